@@ -1,0 +1,80 @@
+/** A controller may clean up when its route closes. */
+export interface Disposable {
+  onClose?(): void;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Constructor<T> = abstract new (...args: any[]) => T;
+
+interface Entry {
+  controller: object;
+  owner: string | undefined;
+}
+
+/**
+ * The process-wide registry of page controllers, found by class and optional tag.
+ * A controller registered while a route opens belongs to that route and is removed when it closes.
+ */
+export class ControllerRegistry {
+  private static _instance: ControllerRegistry | undefined;
+  static get instance(): ControllerRegistry {
+    return (ControllerRegistry._instance ??= new ControllerRegistry());
+  }
+
+  private readonly entries = new Map<string, Entry>();
+  /** The route being built or mounted; registrations made now belong to it. */
+  openingRoute: string | undefined;
+
+  put<T extends object>(controller: T, tag = '', owner = this.openingRoute): T {
+    const key = ControllerRegistry.key(controller.constructor as Constructor<T>, tag);
+    const old = this.entries.get(key);
+    if (old && old.controller !== controller) (old.controller as Disposable).onClose?.();
+    this.entries.set(key, { controller, owner });
+    return controller;
+  }
+
+  find<T>(type: Constructor<T>, tag = ''): T | undefined {
+    return this.entries.get(ControllerRegistry.key(type, tag))?.controller as T | undefined;
+  }
+
+  isRegistered<T>(type: Constructor<T>, tag = ''): boolean {
+    return this.entries.has(ControllerRegistry.key(type, tag));
+  }
+
+  delete<T>(type: Constructor<T>, tag = ''): void {
+    const key = ControllerRegistry.key(type, tag);
+    const entry = this.entries.get(key);
+    if (!entry) return;
+    this.entries.delete(key);
+    (entry.controller as Disposable).onClose?.();
+  }
+
+  /** Removes every controller that belongs to a closed route. */
+  removeOwnedBy(routeKey: string): void {
+    for (const [key, entry] of [...this.entries]) {
+      if (entry.owner !== routeKey) continue;
+      this.entries.delete(key);
+      (entry.controller as Disposable).onClose?.();
+    }
+  }
+
+  clear(): void {
+    this.entries.clear();
+  }
+
+  private static key(type: Constructor<unknown>, tag: string): string {
+    return `${ControllerRegistry.typeId(type)}#${tag}`;
+  }
+
+  private static readonly ids = new WeakMap<object, number>();
+  private static nextId = 1;
+  // Class names are mangled in a release bundle, so classes get ids of their own.
+  private static typeId(type: object): number {
+    let id = ControllerRegistry.ids.get(type);
+    if (id === undefined) {
+      id = ControllerRegistry.nextId++;
+      ControllerRegistry.ids.set(type, id);
+    }
+    return id;
+  }
+}

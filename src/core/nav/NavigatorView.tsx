@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { withOpacity, Palette } from '../ui/Palette';
+import './navigator.css';
+import type { Navigator } from './Navigator';
+import { navigatorKey } from './navigatorKey';
+import { RouteContext } from './RouteContext';
+import type { RouteRecord } from './RouteRecord';
+
+function Layer({ route, covered, first, navigator }: { route: RouteRecord; covered: boolean; first: boolean; navigator: Navigator }) {
+  const content = <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>;
+  if (!route.isOverlay) {
+    return (
+      <div
+        className={first ? 'sorra-page' : `sorra-page sorra-enter-${route.transition}`}
+        data-route={route.name}
+        aria-hidden={covered || undefined}
+        inert={covered || undefined}
+        style={{ visibility: covered ? 'hidden' : 'visible' }}
+      >
+        {content}
+      </div>
+    );
+  }
+  const barrier = route.overlay.barrierColor ?? withOpacity(Palette.black, 0.6);
+  return (
+    <div
+      className={`sorra-overlay sorra-overlay-${route.kind}`}
+      data-route={route.name}
+      aria-hidden={covered || undefined}
+      inert={covered || undefined}
+      style={{ visibility: covered ? 'hidden' : 'visible' }}
+    >
+      <div
+        className="sorra-barrier"
+        data-testid="barrier"
+        style={{ background: barrier }}
+        onClick={() => {
+          if (route.overlay.barrierDismissible) navigator.remove(route);
+        }}
+      />
+      <div className={`sorra-overlay-body sorra-overlay-body-${route.kind}`}>{content}</div>
+    </div>
+  );
+}
+
+/** Draws the stack: every route stays mounted; only what the top page and its overlays cover is hidden. */
+export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
+  useEffect(() => {
+    navigatorKey.current = navigator;
+    return () => {
+      if (navigatorKey.current === navigator) navigatorKey.current = undefined;
+    };
+  }, [navigator]);
+  const stack = navigator.stack;
+  let lastPage = -1;
+  stack.forEach((r, i) => {
+    if (!r.isOverlay) lastPage = i;
+  });
+  return (
+    <div className="sorra-navigator">
+      {stack.map((route, i) => (
+        <Layer key={route.key} route={route} covered={i < lastPage} first={i === 0} navigator={navigator} />
+      ))}
+    </div>
+  );
+});

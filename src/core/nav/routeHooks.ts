@@ -1,0 +1,67 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import { ControllerRegistry } from './ControllerRegistry';
+import { navigatorKey, routeObserver } from './navigatorKey';
+import type { RouteAware } from './RouteAware';
+import { RouteContext } from './RouteContext';
+import type { RouteRecord } from './RouteRecord';
+
+/** The route this component was opened in. */
+export function useRoute(): RouteRecord {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute outside a route');
+  return route;
+}
+
+/** The one argument object the route was opened with. */
+export function useRouteArgument<T>(): T | undefined {
+  return useContext(RouteContext)?.argument as T | undefined;
+}
+
+/** A page's controller: made once, registered under the page's route, removed when it closes. */
+export function useController<T extends object>(create: () => T, tag = ''): T {
+  const route = useContext(RouteContext);
+  const [controller] = useState(() => {
+    const made = create();
+    ControllerRegistry.instance.put(made, tag, route?.key);
+    return made;
+  });
+  return controller;
+}
+
+/** Hears the page above this one closing (and the rest of `RouteAware`). */
+export function useRouteAware(aware: RouteAware): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(aware);
+  latest.current = aware;
+  useEffect(() => {
+    if (!route) return undefined;
+    return routeObserver.subscribe(route, {
+      didPopNext: () => latest.current.didPopNext?.(),
+      didPushNext: () => latest.current.didPushNext?.(),
+      didPop: () => latest.current.didPop?.(),
+    });
+  }, [route]);
+}
+
+/** Lets the page handle or refuse the system back; return true to keep the page. */
+export function useBackInterceptor(intercept: () => boolean): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(intercept);
+  latest.current = intercept;
+  useEffect(() => {
+    if (!route) return undefined;
+    const handler = () => latest.current();
+    route.backInterceptors.push(handler);
+    return () => {
+      route.backInterceptors = route.backInterceptors.filter((h) => h !== handler);
+    };
+  }, [route]);
+}
+
+/** Closes the route this component is in, wherever it stands in the stack. */
+export function useCloseRoute(): (result?: unknown) => void {
+  const route = useContext(RouteContext);
+  return (result?: unknown) => {
+    if (route) navigatorKey.current?.remove(route, result);
+  };
+}

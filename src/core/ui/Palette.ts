@@ -1,0 +1,17 @@
+// The one place colours are written down; everything else names them.
+export const Palette = {
+  page: '#0B1E3C',
+  card: '#203556',
+  accent: '#78DFA2',
+  white: '#FFFFFF',
+  white70: 'rgba(255, 255, 255, 0.7)',
+  hint: '#999999',
+  black: '#000000',
+  transparent: 'transparent',
+} as const;
+
+/** A palette colour at the given opacity (0–1). */
+export function withOpacity(hex: string, opacity: number): string {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
+}

@@ -1,0 +1,3 @@
+import type { RouteDefinition } from '@/core/nav/RouteDefinition';
+
+export const routes: RouteDefinition[] = [];

@@ -1,0 +1,18 @@
+import type { PreferencesService } from './PreferencesService';
+
+/** In-memory preferences for tests. */
+export class MemoryPreferences implements PreferencesService {
+  readonly values = new Map<string, string>();
+  async get(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+  async set(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+  async keys(): Promise<string[]> {
+    return [...this.values.keys()];
+  }
+}
