@@ -1,0 +1,129 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { BrowserBack } from './BrowserBack';
+import { ControllerRegistry } from './ControllerRegistry';
+import { Navigator } from './Navigator';
+import { NavigatorView } from './NavigatorView';
+import { routeObserver } from './navigatorKey';
+import type { RouteDefinition } from './RouteDefinition';
+import { useController, useRouteArgument, useRouteAware } from './routeHooks';
+
+class CounterController {
+  closed = false;
+  onClose() {
+    this.closed = true;
+  }
+}
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  const [returns, setReturns] = useState(0);
+  useController(() => new CounterController());
+  useRouteAware({ didPopNext: () => setReturns((n) => n + 1) });
+  return (
+    <button type="button" onClick={() => setCount((n) => n + 1)}>
+      count {count} returns {returns}
+    </button>
+  );
+}
+
+function Detail() {
+  const arg = useRouteArgument<{ id: number }>();
+  return <p>detail {arg?.id}</p>;
+}
+
+const table: RouteDefinition[] = [
+  { name: '/counter', build: () => <Counter /> },
+  { name: '/detail', build: () => <Detail /> },
+];
+const fallback: RouteDefinition = { name: '/home', build: () => <p>home</p> };
+
+function setUp() {
+  const nav = new Navigator(table, fallback, [routeObserver]);
+  void nav.push('/counter');
+  render(<NavigatorView navigator={nav} />);
+  return nav;
+}
+
+describe('Navigator', () => {
+  it('hands the argument to the opened page and answers the result it closes with', async () => {
+    const nav = setUp();
+    let opened!: Promise<unknown>;
+    act(() => {
+      opened = nav.push('/detail', { id: 7 });
+    });
+    expect(screen.getByText('detail 7')).toBeInTheDocument();
+    act(() => {
+      nav.pop('picked');
+    });
+    await expect(opened).resolves.toBe('picked');
+    expect(screen.queryByText('detail 7')).toBeNull();
+  });
+
+  it('keeps the page below mounted with its state and tells it when the page above closes', () => {
+    const nav = setUp();
+    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('button'));
+    act(() => void nav.push('/detail', { id: 1 }));
+    expect(screen.getByText(/count 2/, { selector: 'button' })).not.toBeVisible();
+    act(() => void nav.pop());
+    expect(screen.getByRole('button')).toHaveTextContent('count 2 returns 1');
+  });
+
+  it('opens the fallback for a name not in the table', () => {
+    const nav = setUp();
+    act(() => void nav.push('/nope'));
+    expect(screen.getByText('home')).toBeInTheDocument();
+  });
+
+  it('removes a controller registered by a page when its route closes', () => {
+    const nav = setUp();
+    act(() => void nav.push('/counter'));
+    const second = ControllerRegistry.instance.find(CounterController);
+    expect(second).toBeDefined();
+    act(() => void nav.pop());
+    expect(second?.closed).toBe(true);
+  });
+
+  it('lets a dialog refuse the back and a barrier tap close only when asked', () => {
+    const nav = setUp();
+    act(() => void nav.showOverlay('dialog', 'agree', <p>agree</p>, { backDismissible: false }));
+    act(() => void nav.maybePop());
+    expect(screen.getByText('agree')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('barrier'));
+    expect(screen.getByText('agree')).toBeInTheDocument();
+    act(() => void nav.showOverlay('sheet', 'sheet', <p>sheet</p>, { barrierDismissible: true }));
+    fireEvent.click(screen.getAllByTestId('barrier')[1]!);
+    expect(screen.queryByText('sheet')).toBeNull();
+  });
+
+  it('never pops the last route', () => {
+    const nav = setUp();
+    expect(nav.maybePop()).toBe(false);
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it('replaceAll leaves only the new route', () => {
+    const nav = setUp();
+    act(() => void nav.push('/detail', { id: 2 }));
+    act(() => void nav.replaceAll('/detail', { id: 3 }));
+    expect(nav.stack.map((r) => r.name)).toEqual(['/detail']);
+    expect(screen.getByText('detail 3')).toBeInTheDocument();
+  });
+});
+
+describe('BrowserBack', () => {
+  it('pops the navigator on the browser back and stays armed for the next one', () => {
+    const nav = setUp();
+    const stop = new BrowserBack(window, () => nav.maybePop()).start();
+    const spy = vi.spyOn(window.history, 'pushState');
+    act(() => void nav.push('/detail', { id: 5 }));
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(screen.queryByText('detail 5')).toBeNull();
+    expect(spy).toHaveBeenCalledTimes(1);
+    stop();
+  });
+});
