@@ -1,0 +1,18 @@
+import { StringUtils } from '@/core/utils/StringUtils';
+import { ModelBean } from './ModelBean';
+
+/** The response envelope {"code", "message", "result"}; a failed transport gives an empty one. */
+export class ResultData extends ModelBean {
+  isSuccess(): boolean {
+    return StringUtils.equals(this.getString('code'), '00000');
+  }
+
+  /** The server's text for the user. */
+  msg(): string {
+    return this.getString('message');
+  }
+
+  getErrCode(): string {
+    return this.getString('code');
+  }
+}
