@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { NativeAudioService } from '@/platform/audio/NativeAudioService';
+import { WebAudioService } from '@/platform/audio/WebAudioService';
 import { CapacitorDevice } from '@/platform/device/CapacitorDevice';
 import type { OsName } from '@/platform/device/DeviceService';
 import { NativeAppLifecycle } from '@/platform/lifecycle/NativeAppLifecycle';
@@ -21,5 +23,6 @@ export function createPlatform(): Platform {
     sqlite: new CapacitorSqlite(!native),
     lifecycle: native ? new NativeAppLifecycle() : new WebAppLifecycle(),
     device: new CapacitorDevice(os, AppSettings.webAppVersion),
+    audio: native ? new NativeAudioService() : new WebAudioService(),
   };
 }

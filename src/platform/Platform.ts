@@ -1,4 +1,5 @@
 import type { AppLifecycleService } from './lifecycle/AppLifecycleService';
+import type { AudioService } from './audio/AudioService';
 import type { DeviceService } from './device/DeviceService';
 import type { PreferencesService } from './preferences/PreferencesService';
 import type { SecureStorageService } from './secureStorage/SecureStorageService';
@@ -11,6 +12,7 @@ export interface Platform {
   sqlite: SqliteService;
   lifecycle: AppLifecycleService;
   device: DeviceService;
+  audio: AudioService;
 }
 
 let current: Platform | undefined;

@@ -1,3 +1,4 @@
+import { FakeAudioService } from './audio/FakeAudioService';
 import { FakeDevice } from './device/FakeDevice';
 import { FakeAppLifecycle } from './lifecycle/FakeAppLifecycle';
 import type { Platform } from './Platform';
@@ -14,6 +15,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}) {
     sqlite: new NodeSqlite(),
     lifecycle: new FakeAppLifecycle(),
     device: new FakeDevice(),
+    audio: new FakeAudioService(),
     ...overrides,
   } satisfies Platform;
   return platform;

@@ -1,0 +1,16 @@
+import type { AudioPlayer, AudioService, BackgroundAudioConfig } from './AudioService';
+import { ListAudioPlayer } from './ListAudioPlayer';
+import { WebAudioTrack } from './WebAudioTrack';
+
+/** The browser keeps playing in a background tab; the Media Session carries the controls. */
+export class WebAudioService implements AudioService {
+  private skipSeconds = 10;
+
+  async startBackground(config: BackgroundAudioConfig): Promise<void> {
+    this.skipSeconds = config.skipSeconds;
+  }
+
+  createPlayer(): AudioPlayer {
+    return new ListAudioPlayer(new WebAudioTrack(this.skipSeconds));
+  }
+}
