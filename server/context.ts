@@ -1,0 +1,57 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** One request as the server received it, for tests to assert what the app sent. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string | string[] | undefined>;
+  /** Parsed JSON, raw text, a Buffer for binary uploads, or undefined without a body. */
+  body: unknown;
+}
+
+export interface ServerContext {
+  /** This server's own copy of server/data/<name>.json: changes stay until reset. */
+  seed<T>(name: string): T;
+  /** Free-form state of the route modules (sessions, counters), cleared on reset. */
+  state: Map<string, unknown>;
+  requests: RecordedRequest[];
+}
+
+export interface Envelope {
+  code: string;
+  message: string;
+  result: unknown;
+}
+
+export function ok(result: unknown = null, message = '操作成功'): Envelope {
+  return { code: '00000', message, result };
+}
+
+export function fail(code: string, message: string): Envelope {
+  return { code, message, result: null };
+}
+
+/** The context plus the reset only the server itself calls. */
+export class MutableContext implements ServerContext {
+  readonly state = new Map<string, unknown>();
+  readonly requests: RecordedRequest[] = [];
+  private readonly seeds = new Map<string, unknown>();
+
+  constructor(private readonly dataDir: string) {}
+
+  seed<T>(name: string): T {
+    if (!/^[\w-]+$/.test(name)) throw new Error(`Bad seed name: ${name}`);
+    if (!this.seeds.has(name)) {
+      this.seeds.set(name, JSON.parse(readFileSync(join(this.dataDir, `${name}.json`), 'utf8')) as unknown);
+    }
+    return this.seeds.get(name) as T;
+  }
+
+  reset(): void {
+    this.seeds.clear();
+    this.state.clear();
+    this.requests.length = 0;
+  }
+}

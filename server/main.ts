@@ -1,0 +1,6 @@
+import { buildServer } from './app.ts';
+
+const port = Number(process.env.SORRA_API_PORT ?? 8090);
+const { app } = await buildServer({ logger: { level: 'warn' } });
+await app.listen({ host: '127.0.0.1', port });
+console.log(`Sorra stand-in back end on http://127.0.0.1:${port}/ (web pages under /sorraH5/)`);

@@ -1,0 +1,28 @@
+import type { FastifyInstance } from 'fastify';
+import { calmTones, softNoise } from '../wav.ts';
+import { serveBytes } from '../serveBytes.ts';
+
+const tracks: Record<string, () => Buffer> = {
+  'calm-1.wav': () => calmTones(300, [220, 277.18, 329.63]),
+  'calm-2.wav': () => calmTones(180, [196, 246.94, 293.66]),
+  'calm-3.wav': () => calmTones(60, [261.63, 329.63, 392]),
+  'noise-1.wav': () => softNoise(240),
+  'short-1.wav': () => calmTones(8, [440, 554.37]),
+};
+
+// Synthesised once per process, on first use.
+const made = new Map<string, Buffer>();
+
+export default function routes(app: FastifyInstance): void {
+  app.get('/media/:name', async (request, reply) => {
+    const { name } = request.params as { name: string };
+    const make = Object.hasOwn(tracks, name) ? tracks[name] : undefined;
+    if (!make) return reply.code(404).send('');
+    let bytes = made.get(name);
+    if (!bytes) {
+      bytes = make();
+      made.set(name, bytes);
+    }
+    return serveBytes(request, reply, bytes, 'audio/wav');
+  });
+}
