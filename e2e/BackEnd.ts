@@ -1,0 +1,23 @@
+import type { RecordedRequest } from '../server/context.ts';
+import type { Fault } from '../server/faults.ts';
+
+/** The stand-in back end's test switches, over HTTP from the test process. */
+export class BackEnd {
+  constructor(readonly baseUrl: string) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(new URL(path, this.baseUrl), {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
+    return ((await response.json()) as { result: unknown }).result;
+  }
+
+  reset = () => this.call('POST', '__test/reset');
+  fault = (fault: Fault) => this.call('POST', '__test/fault', fault);
+  clearFaults = () => this.call('DELETE', '__test/fault');
+  requests = async () => (await this.call('GET', '__test/requests')) as RecordedRequest[];
+  clearRequests = () => this.call('DELETE', '__test/requests');
+}
