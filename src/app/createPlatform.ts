@@ -10,6 +10,31 @@ import { CapacitorPreferences } from '@/platform/preferences/CapacitorPreference
 import { NativeSecureStorage } from '@/platform/secureStorage/NativeSecureStorage';
 import { PreferencesSecureStorage } from '@/platform/secureStorage/PreferencesSecureStorage';
 import { CapacitorSqlite } from '@/platform/sqlite/CapacitorSqlite';
+import { AbsentAnalytics } from '@/platform/analytics/AbsentAnalytics';
+import { AbsentAppleSignIn } from '@/platform/apple/AbsentAppleSignIn';
+import { CapacitorAppleSignIn } from '@/platform/apple/CapacitorAppleSignIn';
+import { CapacitorBadge } from '@/platform/badge/CapacitorBadge';
+import { CapacitorBrightness } from '@/platform/brightness/CapacitorBrightness';
+import { MemoryBrightness } from '@/platform/brightness/MemoryBrightness';
+import { CapacitorClipboard } from '@/platform/clipboard/CapacitorClipboard';
+import { AbsentCrashReport } from '@/platform/crashReport/AbsentCrashReport';
+import { CapacitorFiles } from '@/platform/files/CapacitorFiles';
+import { createWebFiles } from '@/platform/files/createWebFiles';
+import { CapacitorGallery } from '@/platform/gallery/CapacitorGallery';
+import { DownloadGallery } from '@/platform/gallery/DownloadGallery';
+import { CapacitorImagePicker } from '@/platform/imagePicker/CapacitorImagePicker';
+import { AbsentNativeHost } from '@/platform/nativeHost/AbsentNativeHost';
+import { CapacitorNativeHost } from '@/platform/nativeHost/CapacitorNativeHost';
+import { CapacitorOrientation } from '@/platform/orientation/CapacitorOrientation';
+import { WebOrientation } from '@/platform/orientation/WebOrientation';
+import { CapacitorPermissions } from '@/platform/permissions/CapacitorPermissions';
+import { WebPermissions } from '@/platform/permissions/WebPermissions';
+import { AbsentPush } from '@/platform/push/AbsentPush';
+import { CapacitorStatusBar } from '@/platform/statusBar/CapacitorStatusBar';
+import { WebStatusBar } from '@/platform/statusBar/WebStatusBar';
+import { CapacitorUrls } from '@/platform/urls/CapacitorUrls';
+import { WebUrls } from '@/platform/urls/WebUrls';
+import { AbsentWechat } from '@/platform/wechat/AbsentWechat';
 import { AppSettings } from '@/core/conf/AppSettings';
 
 /** Picks the phone's or the browser's services at run time: the same bundle runs on both. */
@@ -17,6 +42,7 @@ export function createPlatform(): Platform {
   const native = Capacitor.isNativePlatform();
   const os = Capacitor.getPlatform() as OsName;
   const preferences = new CapacitorPreferences();
+  const files = native ? new CapacitorFiles() : createWebFiles();
   return {
     preferences,
     secureStorage: native ? new NativeSecureStorage() : new PreferencesSecureStorage(preferences),
@@ -24,5 +50,21 @@ export function createPlatform(): Platform {
     lifecycle: native ? new NativeAppLifecycle() : new WebAppLifecycle(),
     device: new CapacitorDevice(os, AppSettings.webAppVersion),
     audio: native ? new NativeAudioService() : new WebAudioService(),
+    files,
+    nativeHost: os === 'android' ? new CapacitorNativeHost(AppSettings.nativeChannel) : new AbsentNativeHost(),
+    wechat: new AbsentWechat(),
+    apple: os === 'ios' ? new CapacitorAppleSignIn() : new AbsentAppleSignIn(),
+    push: new AbsentPush(),
+    analytics: new AbsentAnalytics(),
+    badge: new CapacitorBadge(),
+    crashReport: new AbsentCrashReport(),
+    gallery: native ? new CapacitorGallery(os === 'android') : new DownloadGallery(),
+    imagePicker: new CapacitorImagePicker(),
+    permissions: native ? new CapacitorPermissions() : new WebPermissions(),
+    clipboard: new CapacitorClipboard(),
+    urls: native ? new CapacitorUrls() : new WebUrls(files),
+    orientation: native ? new CapacitorOrientation() : new WebOrientation(),
+    brightness: native ? new CapacitorBrightness() : new MemoryBrightness(),
+    statusBar: native ? new CapacitorStatusBar(os === 'android') : new WebStatusBar(),
   };
 }

@@ -1,0 +1,98 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { describe, expect, it } from 'vitest';
+import type { FilesService } from './FilesService';
+import { IdbFiles } from './IdbFiles';
+import { MemoryFiles } from './MemoryFiles';
+
+const bytes = (...values: number[]) => new Uint8Array(values);
+
+const implementations: [string, () => FilesService][] = [
+  ['memory', () => new MemoryFiles()],
+  ['IndexedDB', () => new IdbFiles(new IDBFactory())],
+];
+
+describe.each(implementations)('files (%s)', (_name, create) => {
+  async function setUp() {
+    const files = create();
+    return { files, root: `${await files.dir('support')}/audio` };
+  }
+
+  it('reads back what was written, and a second write replaces the first', async () => {
+    const { files, root } = await setUp();
+    await files.write(`${root}/1.mp3`, bytes(1, 2, 3, 4));
+    await files.write(`${root}/1.mp3`, bytes(9, 8));
+    expect(await files.read(`${root}/1.mp3`)).toEqual(bytes(9, 8));
+    expect(await files.size(`${root}/1.mp3`)).toBe(2);
+  });
+
+  it('appends in order, creating the file on the first append', async () => {
+    const { files, root } = await setUp();
+    await files.append(`${root}/2.mp3`, bytes(1));
+    await files.append(`${root}/2.mp3`, bytes(2, 3));
+    await Promise.all([files.append(`${root}/2.mp3`, bytes(4)), files.append(`${root}/2.mp3`, bytes(5))]);
+    expect(await files.read(`${root}/2.mp3`)).toEqual(bytes(1, 2, 3, 4, 5));
+  });
+
+  it('answers for a missing file without failing, except on read', async () => {
+    const { files, root } = await setUp();
+    expect(await files.size(`${root}/none.mp3`)).toBeNull();
+    expect(await files.exists(`${root}/none.mp3`)).toBe(false);
+    await expect(files.delete(`${root}/none.mp3`)).resolves.toBeUndefined();
+    await expect(files.read(`${root}/none.mp3`)).rejects.toThrow();
+    expect(await files.list(`${root}/none`)).toEqual([]);
+  });
+
+  it('deletes a file and keeps its folder', async () => {
+    const { files, root } = await setUp();
+    await files.write(`${root}/3.mp3`, bytes(1));
+    await files.delete(`${root}/3.mp3`);
+    expect(await files.exists(`${root}/3.mp3`)).toBe(false);
+    expect(await files.exists(root)).toBe(true);
+  });
+
+  it('renames over an existing file', async () => {
+    const { files, root } = await setUp();
+    await files.write(`${root}/4.part`, bytes(7, 7));
+    await files.write(`${root}/4.mp3`, bytes(1));
+    await files.rename(`${root}/4.part`, `${root}/4.mp3`);
+    expect(await files.read(`${root}/4.mp3`)).toEqual(bytes(7, 7));
+    expect(await files.exists(`${root}/4.part`)).toBe(false);
+  });
+
+  it('lists the entries of one folder only, as full paths', async () => {
+    const { files, root } = await setUp();
+    await files.write(`${root}/5.mp3`, bytes(1));
+    await files.write(`${root}/deep/6.mp3`, bytes(1));
+    await files.write(`${root}x/7.mp3`, bytes(1));
+    await files.mkdir(`${root}/empty`);
+    expect((await files.list(root)).sort()).toEqual([`${root}/5.mp3`, `${root}/deep`, `${root}/empty`]);
+  });
+
+  it('keeps the two app folders apart and creates folders idempotently', async () => {
+    const { files } = await setUp();
+    const support = await files.dir('support');
+    const temp = await files.dir('temp');
+    expect(support).not.toBe(temp);
+    await files.mkdir(`${temp}/a/b`);
+    await files.mkdir(`${temp}/a/b`);
+    expect(await files.exists(`${temp}/a`)).toBe(true);
+    expect(await files.list(support)).toEqual([]);
+  });
+});
+
+describe('files in IndexedDB', () => {
+  it('hands out a new address after the file changes, so a stale copy is not played', async () => {
+    const files = new IdbFiles(new IDBFactory());
+    await files.write('/support/a.mp3', bytes(1));
+    const first = await files.playableUrl('/support/a.mp3');
+    expect(await files.playableUrl('/support/a.mp3')).toBe(first);
+    await files.append('/support/a.mp3', bytes(2));
+    expect(await files.playableUrl('/support/a.mp3')).not.toBe(first);
+  });
+
+  it('keeps files across instances over the same database', async () => {
+    const factory = new IDBFactory();
+    await new IdbFiles(factory).write('/support/b.mp3', bytes(3));
+    expect(await new IdbFiles(factory).read('/support/b.mp3')).toEqual(bytes(3));
+  });
+});
