@@ -1,0 +1,35 @@
+#!/usr/bin/env bash
+# Every check, in order: typecheck, lint, unit tests, production build, end-to-end tests.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+export PATH="$PWD/node_modules/.bin:$PATH"
+source scripts/install.sh
+
+install_node_modules || exit 1
+install_chromium || exit 1
+
+# Its own default port, so a running demo on 8090 does not collide.
+export SORRA_API_PORT="${SORRA_API_PORT:-18090}"
+
+passed=()
+failed=()
+step() {
+  local name=$1
+  shift
+  echo "== $name"
+  if "$@"; then passed+=("$name"); else failed+=("$name"); fi
+}
+
+step typecheck tsc --noEmit -p tsconfig.json
+step lint eslint . --max-warnings=0
+step unit vitest run
+step build vite build
+if [[ " ${failed[*]} " == *" build "* ]]; then
+  failed+=(e2e)
+  echo "== e2e skipped: no build"
+else
+  step e2e vitest run -c vitest.e2e.config.ts
+fi
+
+echo "${#passed[@]} passed, ${#failed[@]} failed${failed:+ (${failed[*]})}"
+[ ${#failed[@]} -eq 0 ]
