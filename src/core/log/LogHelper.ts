@@ -9,10 +9,18 @@ export class LogHelper {
   enabled = !import.meta.env.PROD;
   /** Where lines go; tests capture them here. */
   sink: (level: 'info' | 'warning' | 'error', line: string) => void = (level, line) => {
-    if (level === 'error') console.error(line);
-    else if (level === 'warning') console.warn(line);
-    else console.info(line);
+    const framed = LogHelper.frame(level, line);
+    if (level === 'error') console.error(framed);
+    else if (level === 'warning') console.warn(framed);
+    else console.info(framed);
   };
+
+  /** A box around each line, so it stands out in a busy console. */
+  private static frame(level: string, line: string): string {
+    const rule = '─'.repeat(40);
+    const body = line.split('\n').map((part) => `│ ${part}`).join('\n');
+    return `┌${rule}\n│ ${level}  ${new Date().toISOString()}\n├${rule}\n${body}\n└${rule}`;
+  }
 
   i(line: string): void {
     this.write('info', line);
