@@ -1,7 +1,9 @@
 export class StringUtils {
   /** The server sends addresses without a scheme ("//host/..."); give them the secure one. */
   static getHttpsUrl(url: string | null | undefined): string {
-    return url ? `https:${url}` : '';
+    if (!url) return '';
+    // An address that already has a scheme is left alone.
+    return /^[a-z][a-z0-9+.-]*:/i.test(url) ? url : `https:${url}`;
   }
 
   /** Equal only when both texts exist: a missing text equals nothing, not even another. */

@@ -1,0 +1,72 @@
+import { AudioFilterBean } from '@/core/data/AudioFilterBean';
+import type { ModelBean } from '@/core/data/ModelBean';
+import type { AudioBean } from '@/core/db/AudioBean';
+import { LogHelper } from '@/core/log/LogHelper';
+import { AudioLog } from './AudioLog';
+import { PlayListType, PlayMode } from './PlaybackTypes';
+
+/** The process-wide play model: which list feeds the engine and which audio plays. */
+export class AudioData {
+  private static _instance: AudioData | undefined;
+  static get instance(): AudioData {
+    return (AudioData._instance ??= new AudioData());
+  }
+  static set instance(next: AudioData) {
+    AudioData._instance = next;
+  }
+
+  readonly playList: ModelBean[] = [];
+  readonly originalPlayList: ModelBean[] = [];
+  playListType = PlayListType.current;
+  playMode = PlayMode.loop;
+  playIndex = 0;
+  playingAudioId = 0;
+  playingAuditionId = 0;
+  playingBean: AudioBean | undefined;
+  lastAudioId = 0;
+  lastCourseId = 0;
+  lastFromHistory = false;
+  openAudioId = 0;
+  isDetailOpen = false;
+  sheetOpened = false;
+  fromDownload = false;
+  localAudioFiles = new Map<number, string>();
+  localChapterFiles = new Map<number, string>();
+  quickFilter = new AudioFilterBean();
+  preloadedAudio: ModelBean | undefined;
+  preloadedUsed = false;
+
+  async setPlayingAudioId(id: number, { courseId = 0 }: { courseId?: number } = {}): Promise<void> {
+    LogHelper.instance.i(`setPlayingAudioId          =${id}`);
+    this.playingAudioId = id;
+    await this.setPlayingAuditionId(0);
+    if (id !== 0) {
+      this.lastAudioId = id;
+      this.lastCourseId = courseId;
+    } else {
+      // The row of the sheet's audio is no longer playing: a later narration or chat line
+      // reaching its end must not write its end over that audio's resume second.
+      this.playingBean = undefined;
+      AudioLog.instance.pause();
+    }
+  }
+
+  async setPlayingAuditionId(id: number): Promise<void> {
+    if (id !== 0) AudioLog.instance.stop();
+    LogHelper.instance.i(`playingAuditionId          =${id}`);
+    this.playingAuditionId = id;
+    if (id !== 0) {
+      this.playingBean = undefined;
+      this.playingAudioId = 0;
+    }
+  }
+
+  addAudioListData(list: readonly ModelBean[], { fromHistory = false }: { fromHistory?: boolean } = {}): void {
+    this.playList.splice(0, this.playList.length, ...list);
+    if (!fromHistory) this.originalPlayList.splice(0, this.originalPlayList.length, ...list);
+  }
+
+  clearAudioListData(): void {
+    this.playList.length = 0;
+  }
+}

@@ -1,0 +1,17 @@
+import { DBManager } from '@/core/db/DBManager';
+import { AudioData } from './AudioData';
+import { AudioManager } from './AudioManager';
+
+export class AudioHelper {
+  /** Stores where the audio being left stands, before `nextAudioId` takes the player. */
+  static async recordPlaySecond(nextAudioId: number): Promise<void> {
+    const playingId = AudioData.instance.playingAudioId;
+    const engine = AudioManager.instance;
+    if (playingId === 0 || !engine.getPlayer().playing || nextAudioId === playingId) return;
+    const row = await DBManager.queryAudioWithAudioId(playingId);
+    if (!row) return;
+    row.audioId = playingId;
+    row.playSecond = engine.getPlaySeconds();
+    await DBManager.insert(row);
+  }
+}

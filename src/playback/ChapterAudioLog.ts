@@ -1,0 +1,80 @@
+import { AudioManager } from './AudioManager';
+import { quietPost, type PostReport } from './PlayReport';
+import { SubjectLog } from './SubjectLog';
+
+/** Play time of a story chapter's narration. */
+export class ChapterAudioLog {
+  private static _instance: ChapterAudioLog | undefined;
+  static get instance(): ChapterAudioLog {
+    return (ChapterAudioLog._instance ??= new ChapterAudioLog());
+  }
+  static set instance(next: ChapterAudioLog) {
+    ChapterAudioLog._instance = next;
+  }
+
+  storyId = 0;
+  storyChapterId = 0;
+  isRunning = false;
+  seconds = 0;
+
+  constructor(private readonly post: PostReport = quietPost) {}
+
+  start(): void {
+    this.isRunning = true;
+  }
+
+  pause(): void {
+    this.netRecord();
+    this.isRunning = false;
+  }
+
+  stop(): void {
+    this.netRecord();
+    this.isRunning = false;
+    this.storyId = 0;
+    this.storyChapterId = 0;
+  }
+
+  tick(): void {
+    if (!this.isRunning) {
+      this.seconds = 0;
+      return;
+    }
+    if (!AudioManager.instance.isPlaying) return;
+    this.seconds++;
+    if (this.seconds % 5 === 0) this.netRecord();
+  }
+
+  netRecord(): void {
+    if (this.storyChapterId === 0 || this.seconds === 0) return;
+    const counted = this.seconds;
+    this.seconds = 0;
+    this.send(counted, AudioManager.instance.getPlaySeconds());
+  }
+
+  /** A page's narration ended at second `last`: the seconds counted since the last report go out. */
+  playEndRecord(last: number): void {
+    this.isRunning = false;
+    const counted = this.seconds;
+    this.seconds = 0;
+    if (this.storyChapterId === 0 || last <= 1) return;
+    if (counted > 0) this.send(counted, last);
+    if (SubjectLog.instance.subjectMode) SubjectLog.instance.pause();
+  }
+
+  private send(counted: number, position: number): void {
+    const subject = SubjectLog.instance;
+    if (subject.subjectMode) {
+      subject.storyChapterId = this.storyChapterId;
+      subject.netRecord({ time: counted, playedTime: position });
+      return;
+    }
+    const n = Math.min(counted, 5);
+    this.post('app/log/story', {
+      playedTime: Math.max(position - n, 0),
+      realPlayedTime: n,
+      storyId: this.storyId,
+      storyChapterId: this.storyChapterId,
+    });
+  }
+}

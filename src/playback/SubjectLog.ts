@@ -1,0 +1,107 @@
+import { SP } from '@/core/data/SP';
+import { quietPost, playRange, type PostReport, type SubjectTask } from './PlayReport';
+import { TimeManage } from './TimeManage';
+
+const NO_TASK: SubjectTask = { subjectMode: false, relId: 0, relType: 0, taskId: 0 };
+
+/** Play time of a topic task: its video, the audio and chapters handed over, a test's or card session's real time. */
+export class SubjectLog {
+  private static _instance: SubjectLog | undefined;
+  static get instance(): SubjectLog {
+    return (SubjectLog._instance ??= new SubjectLog());
+  }
+  static set instance(next: SubjectLog) {
+    SubjectLog._instance = next;
+  }
+
+  isRunning = false;
+  seconds = 0;
+  storyChapterId = 0;
+  /** The task video's position in seconds; the video player puts its own reader here. */
+  videoSeconds: () => number = () => 0;
+  /** The topic task that plays; the topic task runner puts its own reader here. */
+  task: () => SubjectTask = () => NO_TASK;
+
+  constructor(private readonly post: PostReport = quietPost) {}
+
+  get subjectMode(): boolean {
+    return this.task().subjectMode;
+  }
+
+  start(): void {
+    this.isRunning = true;
+  }
+
+  pause(): void {
+    this.isRunning = false;
+  }
+
+  stop(): void {
+    this.netRecord();
+    this.isRunning = false;
+    this.storyChapterId = 0;
+  }
+
+  /** One second of the ticker. */
+  tick(): void {
+    if (!this.isRunning) {
+      this.seconds = 0;
+      return;
+    }
+    this.seconds++;
+    if (this.seconds % 5 === 0) this.netRecord();
+  }
+
+  /** Reports at most 5 counted seconds, ending at `playedTime` (else the video's position). */
+  netRecord({ time, playedTime }: { time?: number; playedTime?: number } = {}): void {
+    if (time !== undefined) this.seconds = time;
+    if (this.seconds === 0) return;
+    const n = Math.min(this.seconds, 5);
+    this.seconds = 0;
+    const p = playedTime ?? this.videoSeconds();
+    const { relId, relType, taskId } = this.task();
+    const body: Record<string, unknown> = { playedTime: Math.max(p - n, 0), realPlayedTime: n, relId, relType, taskId };
+    if (relType === 1 || relType === 2) body.range = playRange(p, n);
+    else if (relType === 4) body.storyChapterId = this.storyChapterId;
+    this.post('app/topic/uploadingRecord', body);
+  }
+
+  initExamTime(): Promise<void> {
+    return this.resumeSession('examPlayingTime');
+  }
+
+  initOhTime(): Promise<void> {
+    return this.resumeSession('ohPlayingTime');
+  }
+
+  saveExamPlayingTime(): Promise<void> {
+    return this.saveSession('examPlayingTime');
+  }
+
+  saveOhPlayingTime(): Promise<void> {
+    return this.saveSession('ohPlayingTime');
+  }
+
+  /** The end of a task's test or card session: its whole real time, once. */
+  playExamAndOhEndRecord(): void {
+    const timer = TimeManage.instance;
+    const { relId, relType, taskId } = this.task();
+    this.post('app/topic/uploadingRecord', { finished: true, relId, relType, taskId, realPlayedTime: timer.sessionSeconds });
+    timer.isSessionTiming = false;
+  }
+
+  private async resumeSession(key: string): Promise<void> {
+    if (!this.subjectMode) return;
+    const stored = await new SP().getInt(key);
+    const timer = TimeManage.instance;
+    timer.sessionSeconds = stored;
+    timer.isSessionTiming = true;
+  }
+
+  private async saveSession(key: string): Promise<void> {
+    if (!this.subjectMode) return;
+    const timer = TimeManage.instance;
+    timer.isSessionTiming = false;
+    await new SP().saveInt(key, timer.sessionSeconds);
+  }
+}
