@@ -1,12 +1,16 @@
 import { StrictMode } from 'react';
 import type { Navigator } from '@/core/nav/Navigator';
 import { NavigatorView } from '@/core/nav/NavigatorView';
+import { LoadingView } from '@/core/ui/LoadingView';
+import { ToastView } from '@/core/ui/ToastView';
 
-/** The application object: the one navigator inside the phone-sized column. */
+/** The application object: the one navigator, with the loading overlay and the toast above every page. */
 export function MyApp({ navigator }: { navigator: Navigator }) {
   return (
     <StrictMode>
       <NavigatorView navigator={navigator} />
+      <LoadingView />
+      <ToastView />
     </StrictMode>
   );
 }

@@ -4,7 +4,7 @@ import { u } from '@/core/ui/DesignUnits';
 import { Palette } from '@/core/ui/Palette';
 
 /** Stands for a page that is not built yet, so every route opens something. */
-export function PlaceholderPage({ name }: { name: string }) {
+export function PlaceholderPage({ name, page }: { name: string; page: string }) {
   const route = useRoute();
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.page, color: Palette.white }}>
@@ -16,7 +16,7 @@ export function PlaceholderPage({ name }: { name: string }) {
           </button>
         ) : null}
       </div>
-      <div data-testid="placeholder" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(30), color: Palette.white70 }}>
+      <div data-testid="placeholder" data-page={page} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(30), color: Palette.white70 }}>
         {name}
       </div>
     </div>

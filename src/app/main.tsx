@@ -1,23 +1,49 @@
-import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
+import { AppSettings } from '@/core/conf/AppSettings';
+import { SP } from '@/core/data/SP';
+import { LogHelper } from '@/core/log/LogHelper';
 import { BrowserBack } from '@/core/nav/BrowserBack';
-import { Navigator } from '@/core/nav/Navigator';
-import { routeObserver } from '@/core/nav/navigatorKey';
+import { GlobalData } from '@/core/state/GlobalData';
 import { DesignUnits } from '@/core/ui/DesignUnits';
+import { DialogHelper } from '@/kit/dialog/DialogHelper';
 import { setPlatform } from '@/platform/Platform';
 import './app.css';
-import { AppPages } from './AppPages';
+import { startBackgroundAudio } from './BackgroundAudio';
+import { installCrashGuard } from './CrashGuard';
+import { createNavigator } from './createNavigator';
 import { createPlatform } from './createPlatform';
 import { MyApp } from './MyApp';
 
 const platform = createPlatform();
 setPlatform(platform);
-DesignUnits.install(window, Capacitor.getPlatform() === 'android');
+const os = platform.device.platform;
+DesignUnits.install(window, os === 'android');
+GlobalData.upgradePresenter = (onDismiss, record) => DialogHelper.checkAppUpgrade(onDismiss, record);
 
-const navigator = new Navigator(AppPages.routes, AppPages.unKnownRoute, [routeObserver]);
-void navigator.push('/splash');
-new BrowserBack(window, () => navigator.maybePop()).start();
-platform.lifecycle.onBackButton(() => navigator.maybePop());
+const log = LogHelper.instance;
+const portrait = () => platform.orientation.lock('portrait').catch((e: unknown) => log.w(`orientation: ${String(e)}`));
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<MyApp navigator={navigator} />);
+function startUi(agreed: boolean): void {
+  const navigator = createNavigator(agreed);
+  new BrowserBack(window, () => navigator.maybePop()).start();
+  platform.lifecycle.onBackButton(() => navigator.maybePop());
+  const root = document.getElementById('root');
+  if (root) createRoot(root).render(<MyApp navigator={navigator} />);
+  platform.statusBar.setTransparent('light').catch((e: unknown) => log.w(`status bar: ${String(e)}`));
+}
+
+// Nothing that reads the device or reports to a vendor starts before consent is stored.
+async function main(): Promise<void> {
+  void portrait();
+  if (!(await new SP().getBool('app_agree'))) {
+    startUi(false);
+    return;
+  }
+  startBackgroundAudio();
+  installCrashGuard(window, platform.crashReport);
+  await portrait();
+  startUi(true);
+  platform.crashReport.init(os === 'ios' ? AppSettings.crashReportIosId : AppSettings.crashReportAndroidId);
+}
+
+void main();

@@ -16,6 +16,17 @@ export const AppSettings = {
   webAppVersion: setting('VITE_SORRA_APP_VERSION', '1.0.0'),
   /** The named channel of the app's own native host. */
   nativeChannel: setting('VITE_SORRA_NATIVE_CHANNEL', 'com.kemtrova.sorra/native'),
+  /** WeChat open platform: the application id and the universal link iOS requires. */
+  wechatAppId: setting('VITE_SORRA_WECHAT_APP_ID', 'wx0000000000000000'),
+  wechatUniversalLink: setting('VITE_SORRA_WECHAT_UNIVERSAL_LINK', 'https://sorra.example.com/app/'),
+  /** Push SDK application key (24 hex digits). */
+  pushAppKey: setting('VITE_SORRA_PUSH_APP_KEY', '000000000000000000000000'),
+  /** Analytics SDK application keys (24 hex digits each). */
+  analyticsAndroidKey: setting('VITE_SORRA_ANALYTICS_ANDROID_KEY', '000000000000000000000000'),
+  analyticsIosKey: setting('VITE_SORRA_ANALYTICS_IOS_KEY', '000000000000000000000000'),
+  /** Crash-report application ids: Android a 10-digit number, iOS 10 hex digits. */
+  crashReportAndroidId: setting('VITE_SORRA_CRASH_ANDROID_ID', '0000000000'),
+  crashReportIosId: setting('VITE_SORRA_CRASH_IOS_ID', '0000000000'),
   audioChannelId: 'com.kemtrova.sorra.audio',
   audioChannelName: 'Audio playback',
 };

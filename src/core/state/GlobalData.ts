@@ -1,7 +1,168 @@
+import type { ModelBean } from '@/core/data/ModelBean';
+import { DBManager } from '@/core/db/DBManager';
+import type { ResultData } from '@/core/data/ResultData';
+import { SP } from '@/core/data/SP';
+import { LogHelper } from '@/core/log/LogHelper';
+import { navigatorKey } from '@/core/nav/navigatorKey';
+import { FileDownload } from '@/core/net/FileDownload';
+import { GlobalFunction } from '@/core/net/GlobalFunction';
+import { AppBadge } from '@/core/sdk/AppBadge';
+import { Jpush } from '@/core/sdk/Jpush';
+import { UmengManage } from '@/core/sdk/UmengManage';
+import { WX } from '@/core/sdk/WX';
+import { platform } from '@/platform/Platform';
 import { DeviceBean } from './DeviceBean';
+import { UserBean } from './UserBean';
 
-// Owned by the core shell work (init, destroy, the update check, the pacing value).
-// userBean (a ModelBean with token / phone / nickname) joins once the records exist.
+/** The back-end calls and the start-up steps that `init` and the update check rely on. */
+export interface GlobalServices {
+  fetchCpsNum(): Promise<number>;
+  fetchVersion(): Promise<ResultData | undefined>;
+  /** Makes sure the file manager exists, which prepares the download folders. */
+  prepareFiles(): void;
+  sdkInit(): void;
+}
+
+/**
+ * What `destroy` runs after telling the native host, in this order. The layers above core fill
+ * their slots (the ticker, the player, the floating player) when they are created.
+ */
+export interface ShutdownSteps {
+  stopTicker(): void | Promise<void>;
+  releasePlayer(): void | Promise<void>;
+  closeDatabase(): void | Promise<void>;
+  forgetFloatingPlayer(): void | Promise<void>;
+  clearDownloads(): void | Promise<void>;
+}
+
+/** Shows the upgrade dialog for a version record; answers whether it did. Set by the app at start. */
+export type UpgradePresenter = (onDismiss: () => void, record: ModelBean) => boolean;
+
+const noop = () => {};
+
+/** What the whole process shares about the device and the user, and its start and end. */
 export class GlobalData {
-  static deviceBean = new DeviceBean();
+  static readonly deviceBean = new DeviceBean();
+  static readonly userBean = new UserBean();
+
+  static services: GlobalServices = {
+    fetchCpsNum: () => GlobalFunction.getCpsNum(),
+    fetchVersion: () => GlobalFunction.checkAppVersionUpdate(),
+    prepareFiles: noop,
+    sdkInit: () => GlobalData.sdkInit(),
+  };
+
+  static readonly shutdown: ShutdownSteps = {
+    stopTicker: noop,
+    releasePlayer: noop,
+    closeDatabase: () => DBManager.close(),
+    forgetFloatingPlayer: noop,
+    clearDownloads: () => {
+      FileDownload.downloadMap.clear();
+      FileDownload.downloadingUrls.clear();
+    },
+  };
+
+  static upgradePresenter: UpgradePresenter = () => false;
+
+  /** Characters per second of the word-by-word text; 0 = not loaded. */
+  private static cpsNum = 0;
+  private static cpsRequest: Promise<number> | undefined;
+  private static upgradeShowing = false;
+
+  /** Start-up after consent. Every step is safe to repeat: it runs twice on the first start. */
+  static async init(): Promise<void> {
+    GlobalData.cpsNum = 0;
+    await GlobalData.deviceInit();
+    void GlobalData.packageInit();
+    GlobalData.services.prepareFiles();
+    const sp = new SP();
+    void sp.getString('token').then((token) => {
+      GlobalData.userBean.token = token;
+    });
+    void sp.getBool('app_agree').then((agreed) => GlobalData.userBean.set('app_agree', agreed));
+    void GlobalData.getCpsNum();
+    GlobalData.services.sdkInit();
+  }
+
+  /** Reads the device's identifiers; an error leaves the fields as they were. */
+  static async deviceInit(): Promise<void> {
+    try {
+      const info = await platform().device.info();
+      const device = GlobalData.deviceBean;
+      device.deviceId = info.deviceId;
+      device.modelName = info.model;
+      device.osVersion = info.osVersion;
+      device.userAgent = info.userAgent;
+    } catch (e) {
+      LogHelper.instance.w(`device info unavailable: ${String(e)}`);
+    }
+  }
+
+  static async packageInit(): Promise<void> {
+    try {
+      GlobalData.deviceBean.version = (await platform().device.info()).appVersion;
+    } catch (e) {
+      LogHelper.instance.w(`package info unavailable: ${String(e)}`);
+    }
+  }
+
+  static sdkInit(): void {
+    void WX.instance.init().catch((e: unknown) => LogHelper.instance.w(`WX init failed: ${String(e)}`));
+    Jpush.initPush();
+    UmengManage.init();
+    AppBadge.instance.removeBadge();
+  }
+
+  /** The pacing value; calls made while it loads share one request, and 0 asks again next time. */
+  static async getCpsNum(): Promise<number> {
+    if (GlobalData.cpsNum !== 0) return GlobalData.cpsNum;
+    GlobalData.cpsRequest ??= GlobalData.services.fetchCpsNum().then(
+      (value) => {
+        GlobalData.cpsNum = value;
+        GlobalData.cpsRequest = undefined;
+        return value;
+      },
+      () => {
+        GlobalData.cpsRequest = undefined;
+        return 4;
+      },
+    );
+    return GlobalData.cpsRequest;
+  }
+
+  /**
+   * Asks the back end for an update and shows the upgrade dialog when one is offered; answers
+   * whether it did. While one upgrade dialog is up, no second one opens.
+   */
+  static async checkAppVersionUpdate(onDismiss: () => void): Promise<boolean> {
+    if (!navigatorKey.current) return false;
+    const envelope = await GlobalData.services.fetchVersion();
+    if (!envelope || GlobalData.upgradeShowing) return false;
+    const shown = GlobalData.upgradePresenter(() => {
+      GlobalData.upgradeShowing = false;
+      onDismiss();
+    }, envelope.getModel('result'));
+    if (shown) GlobalData.upgradeShowing = true;
+    return shown;
+  }
+
+  /** Shut-down: the native host hears it first, then the process-wide services stop. */
+  static async destroy(): Promise<void> {
+    if (platform().device.platform === 'android') {
+      try {
+        LogHelper.instance.i(`exitSorra answered: ${String(await platform().nativeHost.call('exitSorra'))}`);
+      } catch (e) {
+        LogHelper.instance.w(`exitSorra failed: ${String(e)}`);
+      }
+    }
+    const steps = GlobalData.shutdown;
+    for (const step of [steps.stopTicker, steps.releasePlayer, steps.closeDatabase, steps.forgetFloatingPlayer, steps.clearDownloads]) {
+      try {
+        await step();
+      } catch (e) {
+        LogHelper.instance.w(`shut-down step failed: ${String(e)}`);
+      }
+    }
+  }
 }

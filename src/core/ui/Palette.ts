@@ -8,6 +8,8 @@ export const Palette = {
   hint: '#999999',
   black: '#000000',
   transparent: 'transparent',
+  /** Toast and loading-box background, drawn at 70 %. */
+  toast: '#111111',
 } as const;
 
 /** A palette colour at the given opacity (0–1). */

@@ -1,7 +1,60 @@
-// Owned by the core shell work: the short centred messages. This is the shape callers use.
+import { action, makeObservable, observable } from 'mobx';
+
+/** The one toast on screen. */
+export interface Toast {
+  readonly id: number;
+  readonly text: string;
+}
+
+const DEFAULT_DURATION_MS = 2000;
+
+/** Short centred messages: at most one at a time, drawn by `ToastView`. */
 export class ToastHelper {
-  /** A short message centred for 2 s; an empty text is ignored. */
+  private static _instance: ToastHelper | undefined;
+  static get instance(): ToastHelper {
+    return (ToastHelper._instance ??= new ToastHelper());
+  }
+
+  current: Toast | undefined = undefined;
+  private nextId = 1;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    makeObservable<ToastHelper, 'put' | 'clear'>(this, { current: observable.ref, put: action, clear: action });
+  }
+
+  /**
+   * A short message centred for 2 s; an empty text is ignored. Drawn one turn later, so a toast
+   * asked for while a page opens stays on the new page.
+   */
   static show(text: string): void {
-    void text;
+    if (!text) return;
+    setTimeout(() => ToastHelper.showMsg(text), 0);
+  }
+
+  /** Shows the toast at once, replacing a visible one. */
+  static showMsg(text: string, durationMs = DEFAULT_DURATION_MS): void {
+    if (!text) return;
+    ToastHelper.instance.put(text, durationMs);
+  }
+
+  /** Removes the visible toast, if any: the user moved to another page. */
+  static routeChangeDismiss(): void {
+    ToastHelper.instance.clear();
+  }
+
+  private put(text: string, durationMs: number): void {
+    this.clear();
+    const id = this.nextId++;
+    this.current = { id, text };
+    this.timer = setTimeout(() => {
+      if (this.current?.id === id) this.clear();
+    }, durationMs);
+  }
+
+  private clear(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.current = undefined;
   }
 }

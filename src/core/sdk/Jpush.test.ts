@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { LogHelper } from '@/core/log/LogHelper';
+import { FakeDevice } from '@/platform/device/FakeDevice';
+import { platform, setPlatform } from '@/platform/Platform';
+import type { FakePush } from '@/platform/push/FakePush';
+import { Jpush } from './Jpush';
+
+const push = () => platform().push as FakePush;
+const originalSink = LogHelper.instance.sink;
+
+describe('Jpush.initPush', () => {
+  afterEach(() => {
+    LogHelper.instance.sink = originalSink;
+  });
+
+  it('logs neither the registration id nor a payload, and opens nothing', async () => {
+    const lines: string[] = [];
+    LogHelper.instance.sink = (_level, line) => lines.push(line);
+    push().id = 'reg-1234567890';
+    Jpush.initPush();
+    await new Promise((r) => setTimeout(r, 0));
+    push().deliver('onOpen', { userId: 'u-42', alert: '今日冥想提醒' });
+    push().deliver('onMessage', { extras: { token: 'tok-secret' } });
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.join('\n')).not.toMatch(/reg-1234567890|u-42|今日冥想提醒|tok-secret/);
+  });
+
+  it('sets up again on a repeated start without adding its handlers twice', () => {
+    Jpush.initPush();
+    Jpush.initPush();
+    expect(push().handlers).toHaveLength(1);
+    expect(push().setups).toEqual([
+      expect.objectContaining({ channel: 'developer-default', production: false, debug: true }),
+      expect.objectContaining({ channel: 'developer-default' }),
+    ]);
+  });
+
+  it('asks for notification permission on iOS only', () => {
+    Jpush.initPush();
+    expect(push().permissionRequests).toBe(0);
+    setPlatform({ ...platform(), device: new FakeDevice('ios') });
+    Jpush.initPush();
+    expect(push().permissionRequests).toBe(1);
+  });
+});
