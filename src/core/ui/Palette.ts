@@ -8,8 +8,15 @@ export const Palette = {
   hint: '#999999',
   black: '#000000',
   transparent: 'transparent',
+  /** Unselected titles of the bottom tab row, drawn at 80 %. */
+  titleGrey: '#969696',
   /** Toast and loading-box background, drawn at 70 %. */
   toast: '#111111',
+  /** The upgrade dialog's white card: title, body, button and progress track. */
+  upgradeTitle: '#333333',
+  upgradeBody: '#666666',
+  upgradeBlue: '#3FC9E3',
+  upgradeTrack: '#EEEEEE',
 } as const;
 
 /** A palette colour at the given opacity (0–1). */

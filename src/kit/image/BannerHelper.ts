@@ -1,0 +1,25 @@
+import type { ModelBean } from '@/core/data/ModelBean';
+
+/** Keeps only the banners whose kind the app knows. */
+export class BannerHelper {
+  private static _instance: BannerHelper | undefined;
+  static get instance(): BannerHelper {
+    return (BannerHelper._instance ??= new BannerHelper());
+  }
+
+  private readonly supported = new Map<number, number>([
+    [1, 1],
+    [2, 2],
+    [3, 3],
+    [4, 4],
+    [5, 5],
+  ]);
+
+  checkType(banner: ModelBean): boolean {
+    return this.supported.has(banner.getInt('type'));
+  }
+
+  getNewList(banners: readonly ModelBean[]): ModelBean[] {
+    return banners.filter((b) => this.checkType(b));
+  }
+}

@@ -1,0 +1,23 @@
+import { act, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Navigator } from '@/core/nav/Navigator';
+import { NavigatorView } from '@/core/nav/NavigatorView';
+import { routeObserver } from '@/core/nav/navigatorKey';
+import type { RouteDefinition } from '@/core/nav/RouteDefinition';
+
+/** Mounts the real navigator on a first page (and any further routes), as the app does. */
+export function mountNavigator(first: ReactElement = <p>home</p>, routes: RouteDefinition[] = []): Navigator {
+  const nav = new Navigator([{ name: '/first', build: () => first }, ...routes], { name: '/home', build: () => <p>fallback</p> }, [routeObserver]);
+  void nav.push('/first');
+  render(<NavigatorView navigator={nav} />);
+  return nav;
+}
+
+/** Presses the system back once. */
+export function pressBack(nav: Navigator): boolean {
+  let handled = false;
+  act(() => {
+    handled = nav.maybePop();
+  });
+  return handled;
+}
