@@ -16,6 +16,9 @@ export const AppSettings = {
   webAppVersion: setting('VITE_SORRA_APP_VERSION', '1.0.0'),
   /** The named channel of the app's own native host. */
   nativeChannel: setting('VITE_SORRA_NATIVE_CHANNEL', 'com.kemtrova.sorra/native'),
+  /** Key and IV of the SMS body cipher (AES-128-CBC): 16 ASCII characters each. */
+  smsAesKey: setting('VITE_SORRA_SMS_AES_KEY', 'SorraSmsAesKey16'),
+  smsAesIv: setting('VITE_SORRA_SMS_AES_IV', 'SorraSmsAesIv016'),
   /** WeChat open platform: the application id and the universal link iOS requires. */
   wechatAppId: setting('VITE_SORRA_WECHAT_APP_ID', 'wx0000000000000000'),
   wechatUniversalLink: setting('VITE_SORRA_WECHAT_UNIVERSAL_LINK', 'https://sorra.example.com/app/'),

@@ -1,0 +1,293 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { AppSettings } from '@/core/conf/AppSettings';
+import { JsonParse } from '@/core/data/JsonParse';
+import { ResultData } from '@/core/data/ResultData';
+import { LogHelper } from '@/core/log/LogHelper';
+import { LoadingNet } from '@/core/ui/LoadingNet';
+import { ToastHelper } from '@/core/ui/ToastHelper';
+import type { FilesService } from '@/platform/files/FilesService';
+import { platform } from '@/platform/Platform';
+import { ErrHandler, NET_ERROR_TIP } from './ErrHandler';
+import { MapBody } from './MapBody';
+import { RequestInterceptor } from './RequestInterceptor';
+import { SessionHelper } from './SessionHelper';
+
+export type Params = Record<string, unknown>;
+
+export interface PostOptions {
+  /** A map body; the common fields are written into this very map. */
+  params?: Params;
+  /** A prepared text body, sent unchanged. */
+  raw?: string;
+  withLoading?: boolean;
+  closeLoading?: boolean;
+  netErrorTip?: boolean;
+}
+
+export interface GetOptions {
+  /** The query parameters. */
+  params?: Params;
+  withLoading?: boolean;
+  netErrorTip?: boolean;
+}
+
+export interface DMOptions {
+  baseUrl?: string;
+  /** How long a request may wait for its whole answer before it counts as a transport failure. */
+  timeoutMs?: number;
+  files?: () => FilesService;
+}
+
+type Operation = 'post' | 'get' | 'delete' | 'upload';
+
+const TIMEOUT_MS = 30_000;
+const APPEND_CHUNK = 256 * 1024;
+
+function isJsonObject(text: unknown): text is string {
+  if (typeof text !== 'string') return false;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value);
+  } catch {
+    return false;
+  }
+}
+
+/** The envelope of an answer body, or undefined when the body is not a JSON object. */
+function envelopeOf(body: unknown): ResultData | undefined {
+  return isJsonObject(body) ? JsonParse.parseText(body) : undefined;
+}
+
+function bodyOnly(data: unknown, headers: { delete(name: string): unknown }): unknown {
+  if (data === undefined || typeof data === 'string') return data;
+  if (data instanceof FormData) {
+    headers.delete('Content-Type');
+    return data;
+  }
+  return JSON.stringify(data);
+}
+
+function baseName(path: string): string {
+  return path.split('/').pop() || 'file';
+}
+
+/**
+ * The one client of the back end. Request operations always answer with an envelope and never
+ * throw: a transport failure gives the empty one, after telling the user where that is wanted.
+ */
+export class DM {
+  /** The back end's root address, ending in "/". */
+  static baseUrl = AppSettings.apiBaseUrl;
+  static readonly ErrHandler = ErrHandler;
+
+  private static _instance: DM | undefined;
+  static get instance(): DM {
+    return (DM._instance ??= new DM());
+  }
+  /** Tests point the process at their own server. */
+  static set instance(dm: DM) {
+    DM._instance = dm;
+  }
+
+  /** The empty envelope of a failed transport: not successful, empty message and code. */
+  static resultError(): ResultData {
+    return new ResultData();
+  }
+
+  readonly interceptor = new RequestInterceptor();
+  private readonly client: AxiosInstance;
+  private readonly files: () => FilesService;
+
+  constructor(options: DMOptions = {}) {
+    DM.baseUrl = options.baseUrl ?? AppSettings.apiBaseUrl;
+    this.files = options.files ?? (() => platform().files);
+    this.client = axios.create({
+      baseURL: DM.baseUrl,
+      adapter: 'fetch',
+      headers: { 'Content-Type': 'application/json' },
+      timeout: options.timeoutMs ?? TIMEOUT_MS,
+      responseType: 'text',
+      transformRequest: [bodyOnly],
+    });
+    this.client.interceptors.request.use(this.interceptor.onRequest);
+    this.client.interceptors.response.use(this.interceptor.onResponse, this.interceptor.onError);
+  }
+
+  async post(path: string, options: PostOptions = {}): Promise<ResultData> {
+    const { params, raw, withLoading = true, closeLoading = true, netErrorTip = true } = options;
+    if (withLoading) this.showLoading(path);
+    let response: AxiosResponse<string>;
+    try {
+      response = await this.client.post<string>(path, params ? new MapBody(params) : raw);
+    } catch (error) {
+      return this.failure(error, 'post', netErrorTip);
+    }
+    if (withLoading) LoadingNet.dismiss();
+    if (closeLoading) LoadingNet.dismiss();
+    return this.parse(response, netErrorTip);
+  }
+
+  async get(path: string, options: GetOptions = {}): Promise<ResultData> {
+    const { params, withLoading = true, netErrorTip = true } = options;
+    if (withLoading) this.showLoading(path);
+    let response: AxiosResponse<string>;
+    try {
+      response = await this.client.get<string>(path, { params: { ...params } });
+    } catch (error) {
+      return this.failure(error, 'get', netErrorTip);
+    }
+    if (withLoading) LoadingNet.dismiss();
+    LoadingNet.dismiss();
+    return this.parse(response, netErrorTip);
+  }
+
+  /** Account cancellation, the one DELETE of the back end. */
+  async delete(): Promise<ResultData> {
+    LoadingNet.show();
+    let response: AxiosResponse<string>;
+    try {
+      response = await this.client.delete<string>('app/user/delete');
+    } catch (error) {
+      return this.failure(error, 'delete', false);
+    }
+    LoadingNet.dismiss();
+    return this.parse(response, false);
+  }
+
+  /** Posts the file at a path of the app's storage as the multipart field "file". */
+  async uploadImage(localPath: string): Promise<ResultData> {
+    LoadingNet.show();
+    let response: AxiosResponse<string>;
+    try {
+      const bytes = await this.files().read(localPath);
+      const form = new FormData();
+      form.append('file', new File([bytes as Uint8Array<ArrayBuffer>], baseName(localPath)));
+      response = await this.client.post<string>('file/upload', form, { headers: { 'Content-Type': 'multipart/form-data' } });
+    } catch (error) {
+      return this.failure(error, 'upload', true);
+    }
+    LoadingNet.dismiss();
+    return this.parse(response, true);
+  }
+
+  /** The bytes at an absolute address, on a bare client; a transport failure rejects with the empty envelope. */
+  async getBytes(url: string): Promise<AxiosResponse<Uint8Array>> {
+    try {
+      const response = await axios.get<ArrayBuffer>(url, { adapter: 'fetch', responseType: 'arraybuffer' });
+      return { ...response, data: new Uint8Array(response.data) };
+    } catch (error) {
+      // eslint-disable-next-line @typescript-eslint/only-throw-error -- callers expect the envelope as the reason
+      if (axios.isAxiosError(error)) throw DM.resultError();
+      throw error;
+    } finally {
+      LoadingNet.dismiss();
+    }
+  }
+
+  /**
+   * Streams an absolute address into a file on a bare fetch (no pipeline, no time-out). Written under a temporary name and moved into place
+   * only when complete, so a failed or cancelled download leaves nothing at the save path.
+   * Resolves true only when the file is complete.
+   */
+  async doUrlDownLoad(
+    url: string,
+    savePath: string,
+    cancel?: AbortSignal,
+    onProgress?: (fraction: number) => void,
+  ): Promise<boolean> {
+    const files = this.files();
+    const part = `${savePath}.part`;
+    const log = LogHelper.instance;
+    try {
+      const response = await fetch(url, { signal: cancel });
+      if (!response.ok || !response.body) throw new Error(`status ${response.status}`);
+      const length = Number(response.headers.get('content-length'));
+      const total = Number.isFinite(length) && length > 0 ? length : -1;
+      await files.write(part, new Uint8Array(0));
+      const reader = response.body.getReader();
+      let received = 0;
+      let pending: Uint8Array[] = [];
+      let pendingBytes = 0;
+      const flush = async () => {
+        if (pendingBytes === 0) return;
+        const chunk = new Uint8Array(pendingBytes);
+        let at = 0;
+        for (const piece of pending) {
+          chunk.set(piece, at);
+          at += piece.length;
+        }
+        pending = [];
+        pendingBytes = 0;
+        await files.append(part, chunk);
+      };
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        pending.push(value);
+        pendingBytes += value.length;
+        received += value.length;
+        if (pendingBytes >= APPEND_CHUNK) await flush();
+        if (total !== -1) {
+          log.i(`${((received / total) * 100).toFixed(0)}%`);
+          onProgress?.(received / total);
+        }
+      }
+      await flush();
+      if (cancel?.aborted) throw new Error('cancelled');
+      await files.rename(part, savePath);
+      log.i('下载完成');
+      return true;
+    } catch (error) {
+      log.w(`download failed: ${url} ${String(error)}`);
+      await files.delete(part).catch(() => undefined);
+      return false;
+    }
+  }
+
+  /** The whole length of a remote file from its range answer; 0 when it can't be told. */
+  async getFileLength(url: string): Promise<number> {
+    try {
+      const response = await fetch(url, { headers: { range: 'bytes=0-' }, redirect: 'manual' });
+      // Only the headers matter; the body is never read.
+      await response.body?.cancel().catch(() => undefined);
+      const header = response.headers.get('content-range');
+      LogHelper.instance.i(`headerContent=  ${String(header)}`);
+      if (header === null) return 0;
+      const total = Number.parseInt(header.split('/').pop() ?? '', 10);
+      return Number.isNaN(total) ? 0 : total;
+    } catch (error) {
+      LogHelper.instance.w(`file length failed: ${url} ${String(error)}`);
+      return 0;
+    }
+  }
+
+  private showLoading(path: string): void {
+    LogHelper.instance.i(`api==============${path}`);
+    LoadingNet.show();
+  }
+
+  /** A 2xx answer: its envelope through the session check; a body that is no JSON object fails like a lost answer. */
+  private parse(response: AxiosResponse<string>, netErrorTip: boolean): ResultData {
+    const envelope = envelopeOf(response.data);
+    if (envelope) return SessionHelper.checkToken(envelope);
+    if (netErrorTip) ToastHelper.show(NET_ERROR_TIP);
+    return DM.resultError();
+  }
+
+  private failure(error: unknown, operation: Operation, netErrorTip: boolean): ResultData {
+    LoadingNet.dismiss();
+    if (operation === 'post' && !netErrorTip) return DM.resultError();
+    const body: unknown = axios.isAxiosError(error) ? error.response?.data : undefined;
+    const envelope = envelopeOf(body);
+    const code = envelope?.get('code', (v): v is string => typeof v === 'string');
+    if (envelope && code !== null && code !== undefined) {
+      const message = envelope.getString('message');
+      if (SessionHelper.onErrorCheckToken(code, message)) return DM.resultError();
+      if (operation === 'upload') ErrHandler(code, message);
+    } else if (netErrorTip) {
+      ToastHelper.show(NET_ERROR_TIP);
+    }
+    if (!axios.isAxiosError(error)) LogHelper.instance.w(`request failed: ${String(error)}`);
+    return DM.resultError();
+  }
+}

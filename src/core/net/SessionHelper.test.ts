@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { JsonParse } from '@/core/data/JsonParse';
+import { SP } from '@/core/data/SP';
+import { GlobalData } from '@/core/state/GlobalData';
+import { sessions } from '../../../server/routes/core.ts';
+import { SAMPLE_TOKEN, settle, useNetBed, useSampleToken } from './netTestBed';
+import { SessionHelper } from './SessionHelper';
+
+describe('SessionHelper', () => {
+  const bed = useNetBed();
+
+  it.each([
+    ['A0202', true],
+    ['A0302', true],
+    ['A0204', false],
+    ['', false],
+  ])('checkToken with %j returns the envelope unchanged; signs out: %s', async (code, signsOut) => {
+    await new SP().saveBool('login', true);
+    const envelope = JsonParse.jsonParseData({ code, message: 'm' });
+    expect(SessionHelper.checkToken(envelope)).toBe(envelope);
+    await settle();
+    expect(bed.loginOpened()).toBe(signsOut ? 1 : 0);
+    expect(await new SP().getBool('login')).toBe(!signsOut);
+    expect(bed.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['', '消息', false, []],
+    ['A0202', '登录已过期', true, ['请登录~']],
+    ['A0302', '', true, []],
+    ['B0001', '系统异常', false, []],
+    ['A0204', '已收藏', false, []],
+    ['A0206', '重复', false, []],
+    ['A0400', '参数错误', false, ['参数错误']],
+    ['A0400', '', false, []],
+  ])('onErrorCheckToken(%j, %j) gives %s and toasts %j', async (code, message, result, toasts) => {
+    expect(SessionHelper.onErrorCheckToken(code, message)).toBe(result);
+    await settle();
+    expect(bed.toasts.filter((t) => t !== '')).toEqual(toasts);
+    expect(bed.loginOpened()).toBe(result ? 1 : 0);
+  });
+
+  it('exitApp tells the listeners in order, clears the session and opens "/login" once however often it runs', async () => {
+    useSampleToken(bed);
+    await new SP().saveBool('login', true);
+    const heard: string[] = [];
+    const offA = SessionHelper.onSignedOut(async () => {
+      await Promise.resolve();
+      heard.push('pause');
+    });
+    const offB = SessionHelper.onSignedOut(() => void heard.push('floating'));
+    try {
+      await SessionHelper.exitApp();
+      expect(heard).toEqual(['pause', 'floating']);
+      await Promise.all([SessionHelper.exitApp(), SessionHelper.exitApp()]);
+    } finally {
+      offA();
+      offB();
+    }
+    expect(heard).toHaveLength(6);
+    expect(await new SP().getBool('login')).toBe(false);
+    expect(GlobalData.userBean.token).toBe('');
+    expect(await new SP().getString('token')).toBe('');
+    expect(bed.loginOpened()).toBe(1);
+  });
+
+  it('exitLogin signs out on the server with the current token, then clears it and waits for "/login" to close', async () => {
+    useSampleToken(bed);
+    await new SP().saveBool('login', true);
+    let closed = false;
+    const done = SessionHelper.exitLogin().then(() => {
+      closed = true;
+    });
+    await new Promise((r) => setTimeout(r, 200));
+
+    const signOut = bed.server.ctx.requests.find((r) => r.path === '/auth/signOut');
+    expect(signOut?.headers.token).toBe(SAMPLE_TOKEN);
+    expect(sessions(bed.server.ctx).has(SAMPLE_TOKEN)).toBe(false);
+    expect(GlobalData.userBean.token).toBe('');
+    expect(await new SP().hasKey('token')).toBe(false);
+    expect(await new SP().getBool('login')).toBe(false);
+    expect(bed.nav.top?.name).toBe('/login');
+    expect(closed).toBe(false);
+
+    bed.nav.pop();
+    await done;
+    expect(closed).toBe(true);
+  });
+
+  it('exitLogin still signs out locally when the server cannot be reached', async () => {
+    useSampleToken(bed);
+    bed.server.faults.set({ path: '/auth/signOut', kind: 'drop' });
+    const done = SessionHelper.exitLogin();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(GlobalData.userBean.token).toBe('');
+    expect(bed.loginOpened()).toBe(1);
+    bed.nav.pop();
+    await done;
+  });
+});

@@ -1,0 +1,89 @@
+import { SP } from '@/core/data/SP';
+import type { ResultData } from '@/core/data/ResultData';
+import { LogHelper } from '@/core/log/LogHelper';
+import { navigatorKey } from '@/core/nav/navigatorKey';
+import { GlobalData } from '@/core/state/GlobalData';
+import { ToastHelper } from '@/core/ui/ToastHelper';
+import { DM } from './DM';
+
+/** Run on every local sign-out; playback subscribes to pause and hide its floating player. */
+export type SignedOutListener = () => void | Promise<void>;
+
+const SESSION_EXPIRED = new Set(['A0202', 'A0302']);
+const SILENT = new Set(['B0001', 'A0204', 'A0206']);
+const LOGIN = '/login';
+
+/** What an answer's code means for the signed-in state, and the two ways of signing out. */
+export class SessionHelper {
+  private static listeners: SignedOutListener[] = [];
+
+  /** Returns a function that removes the listener again. */
+  static onSignedOut(listener: SignedOutListener): () => void {
+    SessionHelper.listeners.push(listener);
+    return () => {
+      SessionHelper.listeners = SessionHelper.listeners.filter((l) => l !== listener);
+    };
+  }
+
+  /** Applied to every answer in 200-299: a session-expiry code signs out silently. */
+  static checkToken(envelope: ResultData): ResultData {
+    if (SESSION_EXPIRED.has(envelope.getString('code'))) void SessionHelper.exitApp();
+    return envelope;
+  }
+
+  /** Applied to an error body's code and message; true when the session has expired. */
+  static onErrorCheckToken(code: string, message: string): boolean {
+    if (code === '') return false;
+    if (SESSION_EXPIRED.has(code)) {
+      if (message !== '') ToastHelper.show('请登录~');
+      void SessionHelper.exitApp();
+      return true;
+    }
+    if (!SILENT.has(code)) ToastHelper.show(message);
+    return false;
+  }
+
+  /**
+   * The local sign-out. The token goes too, so whoever enters next (a guest included) never
+   * browses with the previous account's session.
+   */
+  static async exitApp(): Promise<void> {
+    void new SP().saveBool('login', false);
+    SessionHelper.clearToken();
+    await SessionHelper.notifySignedOut();
+    void SessionHelper.openLogin();
+  }
+
+  /** The user's own sign-out: the server is told with the current token, which is cleared after. */
+  static async exitLogin(): Promise<void> {
+    await DM.instance.post('auth/signOut');
+    SessionHelper.clearToken();
+    const sp = new SP();
+    void sp.saveBool('login', false);
+    await sp.removeStorage('token');
+    await SessionHelper.notifySignedOut();
+    await SessionHelper.openLogin();
+  }
+
+  private static clearToken(): void {
+    GlobalData.userBean.token = '';
+  }
+
+  private static async notifySignedOut(): Promise<void> {
+    for (const listener of [...SessionHelper.listeners]) {
+      try {
+        await listener();
+      } catch (e) {
+        LogHelper.instance.w(`sign-out listener failed: ${String(e)}`);
+      }
+    }
+  }
+
+  /** Several answers expiring together open the sign-in page once; each waits for that one. */
+  private static async openLogin(): Promise<void> {
+    const nav = navigatorKey.current;
+    if (!nav) return;
+    const open = nav.stack.find((r) => r.name === LOGIN);
+    await (open ? open.result : nav.push(LOGIN));
+  }
+}
