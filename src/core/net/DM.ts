@@ -94,7 +94,7 @@ export class DM {
     return new ResultData();
   }
 
-  readonly interceptor = new RequestInterceptor();
+  private readonly interceptor = new RequestInterceptor();
   private readonly client: AxiosInstance;
   private readonly files: () => FilesService;
 

@@ -28,7 +28,8 @@ describe('GlobalFunction against the stand-in back end', () => {
       expect(sentSms(bed.server.ctx)).toEqual([expect.objectContaining({ countryCode: code, phone: number })]);
       expect(onSent).toHaveBeenCalledOnce();
       expect(bed.toasts).toEqual(['发送成功']);
-      expect(bed.loading.dismiss).toBeGreaterThanOrEqual(1);
+      // One overlay across both requests, taken down once at the end.
+      expect(bed.loading).toEqual({ show: 1, dismiss: 1 });
     });
 
     it('the domestic form sends uuid, dial code and number, enciphered, as the only body field of its own', async () => {
@@ -54,8 +55,7 @@ describe('GlobalFunction against the stand-in back end', () => {
       expect(bed.toasts).toEqual(['请求过于频繁']);
       expect(paths()).toEqual(['POST /sms/uuid']);
       expect(onSent).not.toHaveBeenCalled();
-      expect(bed.loading.show).toBe(1);
-      expect(bed.loading.dismiss).toBeGreaterThanOrEqual(1);
+      expect(bed.loading).toEqual({ show: 1, dismiss: 1 });
     });
 
     it('a refused send toasts the server message and does not start the countdown', async () => {

@@ -62,8 +62,9 @@ export class GlobalFunction {
     return result.isSuccess() ? result.getList('result').map((r) => r.getString('name')) : [];
   }
 
+  /** Leaves the overlay as it is: the SMS send keeps its own up across both requests. */
   static async doGetUUID(): Promise<string> {
-    const result = await DM.instance.post('sms/uuid', { params: {}, withLoading: false });
+    const result = await DM.instance.post('sms/uuid', { params: {}, withLoading: false, closeLoading: false });
     if (result.isSuccess()) return result.getString('result');
     ToastHelper.show(result.msg());
     return '';
@@ -132,6 +133,7 @@ export class GlobalFunction {
     const result = await DM.instance.post('sms/sendVerifyCode', {
       params: { encryptedStr: AESManager.aesEncode(plain) },
       withLoading: false,
+      closeLoading: false,
     });
     LoadingNet.dismiss();
     if (result.isSuccess()) {
