@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ModelBean } from '@/core/data/ModelBean';
+import { AudioBean } from '@/core/db/AudioBean';
+import { Navigator } from '@/core/nav/Navigator';
+import { navigatorKey } from '@/core/nav/navigatorKey';
+import { AudioData } from './AudioData';
+import { AudioFloating } from './AudioFloating';
+import { AudioLog } from './AudioLog';
+import { AudioManager } from './AudioManager';
+import { PlaybackHelper } from './PlaybackHelper';
+import { freshPlayback } from './playbackTestKit';
+import { PlayListType } from './PlaybackTypes';
+import { TimeManage } from './TimeManage';
+
+let kit: ReturnType<typeof freshPlayback>;
+beforeEach(() => {
+  vi.useFakeTimers();
+  kit = freshPlayback();
+});
+afterEach(() => {
+  TimeManage.instance.destroy();
+  vi.useRealTimers();
+});
+
+function running(audioId: number, seconds: number) {
+  Object.assign(AudioLog.instance, { audioId, isRunning: true, seconds });
+}
+
+describe('AudioData', () => {
+  it('the sheet taking over from an inline play clears the audition and remembers the course', async () => {
+    const data = AudioData.instance;
+    await data.setPlayingAuditionId(40);
+    await data.setPlayingAudioId(12, { courseId: 3 });
+    expect([data.playingAuditionId, data.playingAudioId, data.lastAudioId, data.lastCourseId]).toEqual([0, 12, 12, 3]);
+  });
+
+  it('clearing the playing id reports the log, forgets the row and keeps the last id', async () => {
+    const data = AudioData.instance;
+    await data.setPlayingAudioId(12);
+    data.playingBean = Object.assign(new AudioBean(), { audioId: 12 });
+    running(12, 3);
+    await data.setPlayingAudioId(0);
+    expect(kit.posts).toHaveLength(1);
+    expect([AudioLog.instance.isRunning, data.playingBean, data.lastAudioId]).toEqual([false, undefined, 12]);
+  });
+
+  it('an inline play takes the player from the sheet: the log forgets audio 12', async () => {
+    const data = AudioData.instance;
+    await data.setPlayingAudioId(12);
+    data.playingBean = Object.assign(new AudioBean(), { audioId: 12 });
+    running(12, 2);
+    await data.setPlayingAuditionId(40);
+    expect(kit.posts[0]?.body.audioIds).toEqual([12]);
+    expect([AudioLog.instance.audioId, data.playingAudioId, data.playingBean]).toEqual([0, 0, undefined]);
+  });
+
+  it('a history list feeds the engine but leaves the current list as it was', () => {
+    const data = AudioData.instance;
+    const current = [new ModelBean(), new ModelBean()];
+    const history = [new ModelBean()];
+    const feed = data.playList;
+    data.addAudioListData(current);
+    data.addAudioListData(history, { fromHistory: true });
+    expect(data.playList).toBe(feed);
+    expect(data.playList).toEqual(history);
+    expect(data.originalPlayList).toEqual(current);
+    data.clearAudioListData();
+    expect([data.playList.length, data.originalPlayList.length]).toEqual([0, 2]);
+  });
+});
+
+describe('PlaybackHelper', () => {
+  it('sorraPlayPause stops everything that plays', async () => {
+    navigatorKey.current = new Navigator([], { name: '/home', build: () => <div /> });
+    const engine = AudioManager.instance;
+    await engine.playNetwork('https://x/a.mp3');
+    engine.play();
+    await vi.advanceTimersByTimeAsync(500);
+    await AudioData.instance.setPlayingAudioId(12);
+    AudioFloating.instance.create();
+    running(12, 2);
+    PlaybackHelper.sorraPlayPause();
+    await kit.flush();
+    expect(kit.posts).toHaveLength(1);
+    expect(engine.isPlaying).toBe(false);
+    expect(AudioFloating.instance.overlayEntry?.isPlaying).toBe(false);
+    expect(AudioData.instance.playingAudioId).toBe(0);
+  });
+
+  it.each([
+    [PlayListType.current, 0],
+    [PlayListType.meditation, 0],
+    [PlayListType.music, 1],
+    [PlayListType.whiteNoise, 2],
+  ])('the history sheet opens on the tab of %s: %i', (type, tab) => {
+    AudioData.instance.playListType = type;
+    expect(PlaybackHelper.getPlayHistoryDefPos()).toBe(tab);
+  });
+});

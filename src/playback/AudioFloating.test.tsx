@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '@/core/nav/Navigator';
+import { navigatorKey } from '@/core/nav/navigatorKey';
+import { DesignUnits } from '@/core/ui/DesignUnits';
+import type { FakeAppLifecycle } from '@/platform/lifecycle/FakeAppLifecycle';
+import { platform } from '@/platform/Platform';
+import { AudioData } from './AudioData';
+import { AudioFloating } from './AudioFloating';
+import { AudioFloatingLayer } from './AudioFloatingLayer';
+import { AudioManager } from './AudioManager';
+import { PlaybackHelper } from './PlaybackHelper';
+import { freshPlayback } from './playbackTestKit';
+import { TimeManage } from './TimeManage';
+
+// A 375-pixel column: one design unit is half a pixel.
+const W = 375;
+const H = 812;
+
+let kit: ReturnType<typeof freshPlayback>;
+beforeEach(() => {
+  vi.useFakeTimers();
+  DesignUnits.unitPx = W / 750;
+  kit = freshPlayback();
+  navigatorKey.current = new Navigator([], { name: '/home', build: () => <div /> });
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, W, H));
+});
+afterEach(() => {
+  TimeManage.instance.destroy();
+  vi.useRealTimers();
+});
+
+function tab() {
+  return screen.getByTestId('audio-floating');
+}
+
+describe('AudioFloating', () => {
+  it('appears playing at the right edge 400 units down after the first play, and only once', () => {
+    render(<AudioFloatingLayer />);
+    expect(screen.queryByTestId('audio-floating')).toBeNull();
+    act(() => AudioFloating.instance.create());
+    const first = AudioFloating.instance.overlayEntry;
+    expect(tab().style.left).toBe(`${W - 27}px`);
+    expect(tab().style.top).toBe('200px');
+    expect(tab().querySelector('img')?.getAttribute('src')).toBe('assets/images/playing.gif');
+    act(() => AudioFloating.instance.pause());
+    expect(tab().querySelector('img')?.getAttribute('src')).toBe('assets/images/audio_pause.png');
+    act(() => AudioFloating.instance.create());
+    expect(AudioFloating.instance.overlayEntry).toBe(first);
+    expect(screen.getAllByTestId('audio-floating')).toHaveLength(1);
+    expect(tab().querySelector('img')?.getAttribute('src')).toBe('assets/images/playing.gif');
+  });
+
+  it.each([
+    // where the finger lets go, where the tab rests
+    ['the middle', 200, 500, 450],
+    ['past the bottom edge', 300, 2000, H - 35],
+    ['past the top edge', 10, -300, 0],
+  ])('dragged to %s, snaps back to the right edge and stays on screen', (_where, x, y, top) => {
+    render(<AudioFloatingLayer />);
+    act(() => AudioFloating.instance.create());
+    fireEvent.pointerDown(tab(), { clientX: W - 10, clientY: 220, pointerId: 1 });
+    fireEvent.pointerMove(tab(), { clientX: x, clientY: y, pointerId: 1 });
+    expect(AudioFloating.instance.overlayEntry?.isDragging).toBe(true);
+    fireEvent.pointerUp(tab(), { clientX: x, clientY: y, pointerId: 1 });
+    expect(tab().style.left).toBe(`${W - 27}px`);
+    expect(tab().style.top).toBe(`${top}px`);
+  });
+
+  it('a tap opens the player on the last audio, except while the player is open', () => {
+    const open = vi.fn();
+    render(<AudioFloatingLayer />);
+    const floating = AudioFloating.instance;
+    floating.openPlayer = open;
+    Object.assign(AudioData.instance, { lastAudioId: 12, lastCourseId: 3, playIndex: 2, lastFromHistory: true, isDetailOpen: true });
+    act(() => floating.create());
+    fireEvent.click(screen.getByTestId('audio-floating-tab'));
+    expect(open).not.toHaveBeenCalled();
+    AudioData.instance.isDetailOpen = false;
+    act(() => void vi.advanceTimersByTime(1000));
+    fireEvent.click(screen.getByTestId('audio-floating-tab'));
+    expect(open).toHaveBeenCalledWith({ audioId: 12, courseId: 3, playPos: 2, fromSingle: false, isAudition: true, fromFloating: true, fromHistory: true });
+  });
+
+  it('does nothing before the navigator exists and after removal', () => {
+    navigatorKey.current = undefined;
+    const floating = AudioFloating.instance;
+    floating.create();
+    expect([floating.isCreated, floating.overlayEntry]).toEqual([true, undefined]);
+    floating.pause();
+    navigatorKey.current = new Navigator([], { name: '/home', build: () => <div /> });
+    floating.isCreated = false;
+    floating.create();
+    floating.remove();
+    floating.show();
+    expect(floating.overlayEntry).toBeUndefined();
+  });
+});
+
+describe('returning to the foreground', () => {
+  const lifecycle = () => platform().lifecycle as FakeAppLifecycle;
+
+  async function playingWithTab() {
+    const engine = AudioManager.instance;
+    await engine.playNetwork('https://x/a.mp3');
+    engine.play();
+    await vi.advanceTimersByTimeAsync(500);
+    AudioFloating.instance.create();
+    return engine;
+  }
+
+  it.each([
+    ['nothing paused it', () => kit.track.systemPause(), 2],
+    ['the lock screen paused it', () => kit.track.remote('pause'), 1],
+    ['the sleep timer paused it', () => PlaybackHelper.sorraPlayPause(), 1],
+  ])('resumes 500 ms later only when %s', async (_what, meanwhile, starts) => {
+    await playingWithTab();
+    lifecycle().setActive(false);
+    meanwhile();
+    await vi.advanceTimersByTimeAsync(10);
+    lifecycle().setActive(true);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(kit.track.playCalls).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(kit.track.playCalls).toBe(starts);
+  });
+
+  it('leaves a paused player alone and re-arms the ticker', async () => {
+    const engine = await playingWithTab();
+    await engine.pause();
+    TimeManage.instance.destroy();
+    lifecycle().setActive(false);
+    lifecycle().setActive(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(kit.track.playCalls).toBe(1);
+    expect(TimeManage.instance.countdownTimer).toBeDefined();
+  });
+});

@@ -1,0 +1,33 @@
+import { SessionHelper } from '@/core/net/SessionHelper';
+import { AudioData } from './AudioData';
+import { AudioFloating } from './AudioFloating';
+import { AudioLog } from './AudioLog';
+import { AudioManager } from './AudioManager';
+import { ResumePointKeeper } from './ResumePointKeeper';
+
+/** Playback's part of the start of the process; returns what undoes it (tests). */
+export function startPlayback(): () => void {
+  const keeper = new ResumePointKeeper();
+  keeper.start();
+  const offs = [
+    () => keeper.stop(),
+    // A local sign-out: the sound stops, nothing plays under the sign-in page, the tab goes.
+    SessionHelper.onSignedOut(async () => {
+      await AudioManager.instance.pause();
+      await AudioData.instance.setPlayingAudioId(0);
+      AudioFloating.instance.remove();
+      AudioFloating.instance.isCreated = false;
+    }),
+    // The lock screen and the notification drive the player directly; the log and the tab follow.
+    AudioManager.instance.addRemoteListener((command) => {
+      if (command === 'pause') {
+        AudioLog.instance.pause();
+        AudioFloating.instance.pause();
+      } else if (command === 'play' && AudioData.instance.playingAudioId !== 0) {
+        AudioLog.instance.start();
+        AudioFloating.instance.show();
+      }
+    }),
+  ];
+  return () => offs.forEach((off) => off());
+}
