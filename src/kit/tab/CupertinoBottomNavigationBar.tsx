@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { GlobalData } from '@/core/state/GlobalData';
+import { u } from '@/core/ui/DesignUnits';
+import { Palette } from '@/core/ui/Palette';
+import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
+import { StandardText } from '@/kit/widgets/StandardText';
+
+export interface BottomNavigationBarItem {
+  icon: ReactNode;
+  activeIcon: ReactNode;
+  /** The centre button has none. */
+  label?: string;
+}
+
+export interface CupertinoBottomNavigationBarProps {
+  currentIndex: number;
+  /** Icon size, in design units. */
+  iconSize: number;
+  items: readonly BottomNavigationBarItem[];
+  /** Every accepted tap, the current item's included; the bar does not move its highlight itself. */
+  onTap: (index: number) => void;
+}
+
+const HEIGHT_UNITS = 106;
+// Kept free above the system's gesture area on devices that have one, in CSS pixels.
+const INSET_GAP = 24;
+const CENTRE = 2;
+
+/** The home shell's bottom bar: 106 units plus the bottom inset, the centre item raised. */
+export function CupertinoBottomNavigationBar({ currentIndex, iconSize, items, onTap }: CupertinoBottomNavigationBarProps) {
+  const inset = GlobalData.deviceBean.bottomBarHeight;
+  return (
+    <nav
+      style={{
+        height: `calc(${u(HEIGHT_UNITS)} + ${inset}px)`,
+        background: Palette.card,
+        color: Palette.hint,
+        fontSize: u(iconSize),
+        paddingBottom: inset > 0 ? INSET_GAP : 0,
+      }}
+    >
+      <div role="tablist" style={{ display: 'flex', alignItems: 'flex-end', height: '100%' }}>
+        {items.map((item, i) => {
+          const on = i === currentIndex;
+          return (
+            <div
+              key={i}
+              role="tab"
+              aria-selected={on}
+              aria-posinset={i + 1}
+              aria-setsize={items.length}
+              style={{ flex: '1 1 0', minWidth: 0, height: '100%' }}
+            >
+              <ButtonTapView
+                behavior="opaque"
+                onTap={() => onTap(i)}
+                style={{
+                  height: '100%',
+                  padding: `${i === CENTRE ? u(11) : 0} 0 ${u(11)}`,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  justifyContent: 'flex-end',
+                  alignItems: 'center',
+                }}
+              >
+                <div data-icon style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                  {on ? item.activeIcon : item.icon}
+                </div>
+                {item.label !== undefined && (
+                  <StandardText text={item.label} style={{ fontSize: 10, letterSpacing: -0.24, color: on ? Palette.accent : Palette.white70 }} />
+                )}
+              </ButtonTapView>
+            </div>
+          );
+        })}
+      </div>
+    </nav>
+  );
+}
+
+/** The height the page frame keeps for the bar, without the bottom inset. */
+CupertinoBottomNavigationBar.preferredHeight = u(HEIGHT_UNITS);

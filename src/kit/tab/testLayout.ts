@@ -1,0 +1,36 @@
+import { vi } from 'vitest';
+
+type LayoutProp = 'offsetWidth' | 'offsetLeft' | 'offsetHeight' | 'offsetTop' | 'clientWidth' | 'scrollWidth';
+
+/** Gives happy-dom elements a layout: `size` answers per element and property, undefined meaning 0. */
+export function stubLayout(size: (el: HTMLElement, prop: LayoutProp) => number | undefined): void {
+  const props: LayoutProp[] = ['offsetWidth', 'offsetLeft', 'offsetHeight', 'offsetTop', 'clientWidth'];
+  for (const prop of props) {
+    vi.spyOn(HTMLElement.prototype, prop, 'get').mockImplementation(function (this: HTMLElement) {
+      return size(this, prop) ?? 0;
+    });
+  }
+  vi.spyOn(Element.prototype, 'scrollWidth', 'get').mockImplementation(function (this: Element) {
+    return size(this as HTMLElement, 'scrollWidth') ?? 0;
+  });
+}
+
+/** A carousel of full-width pages on a screen `width` pixels wide. */
+export function stubCarousel(width = 390): void {
+  // The carousel listens for drags only on a laid-out track; happy-dom has no offsetParent at all.
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
+  stubLayout((el, prop) => {
+    const page = el.dataset.page;
+    if (prop === 'offsetWidth' || prop === 'clientWidth') return width;
+    if (prop === 'offsetHeight') return 800;
+    if (prop === 'offsetLeft' && page !== undefined) return Number(page) * width;
+    return undefined;
+  });
+}
+
+/** The page a carousel shows, read from the translation of its track. */
+export function shownPage(root: HTMLElement, width = 390): number {
+  const track = root.querySelector<HTMLElement>('[data-page="0"]')?.parentElement;
+  const match = /translate3d\((-?[\d.]+)px/.exec(track?.style.transform ?? '');
+  return match ? Math.abs(Math.round(Number(match[1]) / width)) : 0;
+}
