@@ -10,7 +10,7 @@ it('opens on its first screen in the page colour', async () => {
   await first.waitShown();
 
   expect(await first.pageColour()).toBe('rgb(11, 30, 60)');
-  expect(await first.screenColour()).toBe('rgb(11, 30, 60)');
+  expect(await first.splashColour()).toBe('rgb(11, 30, 60)');
   const png = await app.screenshot('first-start');
   expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
 });

@@ -5,7 +5,7 @@ export class FirstScreen {
   constructor(private readonly page: Page) {}
 
   async waitShown(): Promise<void> {
-    await this.page.getByTestId('placeholder').filter({ hasText: '/splash' }).waitFor();
+    await this.page.getByTestId('splash').waitFor();
   }
 
   /** The colour behind the app, as the browser computes it. */
@@ -13,12 +13,8 @@ export class FirstScreen {
     return this.page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   }
 
-  /** The colour of whatever covers the middle of the screen. */
-  async screenColour(): Promise<string> {
-    return this.page.evaluate(() => {
-      let node = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
-      while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') node = node.parentElement;
-      return node ? getComputedStyle(node).backgroundColor : '';
-    });
+  /** The colour of the splash page, under the consent dialog's barrier. */
+  async splashColour(): Promise<string> {
+    return this.page.getByTestId('splash').evaluate((node) => getComputedStyle(node).backgroundColor);
   }
 }
