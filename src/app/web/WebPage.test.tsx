@@ -37,15 +37,17 @@ describe('web pages', () => {
     expect(opened()).toEqual([]);
   });
 
-  it.each(['https://evil.example.com/phish', 'http://127.0.0.1:1/other', 'file:///etc/hosts'])(
-    'hands %s to the system browser instead of loading it',
-    async (url) => {
-      open('/my_web', page('外部', url));
-      await screen.findByText('外部');
-      expect(document.querySelector('iframe')).toBeNull();
-      expect(opened()).toEqual([url]);
-    },
-  );
+  it.each([
+    ['https://evil.example.com/phish', true],
+    ['http://127.0.0.1:1/other', true],
+    ['file:///etc/hosts', false],
+    ['javascript:alert(document.cookie)', false],
+  ])('never loads %s in the app; the system browser gets it: %s', async (url, external) => {
+    open('/my_web', page('外部', url));
+    await screen.findByText('外部');
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(opened()).toEqual(external ? [url] : []);
+  });
 
   it('loads nothing without an argument', async () => {
     open('/my_web');

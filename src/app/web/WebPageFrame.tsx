@@ -11,13 +11,18 @@ export interface WebPageFrameProps {
 }
 
 /**
- * The maker's web page inside the app. Only addresses on the web-page base load here; anything
- * else goes to the system browser, so an outside page never runs inside the app's frame.
+ * The maker's web page inside the app. Only addresses on the web-page base load here; other web
+ * addresses go to the system browser, so an outside page never runs inside the app's frame.
  */
 export function WebPageFrame({ url, title, autoplay }: WebPageFrameProps) {
   const inApp = canOpenInApp(url);
   useEffect(() => {
     if (!url || inApp) return;
+    // Other schemes (file:, javascript:, app links) are not ours to hand on.
+    if (!/^https?:\/\//i.test(url)) {
+      LogHelper.instance.w('web page address refused');
+      return;
+    }
     LogHelper.instance.i('web page opened outside the app');
     platform().urls.openExternal(url).catch((e: unknown) => LogHelper.instance.w(`system browser failed: ${String(e)}`));
   }, [url, inApp]);
