@@ -7,6 +7,7 @@ import { GlobalData } from '@/core/state/GlobalData';
 import { DesignUnits } from '@/core/ui/DesignUnits';
 import { DialogHelper } from '@/kit/dialog/DialogHelper';
 import { setPlatform } from '@/platform/Platform';
+import { startPlayback } from '@/playback/PlaybackStartup';
 import './app.css';
 import { startBackgroundAudio } from './BackgroundAudio';
 import { installCrashGuard } from './CrashGuard';
@@ -16,6 +17,7 @@ import { MyApp } from './MyApp';
 
 const platform = createPlatform();
 setPlatform(platform);
+startPlayback();
 const os = platform.device.platform;
 DesignUnits.install(window, os === 'android');
 GlobalData.upgradePresenter = (onDismiss, record) => DialogHelper.checkAppUpgrade(onDismiss, record);

@@ -1,3 +1,6 @@
+import { lazyPage } from '@/core/nav/lazyPage';
 import type { RouteDefinition } from '@/core/nav/RouteDefinition';
 
-export const routes: RouteDefinition[] = [];
+const TimingOffPage = lazyPage(() => import('./timing/TimingOffPage'));
+
+export const routes: RouteDefinition[] = [{ name: '/timing_off', build: () => <TimingOffPage /> }];
