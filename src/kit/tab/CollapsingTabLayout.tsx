@@ -36,7 +36,7 @@ export function CollapsingTabLayout(props: CollapsingTabLayoutProps) {
   }, []);
 
   return (
-    <div ref={outer} style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', background: Palette.page, scrollbarWidth: 'none' }}>
+    <div ref={outer} data-collapsing style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', background: Palette.page, scrollbarWidth: 'none' }}>
       <div style={{ position: 'sticky', top: 0, zIndex: 0, height: props.expandedHeight, overflow: 'hidden' }}>
         <AppBarAndHead header={props.header} />
       </div>

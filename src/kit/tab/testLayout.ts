@@ -1,18 +1,20 @@
 import { vi } from 'vitest';
 
-type LayoutProp = 'offsetWidth' | 'offsetLeft' | 'offsetHeight' | 'offsetTop' | 'clientWidth' | 'scrollWidth';
+type LayoutProp = 'offsetWidth' | 'offsetLeft' | 'offsetHeight' | 'offsetTop' | 'clientWidth' | 'clientHeight' | 'scrollWidth' | 'scrollHeight';
 
 /** Gives happy-dom elements a layout: `size` answers per element and property, undefined meaning 0. */
 export function stubLayout(size: (el: HTMLElement, prop: LayoutProp) => number | undefined): void {
-  const props: LayoutProp[] = ['offsetWidth', 'offsetLeft', 'offsetHeight', 'offsetTop', 'clientWidth'];
+  const props = ['offsetWidth', 'offsetLeft', 'offsetHeight', 'offsetTop', 'clientWidth', 'clientHeight'] as const;
   for (const prop of props) {
     vi.spyOn(HTMLElement.prototype, prop, 'get').mockImplementation(function (this: HTMLElement) {
       return size(this, prop) ?? 0;
     });
   }
-  vi.spyOn(Element.prototype, 'scrollWidth', 'get').mockImplementation(function (this: Element) {
-    return size(this as HTMLElement, 'scrollWidth') ?? 0;
-  });
+  for (const prop of ['scrollWidth', 'scrollHeight'] as const) {
+    vi.spyOn(Element.prototype, prop, 'get').mockImplementation(function (this: Element) {
+      return size(this as HTMLElement, prop) ?? 0;
+    });
+  }
 }
 
 /** A carousel of full-width pages on a screen `width` pixels wide. */
