@@ -1,0 +1,24 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ok, type ServerContext } from '../context.ts';
+
+/** A play-time report as received, for tests to read back. */
+export interface PlayReport {
+  path: string;
+  body: unknown;
+}
+
+export function playReports(ctx: ServerContext): PlayReport[] {
+  if (!ctx.state.has('playReports')) ctx.state.set('playReports', []);
+  return ctx.state.get('playReports') as PlayReport[];
+}
+
+const REPORT_PATHS = ['/app/log/audio', '/app/log/course/:courseId', '/app/log/story', '/app/topic/uploadingRecord'];
+
+export default function routes(app: FastifyInstance, ctx: ServerContext): void {
+  const record = async (request: FastifyRequest) => {
+    playReports(ctx).push({ path: request.url.split('?')[0] ?? request.url, body: request.body });
+    return ok();
+  };
+  for (const path of REPORT_PATHS) app.post(path, record);
+  app.get('/__test/playback/reports', async () => ok(playReports(ctx)));
+}

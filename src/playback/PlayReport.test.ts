@@ -1,0 +1,36 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { DM } from '@/core/net/DM';
+import { ToastHelper } from '@/core/ui/ToastHelper';
+import { playReports } from '../../server/routes/playback.ts';
+import { startTestServer, type TestServer } from '../../server/testServer.ts';
+import { AudioLog } from './AudioLog';
+import { AudioManager } from './AudioManager';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+describe('play-time reports on the wire', () => {
+  it('reach the back end quietly, also when it fails', async () => {
+    DM.instance = new DM({ baseUrl: server.baseUrl });
+    AudioManager.instance = new AudioManager();
+    AudioLog.instance = new AudioLog();
+    const toast = vi.spyOn(ToastHelper, 'showMsg');
+    await AudioManager.instance.seek(3);
+    Object.assign(AudioLog.instance, { audioId: 21, isRunning: true, seconds: 3 });
+    AudioLog.instance.pause();
+    await vi.waitFor(() => expect(playReports(server.ctx)).toHaveLength(1));
+    expect(playReports(server.ctx)[0]).toMatchObject({
+      path: '/app/log/audio',
+      body: { playedTime: 3, realPlayedTime: 3, range: '0-3', audioIds: [21] },
+    });
+    server.faults.set({ method: 'POST', path: '/app/log/audio', kind: 'status', status: 500 });
+    Object.assign(AudioLog.instance, { isRunning: true, seconds: 2 });
+    AudioLog.instance.pause();
+    await vi.waitFor(() => expect(server.ctx.requests.filter((r) => r.path === '/app/log/audio')).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
