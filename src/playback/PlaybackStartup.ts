@@ -1,14 +1,23 @@
 import { SessionHelper } from '@/core/net/SessionHelper';
+import { GlobalData } from '@/core/state/GlobalData';
 import { AudioData } from './AudioData';
 import { AudioFloating } from './AudioFloating';
 import { AudioLog } from './AudioLog';
 import { AudioManager } from './AudioManager';
 import { ResumePointKeeper } from './ResumePointKeeper';
+import { TimeManage } from './TimeManage';
 
 /** Playback's part of the start of the process; returns what undoes it (tests). */
 export function startPlayback(): () => void {
   const keeper = new ResumePointKeeper();
   keeper.start();
+  const shutdown = GlobalData.shutdown;
+  shutdown.stopTicker = () => TimeManage.instance.destroy();
+  shutdown.releasePlayer = () => AudioManager.instance.release();
+  shutdown.forgetFloatingPlayer = () => {
+    AudioFloating.instance.remove();
+    AudioFloating.instance.isCreated = false;
+  };
   const offs = [
     () => keeper.stop(),
     // A local sign-out: the sound stops, nothing plays under the sign-in page, the tab goes.

@@ -6,6 +6,7 @@ import { ModelBean } from '@/core/data/ModelBean';
 import { AudioBean } from '@/core/db/AudioBean';
 import { DBManager } from '@/core/db/DBManager';
 import { SessionHelper } from '@/core/net/SessionHelper';
+import { GlobalData } from '@/core/state/GlobalData';
 import { createFakePlatform } from '@/platform/createFakePlatform';
 import { setPlatform } from '@/platform/Platform';
 import { NodeSqlite } from '@/platform/sqlite/NodeSqlite';
@@ -124,5 +125,15 @@ describe('what stops playback from outside', () => {
     kit.track.remote('play');
     await vi.advanceTimersByTimeAsync(0);
     expect(AudioLog.instance.isRunning).toBe(true);
+  });
+
+  it('shut-down stops the ticker, releases the player and forgets the tab', async () => {
+    const kit = launch();
+    await openInSheet(12);
+    AudioFloating.instance.isCreated = true;
+    await GlobalData.destroy();
+    expect(TimeManage.instance.countdownTimer).toBeUndefined();
+    expect(kit.track.disposed).toBe(true);
+    expect(AudioFloating.instance.isCreated).toBe(false);
   });
 });
