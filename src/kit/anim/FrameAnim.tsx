@@ -24,7 +24,7 @@ export function FrameAnim({ frames, height, width, interval, loopTimes = 0, play
   latest.current = { count: frames.length, loopTimes };
 
   useEffect(() => {
-    const sameObject = startedFor.current?.id === playId;
+    const sameObject = startedFor.current !== undefined && startedFor.current.id === playId;
     startedFor.current = { id: playId };
     if (timer.current !== undefined || sameObject) return;
     let step = 0;

@@ -72,6 +72,8 @@ function RefreshListView<T>({
       return item === undefined ? index : itemKey(item, index);
     },
     overscan: 6,
+    // A screenful is drawn before the list has been measured.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     scrollMargin,
     enabled: virtual,
   });

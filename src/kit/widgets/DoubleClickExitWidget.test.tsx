@@ -3,16 +3,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalData } from '@/core/state/GlobalData';
 import { ToastHelper } from '@/core/ui/ToastHelper';
 import { FakeDevice } from '@/platform/device/FakeDevice';
-import { createFakePlatform, type FakePlatform } from '@/platform/createFakePlatform';
+import { createFakePlatform } from '@/platform/createFakePlatform';
+import { FakeAppLifecycle } from '@/platform/lifecycle/FakeAppLifecycle';
 import { setPlatform } from '@/platform/Platform';
 import { mountNavigator, pressBack } from '../testing/mountNavigator';
 import { DoubleClickExitWidget } from './DoubleClickExitWidget';
 
-let fake: FakePlatform;
+let lifecycle: FakeAppLifecycle;
 
 function setUp(os: 'android' | 'ios') {
-  fake = createFakePlatform({ device: new FakeDevice(os) });
-  setPlatform(fake);
+  lifecycle = new FakeAppLifecycle();
+  setPlatform(createFakePlatform({ device: new FakeDevice(os), lifecycle }));
   vi.spyOn(GlobalData, 'destroy').mockResolvedValue();
   vi.spyOn(ToastHelper, 'showMsg').mockImplementation(() => {});
   return mountNavigator(
@@ -29,21 +30,25 @@ describe('DoubleClickExitWidget', () => {
   it('on Android leaves the app when back is pressed twice 0.9 s apart', () => {
     const nav = setUp('android');
     pressBack(nav);
-    act(() => vi.advanceTimersByTime(900));
+    act(() => {
+    vi.advanceTimersByTime(900);
+  });
     pressBack(nav);
     expect(GlobalData.destroy).toHaveBeenCalledOnce();
-    expect(fake.lifecycle.exited).toBe(1);
+    expect(lifecycle.exited).toBe(1);
     expect(ToastHelper.showMsg).toHaveBeenCalledTimes(1);
   });
 
   it('on Android presses 1.2 s apart only remind, and the page stays', () => {
     const nav = setUp('android');
     pressBack(nav);
-    act(() => vi.advanceTimersByTime(1200));
+    act(() => {
+    vi.advanceTimersByTime(1200);
+  });
     pressBack(nav);
     expect(ToastHelper.showMsg).toHaveBeenCalledTimes(2);
     expect(ToastHelper.showMsg).toHaveBeenCalledWith('再按一次退出Sorra');
-    expect(fake.lifecycle.exited).toBe(0);
+    expect(lifecycle.exited).toBe(0);
     expect(screen.getByText('shell')).toBeInTheDocument();
   });
 
@@ -52,6 +57,6 @@ describe('DoubleClickExitWidget', () => {
     pressBack(nav);
     pressBack(nav);
     expect(ToastHelper.showMsg).not.toHaveBeenCalled();
-    expect(fake.lifecycle.exited).toBe(0);
+    expect(lifecycle.exited).toBe(0);
   });
 });
