@@ -85,7 +85,6 @@ export function EaseAppBar({
         paddingTop: 'env(safe-area-inset-top, 0px)',
         background: backgroundColor,
         boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgba(0, 0, 0, 0.3)` : 'none',
-        zIndex: 1,
       }}
     >
       <div style={{ position: 'relative', height: TOOLBAR_PX, display: 'flex', alignItems: 'center' }}>
