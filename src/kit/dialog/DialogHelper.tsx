@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { ModelBean } from '@/core/data/ModelBean';
 import { navigatorKey } from '@/core/nav/navigatorKey';
+import { GlobalData } from '@/core/state/GlobalData';
 import { u } from '@/core/ui/DesignUnits';
 import { Palette, withOpacity } from '@/core/ui/Palette';
 import { UpgradeDialog } from '../upgrade/UpgradeDialog';
@@ -67,6 +68,11 @@ export class DialogHelper {
       </BomSheetBox>,
       { barrierColor: SHEET_BARRIER, barrierDismissible: true },
     );
+  }
+
+  /** The topic catalogue sheet; the catalogue builds its own view, since the kit can't import it. */
+  static showSubjectCataloguePop(build: () => ReactElement): void {
+    DialogHelper.showDelayedBomDialog(build, `calc(${GlobalData.deviceBean.screenHeight}px - ${u(460)})`);
   }
 
   /** Shows the upgrade dialog unless the version record announces no update; answers whether it did. */
