@@ -49,6 +49,19 @@ export function userOf(ctx: ServerContext, request: FastifyRequest): number | un
   return typeof token === 'string' && token !== '' ? sessions(ctx).get(token) : undefined;
 }
 
+/** A user's profile as "app/user/info" answers it: the seed's user for its id, a blank one for accounts made later. */
+export function userProfile(ctx: ServerContext, userId: number): Record<string, unknown> {
+  const seedUser = ctx.seed<CoreSeed>('core').user;
+  if (userId === seedUser.id) return seedUser;
+  const profiles = stateOf(ctx, 'core.profiles', () => new Map<number, Record<string, unknown>>());
+  let profile = profiles.get(userId);
+  if (!profile) {
+    profile = { id: userId, userNo: `S${10000 + userId}`, nickname: '', avatar: '', phone: '' };
+    profiles.set(userId, profile);
+  }
+  return profile;
+}
+
 export function sentSms(ctx: ServerContext): SentSms[] {
   return stateOf(ctx, 'core.sms', () => [] as SentSms[]);
 }
@@ -77,7 +90,10 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/app/appVersion/iosCurrent', async () => ok(seed().version.ios));
   app.get('/app/config/appCommonConfig/', async () => ok(seed().commonConfig));
 
-  app.post('/app/user/info', async (request) => (userOf(ctx, request) === undefined ? expired() : ok(seed().user)));
+  app.post('/app/user/info', async (request) => {
+    const userId = userOf(ctx, request);
+    return userId === undefined ? expired() : ok(userProfile(ctx, userId));
+  });
   app.post('/app/vp/list', async () => ok(seed().characters));
   app.get('/app/vp/:id/lastModifyTime', async (request) => {
     const { id } = request.params as { id: string };

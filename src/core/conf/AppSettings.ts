@@ -32,4 +32,8 @@ export const AppSettings = {
   crashReportIosId: setting('VITE_SORRA_CRASH_IOS_ID', '0000000000'),
   audioChannelId: 'com.kemtrova.sorra.audio',
   audioChannelName: 'Audio playback',
+  /** The web-site filing line of the about page, the maker's legal notice under it, and the public filing lookup page. */
+  icpNumber: setting('VITE_SORRA_ICP_NUMBER', '京ICP备00000000号-1'),
+  legalNotice: setting('VITE_SORRA_LEGAL_NOTICE', 'Copyright © Sorra. All Rights Reserved.'),
+  icpLookupUrl: setting('VITE_SORRA_ICP_LOOKUP_URL', 'https://beian.miit.gov.cn/'),
 };

@@ -17,6 +17,14 @@ export const Palette = {
   upgradeBody: '#666666',
   upgradeBlue: '#3FC9E3',
   upgradeTrack: '#EEEEEE',
+  /** Text on the accent-filled main buttons of the sign-in and first-run pages. */
+  accentButtonText: '#001509',
+  /** The magnifier in the dial-code selector's search box. */
+  searchIcon: '#C8C8C8',
+  /** Behind a network avatar picture. */
+  avatarBackdrop: '#F3F3F4',
+  /** The resend countdown of a code button. */
+  countdownGrey: '#BFBFBF',
 } as const;
 
 /** A palette colour at the given opacity (0–1). */

@@ -1,0 +1,54 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { DM } from '@/core/net/DM';
+import { GlobalData } from '@/core/state/GlobalData';
+
+/** Who the user is and how far the practice has come, for the Mine tab. */
+export class MineController {
+  avatar = '';
+  nickname = '';
+  growth = 0;
+  meditationSeconds = 0;
+  medalsLit = 0;
+  medalsTotal = 0;
+
+  constructor() {
+    makeObservable(this, {
+      avatar: observable,
+      nickname: observable,
+      growth: observable,
+      meditationSeconds: observable,
+      medalsLit: observable,
+      medalsTotal: observable,
+    });
+  }
+
+  /** Whole minutes, the fraction dropped. */
+  get meditationMinutes(): number {
+    return Math.trunc(this.meditationSeconds / 60);
+  }
+
+  /** A failed step keeps what is shown; the figures are asked for only after the user record came. */
+  async doGetData(): Promise<void> {
+    const info = await DM.instance.post('app/user/info', { withLoading: false });
+    if (!info.isSuccess()) return;
+    const user = info.getModel('result');
+    const nickname = user.getString('nickname');
+    runInAction(() => {
+      this.avatar = user.getString('avatar');
+      this.nickname = nickname;
+    });
+    GlobalData.userBean.nickname = nickname;
+    GlobalData.userBean.phone = user.getString('phone');
+
+    const figures = await DM.instance.post('app/user/aggregationUserInfo', { params: {}, withLoading: false });
+    if (!figures.isSuccess()) return;
+    const all = figures.getModel('result');
+    const medals = all.getModel('recentlyUserMedal');
+    runInAction(() => {
+      this.growth = all.getInt('userGrowth');
+      this.meditationSeconds = all.getInt('userMeditation');
+      this.medalsLit = medals.getInt('light');
+      this.medalsTotal = medals.getInt('total');
+    });
+  }
+}
