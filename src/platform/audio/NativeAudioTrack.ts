@@ -2,6 +2,7 @@ import { NativeAudio } from '@capgo/native-audio';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { AudioSource, MediaItem, Unsubscribe } from './AudioService';
 import type { AudioTrack, TrackEvent } from './AudioTrack';
+import { noForeground, type PlaybackForeground } from './PlaybackForeground';
 
 let nextAsset = 0;
 
@@ -23,7 +24,7 @@ export class NativeAudioTrack implements AudioTrack {
   private readonly listeners = new Set<(e: TrackEvent) => void>();
   private readonly handles: Promise<PluginListenerHandle>[];
 
-  constructor() {
+  constructor(private readonly foreground: PlaybackForeground = noForeground) {
     this.handles = [
       NativeAudio.addListener('currentTime', (e) => {
         if (e.assetId !== this.assetId) return;
@@ -33,6 +34,7 @@ export class NativeAudioTrack implements AudioTrack {
       NativeAudio.addListener('complete', (e) => {
         if (e.assetId !== this.assetId) return;
         this.isPlaying = false;
+        this.foreground.stop();
         this.emit({ type: 'ended' });
       }),
       NativeAudio.addListener('playbackState', (e) => {
@@ -75,6 +77,7 @@ export class NativeAudioTrack implements AudioTrack {
     const assetId = this.assetId;
     if (!assetId) return;
     this.isPlaying = true;
+    this.foreground.start(this.item?.title ?? '');
     if (this.started) await NativeAudio.resume({ assetId });
     else await NativeAudio.play({ assetId, time: this.position });
     this.started = true;
@@ -82,11 +85,13 @@ export class NativeAudioTrack implements AudioTrack {
 
   async pause(): Promise<void> {
     this.isPlaying = false;
+    this.foreground.stop();
     if (this.assetId) await NativeAudio.pause({ assetId: this.assetId });
   }
 
   async stop(): Promise<void> {
     this.isPlaying = false;
+    this.foreground.stop();
     this.started = false;
     this.position = 0;
     if (this.assetId) await NativeAudio.stop({ assetId: this.assetId });
@@ -121,6 +126,7 @@ export class NativeAudioTrack implements AudioTrack {
     const assetId = this.assetId;
     this.assetId = undefined;
     this.isPlaying = false;
+    this.foreground.stop();
     if (assetId) await NativeAudio.unload({ assetId }).catch(() => undefined);
   }
 
