@@ -49,7 +49,7 @@ export function createPlatform(): Platform {
     sqlite: new CapacitorSqlite(!native),
     lifecycle: native ? new NativeAppLifecycle() : new WebAppLifecycle(),
     device: new CapacitorDevice(os, AppSettings.webAppVersion),
-    audio: native ? new NativeAudioService() : new WebAudioService(),
+    audio: native ? new NativeAudioService() : new WebAudioService((path) => files.playableUrl(path)),
     files,
     nativeHost: os === 'android' ? new CapacitorNativeHost(AppSettings.nativeChannel) : new AbsentNativeHost(),
     wechat: new AbsentWechat(),

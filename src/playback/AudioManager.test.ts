@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModelBean } from '@/core/data/ModelBean';
 import { AudioBean } from '@/core/db/AudioBean';
 import { DBManager } from '@/core/db/DBManager';
+import { FileManager } from '@/core/files/FileManager';
+import { platform } from '@/platform/Platform';
 import { AudioData } from './AudioData';
 import { AudioHelper } from './AudioHelper';
 import { AudioManager } from './AudioManager';
@@ -70,10 +72,20 @@ describe('delayed start', () => {
   });
 });
 
+/** A finished download of the audio: its file in the audio folder and its row in state 2. */
+async function downloaded(audioId: number): Promise<string> {
+  FileManager.instance = new FileManager();
+  await FileManager.instance.pathInit();
+  const path = `${FileManager.instance.audioDir}/${audioId}.mp3`;
+  await platform().files.write(path, new Uint8Array([1, 2, 3]));
+  await DBManager.insert(Object.assign(new AudioBean(), { audioId, downloadState: 2, localName: path }));
+  return path;
+}
+
 describe('loading the play list', () => {
   it('skips items without file or address and maps the engine index back to the list', async () => {
     const data = AudioData.instance;
-    data.localAudioFiles.set(3, '/files/audio/3.mp3');
+    const local = await downloaded(3);
     data.addAudioListData([
       item({ audioId: 1, title: 'one', audioUrl: '//cdn/1.mp3', audioImg: '//cdn/1.png' }),
       item({ audioId: 2, title: 'two' }),
@@ -86,15 +98,15 @@ describe('loading the play list', () => {
     expect(await engine.setAudioResource('unused')).toBe(true);
     expect(engine.sources.map((s) => [s.kind, s.uri])).toEqual([
       ['network', 'https://cdn/1.mp3'],
-      ['file', '/files/audio/3.mp3'],
+      ['file', local],
       // An address that already has a scheme stays as it is.
       ['network', 'https://cdn/4.mp3'],
     ]);
     expect(engine.sources[1]?.tag).toEqual({ id: '3', title: 'three', artUri: 'https://cdn/3.png?x-oss-process=image/resize,w_1200,m_lfit' });
     await engine.playSelect(2);
-    expect(kit.track.loaded?.uri).toBe('/files/audio/3.mp3');
+    expect(kit.track.loaded?.uri).toBe(local);
     await engine.playSelect(1);
-    expect(kit.track.loaded?.uri).toBe('/files/audio/3.mp3');
+    expect(kit.track.loaded?.uri).toBe(local);
     await engine.playSelect(3);
     expect(indexes).toEqual([0, 2, 3]);
     expect(engine.currentItem).toBe(3);

@@ -1,5 +1,6 @@
 import type { ModelBean } from '@/core/data/ModelBean';
 import { DBManager } from '@/core/db/DBManager';
+import { FileManager } from '@/core/files/FileManager';
 import { LogHelper } from '@/core/log/LogHelper';
 import { StringUtils } from '@/core/utils/StringUtils';
 import { ImageName } from '@/kit/image/ImageName';
@@ -21,7 +22,9 @@ export interface AudioManagerDeps {
 const defaults: AudioManagerDeps = {
   audio: () => platform().audio,
   clock: systemClock,
-  readAllAudioFile: async () => undefined,
+  readAllAudioFile: async () => {
+    await FileManager.instance.readAllAudioFile(AudioData.instance.localAudioFiles);
+  },
 };
 
 /** The one audio player of the process: whoever takes it last owns it. */

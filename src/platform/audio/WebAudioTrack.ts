@@ -16,6 +16,8 @@ export class WebAudioTrack implements AudioTrack {
 
   constructor(
     private readonly skipSeconds = 10,
+    /** Turns a downloaded file's path into an address the element can load. */
+    private readonly fileUrl: (path: string) => Promise<string> = async (path) => path,
     private readonly session: MediaSession | undefined = typeof navigator !== 'undefined' ? navigator.mediaSession : undefined,
   ) {
     this.el = new Audio();
@@ -38,8 +40,9 @@ export class WebAudioTrack implements AudioTrack {
     return this.el.volume;
   }
 
-  load(source: AudioSource): Promise<number | null> {
+  async load(source: AudioSource): Promise<number | null> {
     this.loading = true;
+    const uri = source.kind === 'file' ? await this.fileUrl(source.uri) : webUri(source);
     return new Promise<number | null>((resolve, reject) => {
       const done = () => {
         this.loading = false;
@@ -61,7 +64,7 @@ export class WebAudioTrack implements AudioTrack {
       }, LOAD_TIMEOUT_MS);
       this.el.addEventListener('loadedmetadata', loaded);
       this.el.addEventListener('error', failed);
-      this.el.src = webUri(source);
+      this.el.src = uri;
       this.el.load();
     });
   }
