@@ -28,6 +28,7 @@ if [[ " ${failed[*]} " == *" build "* ]]; then
   failed+=(e2e)
   echo "== e2e skipped: no build"
 else
+  step start-up-size node scripts/startup-size.mjs
   step e2e vitest run -c vitest.e2e.config.ts
 fi
 
