@@ -1,0 +1,149 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { fail, ok, type ServerContext } from '../context.ts';
+import { issueToken, userOf } from './core.ts';
+
+interface Account {
+  id: number;
+  phone: string;
+  countryCode: string;
+  password: string;
+  nickname: string;
+}
+
+interface AccountSeed {
+  smsCode: string;
+  accounts: Account[];
+  /** Apple identity tokens already tied to an account id. */
+  appleAccounts: Record<string, number>;
+  questionnaire: unknown[];
+}
+
+/** What the first-run steps sent, for tests to read. */
+export interface FirstRunRecord {
+  nicknames: { userId: number; nickname: string }[];
+  answers: { userId: number; answers: unknown }[];
+  statements: number[];
+}
+
+export function firstRun(ctx: ServerContext): FirstRunRecord {
+  if (!ctx.state.has('account.firstRun')) ctx.state.set('account.firstRun', { nicknames: [], answers: [], statements: [] });
+  return ctx.state.get('account.firstRun') as FirstRunRecord;
+}
+
+const expired = () => fail('A0202', '登录已过期，请重新登录');
+const badPhone = () => fail('A0151', '手机号格式错误');
+const badCode = () => fail('A0131', '验证码错误');
+
+function bodyOf(request: FastifyRequest): Record<string, unknown> {
+  const body = request.body;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) && !Buffer.isBuffer(body) ? (body as Record<string, unknown>) : {};
+}
+
+function text(body: Record<string, unknown>, key: string): string {
+  const value = body[key];
+  return typeof value === 'string' ? value : '';
+}
+
+function isAnswerList(body: unknown): boolean {
+  return (
+    Array.isArray(body) &&
+    body.every((entry) => {
+      if (typeof entry !== 'object' || entry === null) return false;
+      const { id, answer } = entry as Record<string, unknown>;
+      return typeof id === 'string' && Array.isArray(answer) && answer.length > 0 && answer.every((a) => typeof a === 'string');
+    })
+  );
+}
+
+export default function routes(app: FastifyInstance, ctx: ServerContext): void {
+  const seed = () => ctx.seed<AccountSeed>('account');
+  const find = (phone: string, countryCode: string) => seed().accounts.find((a) => a.phone === phone && a.countryCode === countryCode);
+
+  /** The account of a phone, made on the spot when there is none; `created` tells which. */
+  const accountFor = (phone: string, countryCode: string): { account: Account; created: boolean } => {
+    const known = find(phone, countryCode);
+    if (known) return { account: known, created: false };
+    const id = Math.max(0, ...seed().accounts.map((a) => a.id)) + 1;
+    const account = { id, phone, countryCode, password: '', nickname: '' };
+    seed().accounts.push(account);
+    return { account, created: true };
+  };
+
+  /** A phone and SMS code check; an error envelope, or undefined when both are good. */
+  const checkPhoneCode = (body: Record<string, unknown>) => {
+    if (!/^\d{4,15}$/.test(text(body, 'phone')) || !/^\d{1,4}$/.test(text(body, 'countryCode'))) return badPhone();
+    if (text(body, 'code') !== seed().smsCode) return badCode();
+    return undefined;
+  };
+
+  app.post('/app/auth/verifyCodeSignIn', async (request, reply) => {
+    const body = bodyOf(request);
+    const refused = checkPhoneCode(body);
+    if (refused) return refused;
+    const { account, created } = accountFor(text(body, 'phone'), text(body, 'countryCode'));
+    issueToken(ctx, reply, account.id);
+    return ok({ newUser: created });
+  });
+
+  app.post('/app/auth/passwordSignIn', async (request, reply) => {
+    const body = bodyOf(request);
+    const account = find(text(body, 'phone'), text(body, 'countryCode'));
+    if (!account || account.password === '' || account.password !== text(body, 'password')) return fail('A0210', '账号或密码错误');
+    issueToken(ctx, reply, account.id);
+    return ok({ newUser: false });
+  });
+
+  // An identity token not tied to an account yet is a new user, who binds a phone next.
+  app.post('/app/auth/appleSignIn', async (request, reply) => {
+    const identityToken = text(bodyOf(request), 'identityToken');
+    if (identityToken === '') return fail('A0201', 'Apple授权失败');
+    const id = seed().appleAccounts[identityToken];
+    if (id === undefined) return ok({ newUser: true });
+    issueToken(ctx, reply, id);
+    return ok({ newUser: false });
+  });
+
+  const bind = (request: FastifyRequest, reply: Parameters<typeof issueToken>[1]) => {
+    const body = bodyOf(request);
+    const refused = checkPhoneCode(body);
+    if (refused) return refused;
+    const { account, created } = accountFor(text(body, 'phone'), text(body, 'countryCode'));
+    issueToken(ctx, reply, account.id);
+    return ok({ newUser: created });
+  };
+  app.post('/app/user/bindApple', async (request, reply) => bind(request, reply));
+  app.post('/app/user/appBindWx', async (request, reply) => {
+    if (text(bodyOf(request), 'authorizationCode') === '') return fail('A0201', '微信授权失败');
+    return bind(request, reply);
+  });
+
+  app.post('/app/user/setNickname', async (request) => {
+    const userId = userOf(ctx, request);
+    if (userId === undefined) return expired();
+    const nickname = text(bodyOf(request), 'nickname');
+    if (nickname === '') return fail('A0400', '昵称不能为空');
+    if ([...nickname].length > 20) return fail('A0402', '昵称不能超过20个字');
+    const account = seed().accounts.find((a) => a.id === userId);
+    if (account) account.nickname = nickname;
+    firstRun(ctx).nicknames.push({ userId, nickname });
+    return ok(true);
+  });
+
+  app.post('/app/user/registerQuestion', async () => ok(seed().questionnaire));
+
+  app.post('/app/user/registerAnswer', async (request) => {
+    const userId = userOf(ctx, request);
+    if (userId === undefined) return expired();
+    if (!isAnswerList(request.body)) return fail('A0400', '参数错误');
+    firstRun(ctx).answers.push({ userId, answers: request.body });
+    return ok(true);
+  });
+
+  app.post('/app/user/statement', async (request) => {
+    const userId = userOf(ctx, request);
+    if (userId === undefined) return expired();
+    if (bodyOf(request).status !== 1) return fail('A0400', '参数错误');
+    firstRun(ctx).statements.push(userId);
+    return ok(true);
+  });
+}

@@ -1,0 +1,27 @@
+import type { ResultData } from '@/core/data/ResultData';
+import { SP } from '@/core/data/SP';
+import { navigatorKey } from '@/core/nav/navigatorKey';
+import { ToastHelper } from '@/core/ui/ToastHelper';
+import { ThirdLoginType } from './ThirdLoginType';
+
+/** The step every sign-in and binding ends in: mark the device signed in and choose the next page. */
+export class BaseLoginController {
+  async loginSucc(result: ResultData, { loginType = ThirdLoginType.defLogin }: { loginType?: ThirdLoginType } = {}): Promise<void> {
+    const nav = navigatorKey.current;
+    if (result.isSuccess()) {
+      // Stored before moving, so the page that comes back already reads it.
+      await new SP().saveBool('login', true);
+      if (!result.getModel('result').getBoolean('newUser')) nav?.pop();
+      else if (loginType === ThirdLoginType.defLogin) void nav?.replace('/input_name');
+      else void nav?.push('/bind_phone', loginType);
+      return;
+    }
+    if (loginType === ThirdLoginType.defLogin) {
+      ToastHelper.show(result.msg());
+      return;
+    }
+    // Any failed WeChat or Apple sign-in, a lost answer included, goes on to phone binding.
+    nav?.pop();
+    void nav?.push('/bind_phone', loginType);
+  }
+}

@@ -1,0 +1,41 @@
+import { observer } from 'mobx-react-lite';
+import { navigatorKey } from '@/core/nav/navigatorKey';
+import { u } from '@/core/ui/DesignUnits';
+import { Palette } from '@/core/ui/Palette';
+import { TextFieldInputUtils } from '@/core/utils/TextFieldInputUtils';
+import { AssetImage } from '@/kit/image/AssetImage';
+import { ImageName } from '@/kit/image/ImageName';
+import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
+import { StandardText } from '@/kit/widgets/StandardText';
+import { LoginTextField } from './LoginTextField';
+import type { TextInput } from './TextInput';
+
+const PHONE_FILTERS = [TextFieldInputUtils.getPhone()];
+
+/** Opens the dial-code selector; leaving it without a choice keeps the code shown before. */
+export async function doCountryCode(countryCodeInput: TextInput): Promise<void> {
+  const code = await navigatorKey.current?.push<number>('/region_selector');
+  if (typeof code === 'number') countryCodeInput.set(`+${code}`);
+}
+
+/** The phone row: dial-code button, phone field and clear icon. */
+export const InputPhoneWidget = observer(function InputPhoneWidget({ phoneInput, countryCodeInput }: { phoneInput: TextInput; countryCodeInput: TextInput }) {
+  const dial = countryCodeInput.text;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: u(88), width: '100%' }}>
+      <ButtonTapView label="选择国家和地区" onTap={() => void doCountryCode(countryCodeInput)} style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
+        <StandardText text={dial === '' ? '+86' : dial} style={{ width: u(96), fontSize: u(28), color: dial === '' ? Palette.white70 : Palette.white }} />
+        <AssetImage path={ImageName.getPngName('login_icon_10_more')} width={20} height={20} />
+        <div style={{ width: u(12) }} />
+        <div style={{ width: u(1), height: u(30), background: Palette.white70 }} />
+        <div style={{ width: u(16) }} />
+      </ButtonTapView>
+      <LoginTextField input={phoneInput} hint="请输入手机号" keyboard="phone" filters={PHONE_FILTERS} style={{ flex: 1 }} />
+      {phoneInput.text !== '' && (
+        <ButtonTapView label="清除手机号" noThrottle onTap={() => phoneInput.set('')} style={{ padding: u(24), margin: `-${u(24)} 0` }}>
+          <AssetImage path={ImageName.getPngName('icon_login_delete')} width={40} height={40} />
+        </ButtonTapView>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,87 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type RefObject } from 'react';
+import { createPortal } from 'react-dom';
+import type { HomeTabHandle } from '@/core/home/HomeTab';
+import { useController, useRouteAware } from '@/core/nav/routeHooks';
+import { DeviceUtils } from '@/core/state/DeviceUtils';
+import { GlobalData } from '@/core/state/GlobalData';
+import { AssetImage } from '@/kit/image/AssetImage';
+import { ImageName } from '@/kit/image/ImageName';
+import { CupertinoBottomNavigationBar, type BottomNavigationBarItem } from '@/kit/tab/CupertinoBottomNavigationBar';
+import { DoubleClickExitWidget } from '@/kit/widgets/DoubleClickExitWidget';
+import { AudioFloatingLayer } from '@/playback/AudioFloatingLayer';
+import { TimeManage } from '@/playback/TimeManage';
+import { HomeShellController, PLANET } from './HomeShellController';
+import { HomeTabSlots } from './HomeTabSlots';
+
+const TITLES = ['今日', '探索', undefined, '里程碑', '我的'] as const;
+// Picture names per index: shown while not current, shown while current.
+const ICONS: readonly (readonly [string, string])[] = [
+  ['home_bom_01s', 'home_bom_01'],
+  ['home_bom_06s', 'home_bom_06'],
+  ['home_bom_05s', 'home_bom_05s'],
+  ['home_bom_02s', 'home_bom_02'],
+  ['home_bom_04s', 'home_bom_04'],
+];
+
+function getTabIcon(index: number, currentIndex: number): string {
+  const pair = ICONS[index] ?? ['', ''];
+  return ImageName.getPngName(index === currentIndex ? pair[1] : pair[0]);
+}
+
+function initData(currentIndex: number): BottomNavigationBarItem[] {
+  return TITLES.map((label, i) => {
+    const size = i === PLANET ? 76 : 48;
+    const icon = <AssetImage path={getTabIcon(i, currentIndex)} width={size} height={size} />;
+    return { icon, activeIcon: icon, label };
+  });
+}
+
+/** The five-tab shell the application lands on; the four tab pages are made once and kept. */
+const HomeView = observer(function HomeView() {
+  const today = useRef<HomeTabHandle>(null);
+  const explore = useRef<HomeTabHandle>(null);
+  const milepost = useRef<HomeTabHandle>(null);
+  const mine = useRef<HomeTabHandle>(null);
+  const handles: readonly (RefObject<HomeTabHandle | null> | undefined)[] = [today, explore, undefined, milepost, mine];
+  const shell = useController(() => new HomeShellController((i) => handles[i]?.current));
+
+  useEffect(() => {
+    void GlobalData.init();
+    const timer = setTimeout(() => void GlobalData.checkAppVersionUpdate(() => {}), 500);
+    TimeManage.instance.check();
+    // No shut-down here: a shell replaced while the app goes on (a guest entry) keeps the services running.
+    return () => clearTimeout(timer);
+  }, []);
+  useRouteAware({ didPopNext: () => void shell.didPopNext() });
+
+  DeviceUtils.init(window);
+  const index = shell.currentIndex;
+  const { today: Today, explore: Explore, milepost: Milepost, mine: Mine } = HomeTabSlots;
+  const pages = [
+    <Today ref={today} homeCallBack={shell.callBack} />,
+    <Explore ref={explore} homeCallBack={shell.callBack} />,
+    null,
+    <Milepost ref={milepost} homeCallBack={shell.callBack} />,
+    <Mine ref={mine} homeCallBack={shell.callBack} />,
+  ];
+  return (
+    <DoubleClickExitWidget>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
+          <div style={{ display: 'flex', height: '100%', width: `${pages.length * 100}%`, transform: `translateX(-${(index * 100) / pages.length}%)` }}>
+            {pages.map((page, i) => (
+              <div key={i} data-tab={i} aria-hidden={i !== index || undefined} inert={i !== index || undefined} style={{ flex: '1 1 0', minWidth: 0, height: '100%' }}>
+                {page}
+              </div>
+            ))}
+          </div>
+        </div>
+        <CupertinoBottomNavigationBar currentIndex={index} iconSize={48} items={initData(index)} onTap={(i) => void shell.barOnClick(i)} />
+      </div>
+      {createPortal(<AudioFloatingLayer />, document.getElementById('root') ?? document.body)}
+    </DoubleClickExitWidget>
+  );
+});
+
+export default HomeView;
