@@ -4,10 +4,9 @@ import { SP } from '@/core/data/SP';
 import { GlobalData } from '@/core/state/GlobalData';
 import { MySettingController } from './MySettingController';
 import MySetting from './MySetting';
-import { useSampleToken } from '@/core/net/netTestBed';
-import { flush, mountSettings, routeNames, sent, useSettingsBed } from './settingsTestBed';
+import { flush, mountSettings, routeNames, sent, settingsBed, signInSample } from './settingsTestBed';
 
-const bed = useSettingsBed();
+const bed = settingsBed();
 const user = () => bed.server.ctx.seed<{ user: Record<string, unknown> }>('core').user;
 
 async function openSettings() {
@@ -98,7 +97,7 @@ describe('sign-out', () => {
   it('signing in again keeps the settings home and shows that account', async () => {
     const nav = await signOut();
     user().nickname = '另一个账号';
-    useSampleToken(bed);
+    signInSample(bed);
     await new SP().saveBool('login', true);
     act(() => void nav.pop());
     await flush(6);

@@ -7,13 +7,17 @@ import { SP } from '@/core/data/SP';
 import type { Navigator } from '@/core/nav/Navigator';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import type { RouteDefinition } from '@/core/nav/RouteDefinition';
-import { settle, useNetBed, useSampleToken, type NetBed } from '@/core/net/netTestBed';
+// Set-up helpers of vitest, not React hooks, whatever their names say.
+import { settle, useNetBed as installNetBed, useSampleToken as signInSample, type NetBed } from '@/core/net/netTestBed';
 import { mountNavigator } from '@/kit/testing/mountNavigator';
 
-export function useSettingsBed(): NetBed {
-  const bed = useNetBed();
+export { signInSample };
+
+/** Installs the bed around every test of the calling file, signed in before each. */
+export function settingsBed(): NetBed {
+  const bed = installNetBed();
   beforeEach(async () => {
-    useSampleToken(bed);
+    signInSample(bed);
     await new SP().saveBool('login', true);
   });
   return bed;

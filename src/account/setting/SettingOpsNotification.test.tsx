@@ -1,0 +1,61 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import SettingOpsNotification from './SettingOpsNotification';
+import { flush, mountSettings, sent, settingsBed } from './settingsTestBed';
+
+const bed = settingsBed();
+const seedNotify = () => bed.server.ctx.seed<{ notify: Record<string, unknown> }>('settings').notify;
+
+async function open() {
+  const nav = mountSettings(<p>settings</p>, [], [{ name: '/my_setting_notification', build: () => <SettingOpsNotification /> }]);
+  act(() => void nav.push('/my_setting_notification'));
+  await flush();
+}
+
+const mood = () => screen.getByRole('switch', { name: '情绪签到提醒(今日的我)' });
+const course = () => screen.getByRole('switch', { name: '冥想课程提醒' });
+const saved = () => sent(bed, 'app/user/changeNotify').map((r) => {
+  const { signNotify, courseNotify } = r.body as Record<string, unknown>;
+  return { signNotify, courseNotify };
+});
+
+describe('notification settings', () => {
+  it('reads 1 as on, and every change sends both values', async () => {
+    await open();
+    expect(mood()).toHaveAttribute('aria-checked', 'true');
+    expect(course()).toHaveAttribute('aria-checked', 'false');
+
+    fireEvent.click(course());
+    await flush();
+    fireEvent.click(mood());
+    fireEvent.click(mood());
+    await flush();
+    expect(saved()).toEqual([
+      { signNotify: true, courseNotify: true },
+      { signNotify: false, courseNotify: true },
+      { signNotify: true, courseNotify: true },
+    ]);
+    expect(mood()).toHaveAttribute('aria-checked', 'true');
+  });
+
+  it('shows both off, silently, when the load fails', async () => {
+    bed.server.faults.set({ path: '/app/user/notifySetting', kind: 'envelope', code: 'B0001', times: 1 });
+    await open();
+    expect(mood()).toHaveAttribute('aria-checked', 'false');
+    expect(course()).toHaveAttribute('aria-checked', 'false');
+    expect(bed.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', { kind: 'envelope', code: 'B0300', message: '设置失败' } as const, ['设置失败']],
+    ['a lost connection', { kind: 'drop' } as const, ['网络异常，请稍后再试~']],
+  ])('after %s it says so and puts the switch back', async (_name, fault, toasts) => {
+    seedNotify().signNotify = false;
+    await open();
+    bed.server.faults.set({ path: '/app/user/changeNotify', ...fault });
+    fireEvent.click(course());
+    await flush(8);
+    expect(course()).toHaveAttribute('aria-checked', 'false');
+    expect(bed.toasts).toEqual(toasts);
+  });
+});
