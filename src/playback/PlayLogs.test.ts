@@ -1,22 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SP } from '@/core/data/SP';
+import { SubjectData } from '@/core/subject/SubjectData';
 import { AudioData } from './AudioData';
 import { AudioLog } from './AudioLog';
 import { AudioManager } from './AudioManager';
 import { ChapterAudioLog } from './ChapterAudioLog';
 import { freshPlayback } from './playbackTestKit';
-import type { SubjectTask } from './PlayReport';
+import type { PlayingTask } from './PlayReport';
 import { SubjectLog } from './SubjectLog';
 import { TimeManage } from './TimeManage';
 
-const topic = (relType: number): SubjectTask => ({ subjectMode: true, relId: 31, relType, taskId: 77 });
+const topic = (relType: number): PlayingTask => ({ subjectMode: true, relId: 31, relType, taskId: 77 });
 
 let kit: ReturnType<typeof freshPlayback>;
-function setUp(subject?: SubjectTask) {
+function setUp(subject?: PlayingTask) {
   kit = freshPlayback({ subject });
 }
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
+  SubjectData.subjectMode = false;
   TimeManage.instance.destroy();
   vi.useRealTimers();
 });
@@ -79,7 +81,9 @@ describe('AudioLog', () => {
   });
 
   it('in a topic hands each report over with only the seconds since the last one', async () => {
-    setUp(topic(1));
+    setUp();
+    SubjectData.subjectMode = true;
+    Object.assign(SubjectData.instance, { relId: 31, relType: 1, taskId: 77 });
     await sheetPlays(31, 0);
     await play(12);
     AudioLog.instance.pause();

@@ -8,7 +8,7 @@ export const quietPost: PostReport = (path, body) => {
 };
 
 /** The topic task that is playing, and whether the open activity runs as one. */
-export interface SubjectTask {
+export interface PlayingTask {
   readonly subjectMode: boolean;
   readonly relId: number;
   readonly relType: number;

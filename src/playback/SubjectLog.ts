@@ -1,8 +1,12 @@
 import { SP } from '@/core/data/SP';
-import { quietPost, playRange, type PostReport, type SubjectTask } from './PlayReport';
+import { SubjectData } from '@/core/subject/SubjectData';
+import { quietPost, playRange, type PostReport, type PlayingTask } from './PlayReport';
 import { TimeManage } from './TimeManage';
 
-const NO_TASK: SubjectTask = { subjectMode: false, relId: 0, relType: 0, taskId: 0 };
+function runnerTask(): PlayingTask {
+  const runner = SubjectData.instance;
+  return { subjectMode: SubjectData.subjectMode, relId: runner.relId, relType: runner.relType, taskId: runner.taskId };
+}
 
 /** Play time of a topic task: its video, the audio and chapters handed over, a test's or card session's real time. */
 export class SubjectLog {
@@ -19,8 +23,8 @@ export class SubjectLog {
   storyChapterId = 0;
   /** The task video's position in seconds; the video player puts its own reader here. */
   videoSeconds: () => number = () => 0;
-  /** The topic task that plays; the topic task runner puts its own reader here. */
-  task: () => SubjectTask = () => NO_TASK;
+  /** The topic task that plays, as the topic task runner holds it. */
+  task: () => PlayingTask = runnerTask;
 
   constructor(private readonly post: PostReport = quietPost) {}
 

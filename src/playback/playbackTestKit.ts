@@ -6,7 +6,7 @@ import { AudioFloating } from './AudioFloating';
 import { AudioLog } from './AudioLog';
 import { AudioManager } from './AudioManager';
 import { ChapterAudioLog } from './ChapterAudioLog';
-import type { SubjectTask } from './PlayReport';
+import type { PlayingTask } from './PlayReport';
 import { SubjectLog } from './SubjectLog';
 import { TimeManage } from './TimeManage';
 
@@ -19,7 +19,7 @@ export interface Post {
  * Fresh playback singletons over the fake platform's audio, with the reports recorded.
  * Call after `vi.useFakeTimers()`: the ticker starts at once.
  */
-export function freshPlayback(options: { subject?: SubjectTask } = {}) {
+export function freshPlayback(options: { subject?: PlayingTask } = {}) {
   const posts: Post[] = [];
   const post = (path: string, body: Record<string, unknown>) => void posts.push({ path, body });
   const audio = platform().audio as FakeAudioService;
