@@ -1,0 +1,255 @@
+import type { AudioBean } from '@/core/db/AudioBean';
+import type { ChapterBean } from '@/core/db/ChapterBean';
+import { DBManager } from '@/core/db/DBManager';
+import { LogHelper } from '@/core/log/LogHelper';
+import { DM } from '@/core/net/DM';
+import { StringUtils } from '@/core/utils/StringUtils';
+import type { FilesService } from '@/platform/files/FilesService';
+import { platform } from '@/platform/Platform';
+import { DownloadQueue } from './DownloadQueue';
+import { isPartPath, type DownloadTask } from './DownloadTask';
+import { fileIn, fileSuffix, idOfEntry } from './FileNames';
+
+/** The kind of a download that goes to the story folder. */
+export const CHAPTER_DOWNLOAD = 'chapter';
+
+export interface DownloadAudioOptions {
+  chapterBean?: ChapterBean;
+  /** "chapter" for a story chapter; anything else is an audio. */
+  downloadAudioType?: string;
+  finishCall?: () => void;
+  /** The download failed or was cancelled; the row keeps the state its caller wrote. */
+  failCall?: () => void;
+}
+
+export interface FileManagerDeps {
+  files: () => FilesService;
+  queue: DownloadQueue;
+  fileLength: (url: string) => Promise<number>;
+}
+
+/** The caller of the latest start of one download, whose records its end updates. */
+interface Watch {
+  rawUrl: string;
+  audioBean?: AudioBean;
+  chapterBean?: ChapterBean;
+  finishCall?: () => void;
+  failCall?: () => void;
+  done: boolean;
+}
+
+function megabytes(bytes: number): string {
+  return (bytes / 1024 / 1024).toFixed(2);
+}
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => LogHelper.instance.e(`${what}: ${String(error)}`);
+}
+
+/** Downloaded audio and chapter files, and the rows that tell which of them can be played. */
+export class FileManager {
+  private static _instance: FileManager | undefined;
+  static get instance(): FileManager {
+    return (FileManager._instance ??= new FileManager());
+  }
+  static set instance(next: FileManager) {
+    FileManager._instance = next;
+  }
+
+  static getFileSuffix(url: string | null | undefined): string {
+    return fileSuffix(url);
+  }
+
+  private _audioDir = '';
+  private _storyAudioDir = '';
+  private readonly setUp: Promise<void>;
+  private readonly deps: FileManagerDeps;
+  /** One per address, however often its download is started. */
+  private readonly watches = new Map<string, Watch>();
+
+  constructor(deps: Partial<FileManagerDeps> = {}) {
+    this.deps = {
+      files: () => platform().files,
+      queue: DownloadQueue.instance,
+      fileLength: (url) => DM.instance.getFileLength(url),
+      ...deps,
+    };
+    this.deps.queue.subscribe((task, change) => {
+      if (change === 'status') this.onStatus(task);
+    });
+    this.setUp = this.pathInit();
+    void this.deps.queue.ready();
+  }
+
+  get audioDir(): string {
+    return this._audioDir;
+  }
+
+  get storyAudioDir(): string {
+    return this._storyAudioDir;
+  }
+
+  /** Fills the folder paths and creates the folders that are missing. */
+  async pathInit(): Promise<void> {
+    let root: string;
+    try {
+      root = await this.deps.files().dir('support');
+    } catch (error) {
+      logFailure('no support folder')(error);
+      return;
+    }
+    this._audioDir = `${root}/audio`;
+    this._storyAudioDir = `${root}/story`;
+    LogHelper.instance.w(`audioDir=${this._audioDir}`);
+    LogHelper.instance.w(`storyAudioDir=${this._storyAudioDir}`);
+    await this.checkFilePathIsCreate(this._audioDir);
+    await this.checkFilePathIsCreate(this._storyAudioDir);
+  }
+
+  async checkFilePathIsCreate(path: string): Promise<void> {
+    try {
+      const files = this.deps.files();
+      if (!(await files.exists(path))) await files.mkdir(path);
+    } catch (error) {
+      logFailure(`folder ${path} not created`)(error);
+    }
+  }
+
+  /**
+   * Starts or joins the download of `url` for audio or chapter `id`; the row (given as a record)
+   * is marked downloaded when the file is complete.
+   */
+  async downloadAudio(url: string, id: number, audioBean: AudioBean | undefined, options: DownloadAudioOptions = {}): Promise<void> {
+    if (!url || !id) return;
+    if (this._audioDir === '') await this.pathInit();
+    const chapter = options.downloadAudioType === CHAPTER_DOWNLOAD;
+    const path = fileIn(chapter ? this._storyAudioDir : this._audioDir, id, url);
+    if (!path) {
+      LogHelper.instance.w(`downloadAudio refused: id=${id}`);
+      return;
+    }
+    LogHelper.instance.i(`downloadAudio       path=${path}`);
+    const address = StringUtils.getHttpsUrl(url);
+    const watch: Watch = { rawUrl: url, audioBean, chapterBean: options.chapterBean, finishCall: options.finishCall, failCall: options.failCall, done: false };
+    this.watches.set(address, watch);
+
+    const queue = this.deps.queue;
+    const { created } = await queue.enqueue(address, path);
+    if (created) {
+      const length = await this.deps.fileLength(address);
+      LogHelper.instance.i(`length== ${length}`);
+      // A download that finished meanwhile has measured its file already.
+      if (!watch.done) this.store(watch, { localName: path, audioDiskSize: megabytes(length) });
+    }
+    // Read again: the download may have ended while we waited.
+    const now = await queue.find(address);
+    if (now?.status === 'completed') await this.finish(now, watch);
+  }
+
+  /** Deletes the audio file of `id` (never a chapter's) and forgets its download. */
+  async deleteAudioFile(id: number | null | undefined, url: string | null | undefined): Promise<void> {
+    if (id == null || url == null) return;
+    await this.setUp;
+    await this.deleteDownload(this._audioDir, id, url);
+  }
+
+  /** A story's chapter rows with their files, then the story's row. */
+  async deleteStory(storyId: number | null | undefined): Promise<void> {
+    if (storyId == null) return;
+    await this.setUp;
+    for (const chapter of await DBManager.queryChapterListWithStoryId(storyId)) {
+      if (chapter.chapterId && chapter.audioUrl) await this.deleteDownload(this._storyAudioDir, chapter.chapterId, chapter.audioUrl);
+      await DBManager.deleteChapterWithId(chapter.chapterId);
+    }
+    await DBManager.deleteStoryWithId(storyId);
+  }
+
+  /** Rebuilds `target` (id → file) from the audio folder: only files whose row is marked downloaded. */
+  async readAllAudioFile(target = new Map<number, string>()): Promise<Map<number, string>> {
+    await this.setUp;
+    return this.scan(this._audioDir, target, async (id, path) => {
+      LogHelper.instance.i(`readAllAudioFile   audioId=${id}    path=${path}`);
+      if ((await DBManager.queryAudioWithAudioId(id))?.downloadState !== 2) return false;
+      LogHelper.instance.i(`downloadState   audioId=${id}    path=${path}`);
+      return true;
+    });
+  }
+
+  /** As `readAllAudioFile`, for the story folder and the chapter rows. */
+  async readAllChapterFile(target = new Map<number, string>()): Promise<Map<number, string>> {
+    await this.setUp;
+    return this.scan(this._storyAudioDir, target, async (id, path) => {
+      LogHelper.instance.i(`readAllChapterFile   chapter=${id}    path=${path}`);
+      if ((await DBManager.queryChapterWithChapterId(id))?.downloadState !== 2) return false;
+      LogHelper.instance.i(`downloadState   chapterId=${id}    path=${path}`);
+      return true;
+    });
+  }
+
+  private async scan(
+    dir: string,
+    target: Map<number, string>,
+    playable: (id: number, path: string) => Promise<boolean>,
+  ): Promise<Map<number, string>> {
+    target.clear();
+    if (dir === '') return target;
+    for (const path of await this.deps.files().list(dir)) {
+      const id = idOfEntry(path);
+      if (id === 0 || isPartPath(path)) continue;
+      if (await playable(id, path)) target.set(id, path);
+    }
+    return target;
+  }
+
+  private async deleteDownload(dir: string, id: number, url: string): Promise<void> {
+    await this.deps.queue.remove(StringUtils.getHttpsUrl(url));
+    const path = fileIn(dir, id, url);
+    if (!path) return;
+    const files = this.deps.files();
+    if (await files.exists(path)) await files.delete(path).catch(logFailure(`delete ${path}`));
+  }
+
+  private onStatus(task: DownloadTask): void {
+    const watch = this.watches.get(task.url);
+    LogHelper.instance.i(`${watch?.rawUrl ?? task.url}     status=${task.status}`);
+    if (task.status === 'completed') {
+      if (watch) void this.finish(task, watch);
+      else void this.finishUnwatched(task);
+    } else if (task.status === 'failed' || task.status === 'cancelled') {
+      watch?.failCall?.();
+    }
+  }
+
+  /** Marks the caller's records downloaded with the file's real size; once per start. */
+  private async finish(task: DownloadTask, watch: Watch): Promise<void> {
+    if (watch.done) return;
+    watch.done = true;
+    if (this.watches.get(task.url) === watch) this.watches.delete(task.url);
+    const bytes = (await this.deps.files().size(task.path)) ?? 0;
+    LogHelper.instance.i(`total== ${bytes}`);
+    this.store(watch, { downloadState: 2, localName: task.path, audioDiskSize: megabytes(bytes) });
+    watch.finishCall?.();
+  }
+
+  /** A download restored after a restart ends without its caller: its row is found by the file's id. */
+  private async finishUnwatched(task: DownloadTask): Promise<void> {
+    await this.setUp;
+    const id = idOfEntry(task.path);
+    if (id === 0) return;
+    const watch: Watch = { rawUrl: task.url, done: false };
+    if (task.path.startsWith(`${this._storyAudioDir}/`)) watch.chapterBean = await DBManager.queryChapterWithChapterId(id);
+    else watch.audioBean = await DBManager.queryAudioWithAudioId(id);
+    if (watch.audioBean || watch.chapterBean) await this.finish(task, watch);
+  }
+
+  private store(watch: Watch, fields: Pick<AudioBean, 'downloadState' | 'localName' | 'audioDiskSize'>): void {
+    if (watch.audioBean) {
+      Object.assign(watch.audioBean, fields);
+      DBManager.update(watch.audioBean).catch(logFailure('audio row not updated'));
+    }
+    if (watch.chapterBean) {
+      Object.assign(watch.chapterBean, fields);
+      DBManager.updateChapter(watch.chapterBean).catch(logFailure('chapter row not updated'));
+    }
+  }
+}
