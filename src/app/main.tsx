@@ -13,10 +13,12 @@ import { startBackgroundAudio } from './BackgroundAudio';
 import { installCrashGuard } from './CrashGuard';
 import { createNavigator } from './createNavigator';
 import { createPlatform } from './createPlatform';
+import { linkCoreServices } from './coreLinks';
 import { MyApp } from './MyApp';
 
 const platform = createPlatform();
 setPlatform(platform);
+linkCoreServices();
 startPlayback();
 const os = platform.device.platform;
 DesignUnits.install(window, os === 'android');
