@@ -25,6 +25,13 @@ export const Palette = {
   avatarBackdrop: '#F3F3F4',
   /** The resend countdown of a code button. */
   countdownGrey: '#BFBFBF',
+  /** The exercise video page: its light background, the block headings and texts, the title, the slider. */
+  videoPage: '#F9F9F9',
+  videoHeading: '#333333',
+  videoText: '#606060',
+  videoTitle: '#101010',
+  videoPlayed: '#50C7D1',
+  videoTrack: '#EEEEEE',
 } as const;
 
 /** A palette colour at the given opacity (0–1). */

@@ -27,7 +27,6 @@ export class HtmlVideoController implements VideoController {
       isPlaying: !v.paused && !v.ended,
       position: v.currentTime * 1000,
       duration: Number.isFinite(v.duration) ? v.duration * 1000 : 0,
-      aspectRatio: v.videoWidth > 0 && v.videoHeight > 0 ? v.videoWidth / v.videoHeight : 1,
       ended: v.ended,
     };
   }

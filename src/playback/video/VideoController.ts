@@ -3,7 +3,6 @@ export interface VideoValue {
   isPlaying: boolean;
   position: number;
   duration: number;
-  aspectRatio: number;
   /** The player itself says the end was reached. */
   ended: boolean;
 }
