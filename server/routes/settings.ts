@@ -15,7 +15,6 @@ interface SettingsSeed {
 interface UserSettings {
   wxBound: boolean;
   notify: { signNotify: unknown; courseNotify: unknown };
-  password?: string;
 }
 
 const expired = () => fail('A0202', '登录已过期，请重新登录');
@@ -43,6 +42,16 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
       users.set(userId, settings);
     }
     return settings;
+  };
+
+  /** Sign-in reads phone and password from the account records, so a change goes there too. */
+  const updateAccount = (userId: number, change: Record<string, string>) => {
+    const account = ctx.seed<{ accounts?: Record<string, unknown>[] }>('account').accounts?.find((a) => a.id === userId);
+    if (account) Object.assign(account, change);
+  };
+  const updateProfile = (userId: number, key: 'phone' | 'nickname', value: string) => {
+    userProfile(ctx, userId)[key] = value;
+    updateAccount(userId, { [key]: value });
   };
 
   /** Registers a POST that needs a signed-in user. */
@@ -81,9 +90,11 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
 
   signedIn('/app/user/changePhone', (userId, body) => {
     const { code, phone, countryCode } = body;
+    if (typeof phone !== 'string') return fail('A0400', '验证码错误');
     const sent = sentSms(ctx).some((sms) => sms.phone === phone && sms.countryCode === countryCode && sms.code === code);
     if (!sent) return fail('A0400', '验证码错误');
-    userProfile(ctx, userId).phone = phone;
+    updateProfile(userId, 'phone', phone);
+    updateAccount(userId, { countryCode: String(countryCode) });
     return ok(true);
   });
   signedIn('/app/user/changeNickname', (userId, body) => {
@@ -91,13 +102,13 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     if (typeof nickname !== 'string') return fail('A0400', '昵称不能为空');
     const weight = nicknameWeight(nickname);
     if (weight < 1 || weight > 20) return fail('A0400', '昵称长度请保持1-20字节');
-    userProfile(ctx, userId).nickname = nickname;
+    updateProfile(userId, 'nickname', nickname);
     return ok(true);
   });
   signedIn('/app/user/changePassword', (userId, body) => {
     const password = body.password;
     if (typeof password !== 'string' || password.length < 6 || password.length > 20) return fail('A0400', '密码长度须为6-20位');
-    settingsOf(userId).password = password;
+    updateAccount(userId, { password });
     return ok(true);
   });
 

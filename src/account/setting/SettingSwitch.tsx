@@ -18,7 +18,6 @@ export function SettingSwitch({ label, on, onChange }: { label: string; on: bool
         border: 0,
         borderRadius: u(24),
         background: on ? Palette.accent : Palette.card,
-        transition: 'background 150ms',
         cursor: 'pointer',
         flexShrink: 0,
       }}
@@ -32,7 +31,6 @@ export function SettingSwitch({ label, on, onChange }: { label: string; on: bool
           height: u(40),
           borderRadius: '50%',
           background: Palette.white,
-          transition: 'left 150ms',
         }}
       />
     </button>
