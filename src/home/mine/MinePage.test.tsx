@@ -87,4 +87,14 @@ describe('Mine tab', () => {
     await flush();
     expect(screen.getByText('新昵称')).toBeInTheDocument();
   });
+
+  it('after a sign-out in the settings it asks for nothing, which would only open the sign-in page again', async () => {
+    const { nav } = await openTab();
+    fireEvent.click(screen.getByRole('button', { name: '设置' }));
+    await new SP().saveBool('login', false);
+    const asked = sent('app/user/info');
+    act(() => void nav.pop());
+    await flush();
+    expect(sent('app/user/info')).toBe(asked);
+  });
 });
