@@ -27,7 +27,7 @@ it('asks for consent once, shows the agreement and then opens the home shell on 
   expect(await consent.routes()).toEqual(['/splash', 'scaleDialog']);
 
   await consent.agree();
-  await page.getByTestId('placeholder').filter({ hasText: '/home' }).waitFor();
+  await page.locator('[data-route="/home"]').waitFor();
   expect(await consent.routes()).toEqual(['/home']);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.app_agree'))).toBe('bool:true');
 

@@ -150,11 +150,11 @@ export class RequestInterceptor {
     if (data instanceof FormData) {
       const fields = new Map<string, unknown>();
       for (const [k, v] of data.entries()) fields.set(k, typeof v === 'string' ? v : `file ${v.name}`);
-      body = structureString(Redactor.mask(fields));
+      body = structureString(Redactor.mask(fields, Redactor.isSentSecretKey));
     } else {
-      body = data instanceof MapBody ? structureString(Redactor.mask(data.map)) : String(data);
+      body = data instanceof MapBody ? structureString(Redactor.mask(data.map, Redactor.isSentSecretKey)) : String(data);
     }
-    const query = isPlainMap(config.params) ? `- QUERY:\n${structureString(Redactor.mask(config.params))}\n` : '';
+    const query = isPlainMap(config.params) ? `- QUERY:\n${structureString(Redactor.mask(config.params, Redactor.isSentSecretKey))}\n` : '';
     return (
       `\n==================== onRequest ====================\n- URL:\n${this.urlOf(config)}\n` +
       `- METHOD: ${config.method?.toUpperCase() ?? ''}\n- HEADER:\n${this.headerMap(headers)}\n${query}- BODY:\n${body}\n`

@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createElement, useImperativeHandle } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HomeTabProps } from '@/core/home/HomeTab';
+import { Navigator } from '@/core/nav/Navigator';
+import { NavigatorView } from '@/core/nav/NavigatorView';
+import { routeObserver } from '@/core/nav/navigatorKey';
+import { GlobalData } from '@/core/state/GlobalData';
+import { TimeManage } from '@/playback/TimeManage';
+import { HomeShellController } from './HomeShellController';
+import { HomeTabSlots } from './HomeTabSlots';
+import HomeView from './HomeView';
+
+const opened: string[] = [];
+function stubTab(title: string) {
+  return function StubTab({ ref }: HomeTabProps) {
+    useImperativeHandle(ref, () => ({ switchOpen: () => void opened.push(title) }), []);
+    return createElement('p', null, `${title} page`);
+  };
+}
+
+const saved = { ...HomeTabSlots };
+let init: ReturnType<typeof vi.spyOn>;
+let destroy: ReturnType<typeof vi.spyOn>;
+let check: ReturnType<typeof vi.spyOn>;
+let nav: Navigator;
+beforeEach(() => {
+  opened.length = 0;
+  HomeShellController.pendingMineAfterLogin = false;
+  Object.assign(HomeTabSlots, { today: stubTab('今日'), explore: stubTab('探索'), milepost: stubTab('里程碑'), mine: stubTab('我的') });
+  init = vi.spyOn(GlobalData, 'init').mockResolvedValue();
+  destroy = vi.spyOn(GlobalData, 'destroy').mockResolvedValue();
+  check = vi.spyOn(GlobalData, 'checkAppVersionUpdate').mockResolvedValue(false);
+  vi.spyOn(TimeManage.instance, 'check').mockImplementation(() => {});
+  const page = (name: string) => ({ name, build: () => createElement('p', null, name) });
+  nav = new Navigator([{ name: '/home', build: () => createElement(HomeView) }, page('/login'), page('/planet_page')], page('/home'), [routeObserver]);
+  void nav.push('/home');
+  render(createElement(NavigatorView, { navigator: nav }));
+});
+afterEach(() => Object.assign(HomeTabSlots, saved));
+
+const tab = (index: number) => screen.getAllByRole('tab', { hidden: true })[index]!;
+const tap = (index: number) => fireEvent.click(tab(index).querySelector('[role="button"]')!);
+
+describe('HomeView', () => {
+  it('starts on 今日 with the process services, and checks for an update half a second later', async () => {
+    expect(tab(0)).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['今日', '探索', '', '里程碑', '我的']);
+    expect(init).toHaveBeenCalled();
+    expect(TimeManage.instance.check).toHaveBeenCalled();
+    expect(check).not.toHaveBeenCalled();
+    await waitFor(() => expect(check).toHaveBeenCalled());
+  });
+
+  it('the centre item opens the planet and keeps the tab; 我的 without an account opens the sign-in page', async () => {
+    tap(2);
+    await waitFor(() => expect(nav.top?.name).toBe('/planet_page'));
+    act(() => void nav.pop());
+    tap(4);
+    await waitFor(() => expect(nav.top?.name).toBe('/login'));
+    expect(tab(0)).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('a tab tap shows its page and runs its hook', async () => {
+    tap(1);
+    await waitFor(() => expect(tab(1)).toHaveAttribute('aria-selected', 'true'));
+    expect(opened).toEqual(['探索']);
+    expect(screen.getByText('探索 page').closest('[data-tab]')).not.toHaveAttribute('inert');
+    expect(screen.getByText('今日 page').closest('[data-tab]')).toHaveAttribute('inert');
+  });
+
+  it('a new shell in place of the old one (a guest entry) starts again and shuts nothing down', async () => {
+    act(() => void nav.replaceAll('/home'));
+    await waitFor(() => expect(nav.stack).toHaveLength(1));
+    expect(init).toHaveBeenCalledTimes(2);
+    expect(destroy).not.toHaveBeenCalled();
+  });
+});
