@@ -1,10 +1,14 @@
 import { SessionHelper } from '@/core/net/SessionHelper';
 import { GlobalData } from '@/core/state/GlobalData';
+import { installTaskOpeners } from '@/core/subject/TaskOpeners';
+import { AudioSheetLink } from '@/kit/helper/AudioSheetLink';
 import { AudioData } from './AudioData';
 import { AudioFloating } from './AudioFloating';
 import { AudioLog } from './AudioLog';
 import { AudioManager } from './AudioManager';
+import { FromAudioType } from './PlaybackTypes';
 import { ResumePointKeeper } from './ResumePointKeeper';
+import { AudioDetailPop } from './sheet/AudioDetailPop';
 import { TimeManage } from './TimeManage';
 
 /** Playback's part of the start of the process; returns what undoes it (tests). */
@@ -18,8 +22,15 @@ export function startPlayback(): () => void {
     AudioFloating.instance.remove();
     AudioFloating.instance.isCreated = false;
   };
+  // Every way into the player sheet from the layers that can't import it.
+  AudioFloating.instance.openPlayer = ({ audioId, ...options }) => void AudioDetailPop.showPop(audioId, options);
   const offs = [
     () => keeper.stop(),
+    () => {
+      AudioFloating.instance.openPlayer = undefined;
+    },
+    AudioSheetLink.register((audioId) => void AudioDetailPop.showPop(audioId)),
+    installTaskOpeners({ audioSheet: (audioId, topicId) => void AudioDetailPop.showPop(audioId, { topicId, fromAudioType: FromAudioType.subject }) }),
     // A local sign-out: the sound stops, nothing plays under the sign-in page, the tab goes.
     SessionHelper.onSignedOut(async () => {
       await AudioManager.instance.pause();

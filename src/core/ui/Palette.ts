@@ -25,6 +25,10 @@ export const Palette = {
   avatarBackdrop: '#F3F3F4',
   /** The resend countdown of a code button. */
   countdownGrey: '#BFBFBF',
+  /** The player's light green: the played part of the seek bar, its labels, the sheet's highlighted texts. */
+  playerGreen: '#93DEA6',
+  /** Text on the player's small white sleep-timer pill. */
+  darkGrey: '#333333',
   /** The exercise video page: its light background, the block headings and texts, the title, the slider. */
   videoPage: '#F9F9F9',
   videoHeading: '#333333',

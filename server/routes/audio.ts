@@ -1,0 +1,173 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { fail, ok, type ServerContext } from '../context.ts';
+
+interface SeedAudio {
+  id: number;
+  title: string;
+  subTitle: string;
+  type: string;
+  /** The play-history category: 1 music, 2 meditation, 3 white noise. */
+  historyType: number;
+  media: string;
+  duration: number;
+  cover: number;
+  source: string;
+  explainer: string;
+  ability: string[];
+  dotMinute: number;
+  dotSecond: number;
+  courseId: number;
+  shareable: boolean;
+}
+
+interface SeedCourse {
+  courseId: number;
+  title: string;
+  subTitle: string;
+  explainer: string;
+  courseCategory: string;
+  cover: number;
+}
+
+export interface AudioSeed {
+  audios: SeedAudio[];
+  courses: SeedCourse[];
+  /** Course id to the courses of other explainers it can switch to. */
+  explainerSwitch: Record<string, number[]>;
+  /** History category ("1", "2", "3") to audio ids, newest first. */
+  history: Record<string, number[]>;
+  quick: { mindfulness: number[]; emotionAid: number[] };
+}
+
+/** One collect or uncollect as received. */
+export interface CollectCall {
+  id: number;
+  status: number;
+  body: unknown;
+}
+
+export function collectCalls(ctx: ServerContext): CollectCall[] {
+  if (!ctx.state.has('audio.collectCalls')) ctx.state.set('audio.collectCalls', []);
+  return ctx.state.get('audio.collectCalls') as CollectCall[];
+}
+
+function collected(ctx: ServerContext): Set<number> {
+  if (!ctx.state.has('audio.collected')) ctx.state.set('audio.collected', new Set<number>());
+  return ctx.state.get('audio.collected') as Set<number>;
+}
+
+function bodyOf(request: FastifyRequest): Record<string, unknown> {
+  let body = request.body;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body) as unknown;
+    } catch {
+      return {};
+    }
+  }
+  return typeof body === 'object' && body !== null && !Buffer.isBuffer(body) ? (body as Record<string, unknown>) : {};
+}
+
+function positiveInt(value: unknown, fallback: number, max: number): number {
+  const n = typeof value === 'string' ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback;
+}
+
+// The real back end gives full addresses; the stand-in's own media live under the address the app used.
+function origin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+function coverOf(request: FastifyRequest, n: number): string {
+  return `${origin(request)}/media/covers/${n}.svg`;
+}
+
+function detailOf(ctx: ServerContext, request: FastifyRequest, audio: SeedAudio) {
+  const { media, cover, historyType: _h, shareable: _s, ...rest } = audio;
+  return { ...rest, url: `${origin(request)}/media/${media}`, pic: coverOf(request, cover), collect: collected(ctx).has(audio.id) };
+}
+
+/** How a list row carries an audio: the play address under "auditionUrl", the cover under "audioImg". */
+function listItemOf(ctx: ServerContext, request: FastifyRequest, audio: SeedAudio) {
+  const detail = detailOf(ctx, request, audio);
+  return { ...detail, auditionUrl: detail.url, audioImg: detail.pic };
+}
+
+// A soft two-colour disc per cover number, so rows and the sheet each show a picture of their own.
+function coverSvg(n: number): string {
+  const hue = (n * 47) % 360;
+  const hue2 = (hue + 60) % 360;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="350" height="350" viewBox="0 0 350 350">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},55%,55%)"/><stop offset="1" stop-color="hsl(${hue2},60%,30%)"/></linearGradient></defs>
+<rect width="350" height="350" fill="url(#g)"/>
+<circle cx="${120 + (n % 4) * 30}" cy="${130 + (n % 3) * 30}" r="${70 + (n % 5) * 10}" fill="hsla(${hue2},70%,85%,0.35)"/>
+<circle cx="250" cy="250" r="60" fill="hsla(${hue},80%,90%,0.25)"/>
+</svg>`;
+}
+
+export default function routes(app: FastifyInstance, ctx: ServerContext): void {
+  const seed = () => ctx.seed<AudioSeed>('audio');
+  const audioById = (id: number) => seed().audios.find((a) => a.id === id);
+
+  app.get('/media/covers/:name', async (request, reply) => {
+    const { name } = request.params as { name: string };
+    const match = /^(\d{1,3})\.svg$/.exec(name);
+    if (!match) return reply.code(404).send('');
+    return reply.type('image/svg+xml').header('Cache-Control', 'max-age=3600').send(coverSvg(Number(match[1])));
+  });
+
+  app.post('/app/audio/:id', async (request) => {
+    const audio = audioById(Number((request.params as { id: string }).id));
+    return audio ? ok(detailOf(ctx, request, audio)) : fail('A0400', '音频不存在');
+  });
+
+  app.post('/app/audio/:id/collect/:status', async (request) => {
+    const params = request.params as { id: string; status: string };
+    const id = Number(params.id);
+    const status = Number(params.status);
+    if (!audioById(id) || (status !== 1 && status !== 2)) return fail('A0400', '参数错误');
+    collectCalls(ctx).push({ id, status, body: request.body });
+    if (status === 1) collected(ctx).add(id);
+    else collected(ctx).delete(id);
+    return ok(null, status === 1 ? '收藏成功' : '取消收藏成功');
+  });
+
+  app.get('/__test/audio/collects', async () => ok({ calls: collectCalls(ctx), collected: [...collected(ctx)] }));
+
+  app.post('/app/log/audio/historyList', async (request) => {
+    const body = bodyOf(request);
+    const page = positiveInt(body.page, 1, 10_000);
+    const size = positiveInt(body.size, 40, 200);
+    const condition = (body.condition ?? {}) as Record<string, unknown>;
+    const ids = seed().history[String(condition.type)] ?? [];
+    const records = ids
+      .slice((page - 1) * size, page * size)
+      .map(audioById)
+      .filter((a): a is SeedAudio => a !== undefined)
+      .map((a) => listItemOf(ctx, request, a));
+    return ok({ records, total: ids.length, size, current: page, pages: Math.ceil(ids.length / size) });
+  });
+
+  app.get('/app/course/switchExplainerByCourse/:courseId', async (request) => {
+    const { courseId } = request.params as { courseId: string };
+    const courses = (seed().explainerSwitch[courseId] ?? [])
+      .map((id) => seed().courses.find((c) => c.courseId === id))
+      .filter((c): c is SeedCourse => c !== undefined)
+      .map(({ cover, explainer, ...c }) => ({ ...c, pic: coverOf(request, cover), ...(explainer ? { explainer } : {}) }));
+    return ok(courses);
+  });
+
+  app.post('/app/shareConfig/audio', async (request) => {
+    const audio = audioById(Number(bodyOf(request).audioId));
+    return audio?.shareable ? ok() : fail('B0001', '该音频暂不支持分享');
+  });
+
+  const quickList = (request: FastifyRequest, ids: number[]) =>
+    ids
+      .map(audioById)
+      .filter((a): a is SeedAudio => a !== undefined)
+      .map((a) => detailOf(ctx, request, a));
+
+  app.post('/app/mindfulness/list', async (request) => ok(quickList(request, seed().quick.mindfulness)));
+  app.post('/app/emotionAid/list', async (request) => ok({ audioList: quickList(request, seed().quick.emotionAid) }));
+}

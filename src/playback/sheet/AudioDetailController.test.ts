@@ -1,0 +1,336 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { JsonParse } from '@/core/data/JsonParse';
+import { ModelBean } from '@/core/data/ModelBean';
+import type { ResultData } from '@/core/data/ResultData';
+import { SP } from '@/core/data/SP';
+import { AudioBean } from '@/core/db/AudioBean';
+import { DBManager } from '@/core/db/DBManager';
+import { LogHelper } from '@/core/log/LogHelper';
+import { SubjectData } from '@/core/subject/SubjectData';
+import { TaskBean } from '@/core/subject/TaskBean';
+import { ToastHelper } from '@/core/ui/ToastHelper';
+import { ViewHelper } from '@/kit/helper/ViewHelper';
+import { AudioData } from '../AudioData';
+import { AudioLog } from '../AudioLog';
+import { AudioManager } from '../AudioManager';
+import { FromAudioType } from '../PlaybackTypes';
+import { PlayerApi } from '../PlayerApi';
+import { freshPlayback } from '../playbackTestKit';
+import { TimeManage } from '../TimeManage';
+import { AudioDetailController } from './AudioDetailController';
+
+const envelope = (result: unknown, code = '00000'): ResultData => JsonParse.jsonParseData({ code, message: code === '00000' ? '操作成功' : '系统异常', result });
+const urlOf = (id: number) => `https://cdn.test/${id}.mp3`;
+
+/** The back end's audio records; an id missing here answers with a failure. */
+let records: Record<number, Record<string, unknown>>;
+let kit: ReturnType<typeof freshPlayback>;
+let toasts: string[];
+
+function record(id: number, more: Record<string, unknown> = {}) {
+  return { id, title: `audio ${id}`, duration: 300, url: urlOf(id), pic: `https://cdn.test/${id}.png`, type: '冥想', source: '林夕', ...more };
+}
+
+function listOf(ids: number[]): ModelBean[] {
+  return ids.map((id) => {
+    const item = new ModelBean();
+    item.set('audioId', id);
+    item.set('title', `audio ${id}`);
+    item.set('audioUrl', urlOf(id));
+    return item;
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  LogHelper.instance.enabled = false;
+  kit = freshPlayback();
+  records = {};
+  toasts = [];
+  AudioDetailController.loadedAudioRecord = undefined;
+  AudioDetailController.active = undefined;
+  SubjectData.instance = new SubjectData();
+  SubjectData.subjectMode = false;
+  vi.spyOn(PlayerApi, 'audioDetail').mockImplementation(async (id) => (records[id] ? envelope(records[id]) : envelope(null, 'B0001')));
+  vi.spyOn(PlayerApi, 'switchExplainer').mockResolvedValue(envelope([]));
+  vi.spyOn(ToastHelper, 'show').mockImplementation((t) => void toasts.push(t));
+  vi.spyOn(ToastHelper, 'showMsg').mockImplementation((t) => void toasts.push(t));
+});
+afterEach(() => {
+  TimeManage.instance.destroy();
+  vi.useRealTimers();
+});
+
+/** Opens the sheet as its page does, and lets the sound start. */
+async function open(audioId: number, { playPos = 0, courseId = 0, from = FromAudioType.none } = {}) {
+  const c = new AudioDetailController();
+  await c.init(courseId, 0, audioId, playPos, false, from);
+  await vi.advanceTimersByTimeAsync(600);
+  return c;
+}
+
+/** The device reports the position moving on by `seconds`, four times a second. */
+async function listen(seconds: number) {
+  for (let i = 0; i < seconds * 4; i++) {
+    kit.track.advance(0.25);
+    await vi.advanceTimersByTimeAsync(250);
+  }
+}
+
+describe('opening an audio', () => {
+  it('plays from the stored resume second and shows the record with its keywords', async () => {
+    records[7] = record(7, { ability: ['缓解焦虑', '改善睡眠'] });
+    await DBManager.insert(Object.assign(new AudioBean(), { audioId: 7, playSecond: 95 }));
+    const c = await open(7);
+    expect(c.title).toBe('audio 7');
+    expect(c.keywords).toBe('关键词： 缓解焦虑、改善睡眠');
+    expect(c.isPlaying).toBe(true);
+    expect(kit.track.loaded?.uri).toBe(urlOf(7));
+    expect(kit.track.playing).toBe(true);
+    expect(kit.track.position).toBe(95);
+  });
+
+  it('starts a topic audio at 0 whatever its stored second', async () => {
+    records[7] = record(7);
+    await DBManager.insert(Object.assign(new AudioBean(), { audioId: 7, playSecond: 95 }));
+    const c = await open(7, { from: FromAudioType.subject });
+    expect(c.playSecond).toBe(0);
+    expect(kit.track.position).toBe(0);
+    expect(SubjectData.subjectMode).toBe(true);
+  });
+
+  it('on a failed request shows and plays the stored row of the requested audio', async () => {
+    await DBManager.insert(Object.assign(new AudioBean(), { audioId: 9, title: 'stored nine', audioUrl: urlOf(9), audioDuration: 300, playSecond: 40 }));
+    const c = await open(9);
+    expect(c.title).toBe('stored nine');
+    expect(kit.track.loaded?.uri).toBe(urlOf(9));
+    expect(kit.track.position).toBe(40);
+  });
+
+  it('after moving on, a failed request never shows the previous item', async () => {
+    records[8] = record(8);
+    await DBManager.insert(Object.assign(new AudioBean(), { audioId: 9, title: 'stored nine', audioUrl: urlOf(9), audioDuration: 200 }));
+    AudioData.instance.addAudioListData(listOf([8, 9]));
+    const c = await open(8);
+    await c.playNext();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(c.title).toBe('stored nine');
+    expect(c.duration).toBe(200);
+  });
+
+  it.each([
+    [0, 0],
+    [11, 1],
+  ])('with course %i asks for other explainers %i times', async (courseId, calls) => {
+    records[7] = record(7);
+    await open(7, { courseId });
+    expect(PlayerApi.switchExplainer).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe('moving in the list', () => {
+  beforeEach(() => {
+    for (const id of [1, 2, 3, 4]) records[id] = record(id);
+    AudioData.instance.addAudioListData(listOf([1, 2, 3, 4]));
+  });
+
+  it('playNext on the last of four plays the first; the one left keeps its own second', async () => {
+    const c = await open(4, { playPos: 3 });
+    await listen(42);
+    // The first item's record is slow to come: nothing it plays meanwhile lands in the row left.
+    vi.mocked(PlayerApi.audioDetail).mockImplementationOnce(async (id) => {
+      await new Promise((done) => setTimeout(done, 5000));
+      return envelope(records[id]);
+    });
+    await c.playNext();
+    await vi.advanceTimersByTimeAsync(600);
+    await listen(3);
+    await c.pause();
+    expect((await DBManager.queryAudioWithAudioId(4))?.playSecond).toBe(42);
+    await c.play();
+    await vi.advanceTimersByTimeAsync(5000);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(c.playPos).toBe(0);
+    expect(c.audioId).toBe(1);
+    expect(c.title).toBe('audio 1');
+    expect(kit.track.loaded?.uri).toBe(urlOf(1));
+    expect(kit.track.playing).toBe(true);
+
+    await listen(10);
+    await c.pause();
+    await vi.advanceTimersByTimeAsync(0);
+    expect((await DBManager.queryAudioWithAudioId(4))?.playSecond).toBe(42);
+    expect((await DBManager.queryAudioWithAudioId(1))?.playSecond).toBeGreaterThanOrEqual(10);
+  });
+
+  it('reports play time under the audio that plays after a move', async () => {
+    const c = await open(4, { playPos: 3 });
+    await listen(3);
+    await c.playNext();
+    await vi.advanceTimersByTimeAsync(600);
+    await listen(6);
+    const audioReports = kit.posts.filter((p) => p.path === 'app/log/audio').map((p) => p.body.audioIds);
+    expect(audioReports[0]).toEqual([4]);
+    expect(audioReports.at(-1)).toEqual([1]);
+    expect(AudioLog.instance.audioId).toBe(1);
+  });
+
+  it('playLast on the first plays the fourth', async () => {
+    const c = await open(1);
+    await c.playLast();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(c.audioId).toBe(4);
+    expect(kit.track.loaded?.uri).toBe(urlOf(4));
+  });
+
+  it('follows the engine moving on by itself', async () => {
+    const c = await open(1);
+    AudioManager.instance.indexChangeCall?.(2);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.audioId).toBe(3);
+    expect(AudioData.instance.playingAudioId).toBe(3);
+    expect(AudioData.instance.playingBean?.audioId).toBe(3);
+  });
+
+  it('a selection beyond the list does nothing', async () => {
+    const c = await open(1);
+    await c.playSelect(9);
+    expect(c.audioId).toBe(1);
+  });
+});
+
+it('with one item, next restarts it from 0 without asking for its record again', async () => {
+  records[5] = record(5);
+  AudioData.instance.addAudioListData(listOf([5]));
+  const c = await open(5);
+  await listen(20);
+  await c.playNext();
+  await vi.advanceTimersByTimeAsync(600);
+  expect(kit.track.position).toBeLessThan(1);
+  expect(PlayerApi.audioDetail).toHaveBeenCalledTimes(1);
+});
+
+describe('the end of an audio and skips', () => {
+  it('playGo at 295 of 300 seeks to 300 and runs the end handling once', async () => {
+    records[7] = record(7);
+    const topic = SubjectData.instance;
+    topic.cycle = 1;
+    const next = vi.spyOn(topic, 'getPlayNext').mockReturnValue(new TaskBean());
+    const c = await open(7, { from: FromAudioType.subject });
+    await listen(295);
+    expect(c.playSecond).toBe(295);
+    c.playGo();
+    expect(c.playSecond).toBe(300);
+    await vi.advanceTimersByTimeAsync(600);
+    // The device reports 300 several times before it stops.
+    for (let i = 0; i < 3; i++) kit.track.emit({ type: 'position', seconds: 300 + i * 0.2 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(c.isPlaying).toBe(false);
+  });
+
+  it('playBack at 7 seeks to 0 and plays from a pause', async () => {
+    records[7] = record(7);
+    const c = await open(7);
+    await listen(7);
+    await c.pause();
+    c.playBack();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(kit.track.position).toBe(0);
+    expect(kit.track.playing).toBe(true);
+  });
+
+  it('ignores positions past the end and during a drag', async () => {
+    records[7] = record(7);
+    const c = await open(7);
+    await listen(10);
+    c.playProgressCall(301);
+    expect(c.playSecond).toBe(10);
+    c.onDragStart(10);
+    c.onDragUpdate(120);
+    c.playProgressCall(11);
+    expect(c.playSecond).toBe(120);
+    await c.seek();
+    expect(kit.track.position).toBe(120);
+  });
+
+  it('stops at the end of the audio when the sleep timer says so', async () => {
+    records[7] = record(7, { duration: 60 });
+    const c = await open(7);
+    await listen(20);
+    TimeManage.instance.backTime = -1;
+    TimeManage.instance.applyTimingChoice(c.duration, c.playSecond);
+    expect(TimeManage.instance.backTime).toBe(41);
+    await listen(40);
+    expect(c.audioFinished).toBe(true);
+    expect(kit.track.playing).toBe(false);
+  });
+});
+
+describe('play mode, collect and sign-in', () => {
+  it('toggles the mode with its toast, the engine and the preference', async () => {
+    records[7] = record(7);
+    const c = await open(7);
+    c.setPlayMode();
+    c.setPlayMode();
+    expect(toasts).toEqual(['单曲循环', '顺序播放']);
+    c.setPlayMode();
+    expect(await new SP().getBool('play_mode_single')).toBe(true);
+    expect(AudioData.instance.playMode).toBe('single');
+  });
+
+  it('collects and uncollects with the status the back end expects', async () => {
+    records[7] = record(7);
+    await new SP().saveBool('login', true);
+    const collect = vi.spyOn(PlayerApi, 'collect').mockResolvedValue(envelope(null));
+    const c = await open(7);
+    await c.doCollectAudio();
+    await c.doCollectAudio();
+    expect(collect.mock.calls).toEqual([
+      [7, 1],
+      [7, 2],
+    ]);
+    expect(toasts).toEqual(['收藏成功', '取消收藏成功']);
+    expect(c.collected).toBe(false);
+  });
+
+  it.each([
+    ['signed in', true, true],
+    ['did not sign in', false, false],
+  ])('after the sign-in page, playback resumes only when the user %s', async (_what, signedIn, plays) => {
+    records[7] = record(7);
+    const exit = vi.spyOn(ViewHelper, 'exitApp').mockImplementation(async () => {
+      await AudioManager.instance.pause();
+    });
+    const c = await open(7);
+    await c.doCollectAudio();
+    expect(exit).toHaveBeenCalled();
+    await new SP().saveBool('login', signedIn);
+    await c.resumeAfterSignIn();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(kit.track.playing).toBe(plays);
+    expect(c.isPlaying).toBe(plays);
+  });
+});
+
+describe('a closed sheet', () => {
+  it('never takes the engine slots from a newer sheet', async () => {
+    records[1] = record(1);
+    records[2] = record(2);
+    const list = listOf([1, 2]);
+    AudioData.instance.addAudioListData(list);
+    const first = new AudioDetailController();
+    await first.init(0, 0, 1, 0, false, FromAudioType.none);
+    first.sheetClosed();
+    AudioDetailController.loadedAudioRecord = undefined;
+    const second = await open(2, { playPos: 1 });
+    await vi.advanceTimersByTimeAsync(3000);
+    AudioManager.instance.indexChangeCall?.(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(second.audioId).toBe(1);
+    expect(first.audioId).toBe(1);
+    expect(first.playPos).toBe(0);
+    AudioManager.instance.progressCall?.(12);
+    expect(second.playSecond).toBe(12);
+  });
+});
