@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type RefObject } from 'react';
-import { createPortal } from 'react-dom';
 import type { HomeTabHandle } from '@/core/home/HomeTab';
 import { useController, useRouteAware } from '@/core/nav/routeHooks';
 import { DeviceUtils } from '@/core/state/DeviceUtils';
@@ -9,7 +8,6 @@ import { AssetImage } from '@/kit/image/AssetImage';
 import { ImageName } from '@/kit/image/ImageName';
 import { CupertinoBottomNavigationBar, type BottomNavigationBarItem } from '@/kit/tab/CupertinoBottomNavigationBar';
 import { DoubleClickExitWidget } from '@/kit/widgets/DoubleClickExitWidget';
-import { AudioFloatingLayer } from '@/playback/AudioFloatingLayer';
 import { TimeManage } from '@/playback/TimeManage';
 import { HomeShellController, PLANET } from './HomeShellController';
 import { HomeTabSlots } from './HomeTabSlots';
@@ -79,7 +77,6 @@ const HomeView = observer(function HomeView() {
         </div>
         <CupertinoBottomNavigationBar currentIndex={index} iconSize={48} items={initData(index)} onTap={(i) => void shell.barOnClick(i)} />
       </div>
-      {createPortal(<AudioFloatingLayer />, document.getElementById('root') ?? document.body)}
     </DoubleClickExitWidget>
   );
 });
