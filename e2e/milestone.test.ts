@@ -1,0 +1,65 @@
+import { expect, it } from 'vitest';
+import { setupApp } from './harness.ts';
+import { ConsentDialog } from './pages/ConsentDialog.ts';
+import { MilestoneTab } from './pages/MilestoneTab.ts';
+import { SignInPage } from './pages/SignInPage.ts';
+
+const app = setupApp();
+
+const two = (n: number) => String(n).padStart(2, '0');
+const month = (offset: number) => {
+  const d = new Date();
+  const m = new Date(d.getFullYear(), d.getMonth() + offset, 1);
+  return { key: `${m.getFullYear()}-${two(m.getMonth() + 1)}`, title: `${m.getFullYear()}年${m.getMonth() + 1}月` };
+};
+
+it('shows this month with its moods, moves back and forth, and pages through the practice records', async () => {
+  const { page } = app;
+  const signIn = new SignInPage(page);
+  const tab = new MilestoneTab(page);
+  await app.open();
+  await new ConsentDialog(page).agree();
+  await signIn.tapTab(4);
+  await signIn.waitShown();
+  await signIn.typePhone('13800000000');
+  await signIn.requestCode();
+  await signIn.agree();
+  await signIn.typeCode('123456');
+  await signIn.signIn();
+  await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
+
+  await signIn.tapTab(3);
+  await tab.passGuides();
+  expect(await tab.monthTitle()).toBe(month(0).title);
+  expect(await tab.toCurrentMonth().innerText()).toBe('本月');
+  // The stand-in always has a check-in on the first of this month.
+  await tab.moods(month(0).key).first().waitFor();
+  expect(await tab.moods(month(0).key).count()).toBeGreaterThan(0);
+  await app.screenshot('milestone-this-month');
+
+  await tab.swipe('back');
+  await page.waitForFunction((title) => document.querySelector('[data-testid="month-title"]')?.textContent === title, month(-1).title);
+  expect(await tab.toCurrentMonth().innerText()).toBe('回本月');
+  await tab.moods(month(-1).key).first().waitFor();
+  expect(await tab.moods(month(-1).key).count()).toBeGreaterThan(5);
+
+  await tab.swipe('forward');
+  await tab.swipe('forward');
+  await page.waitForFunction((title) => document.querySelector('[data-testid="month-title"]')?.textContent === title, month(1).title);
+  expect(await tab.moods(month(1).key).count()).toBe(0);
+  await tab.toCurrentMonth().click();
+  await page.waitForFunction((title) => document.querySelector('[data-testid="month-title"]')?.textContent === title, month(0).title);
+  expect(await tab.toCurrentMonth().innerText()).toBe('本月');
+
+  await page.getByText('查看更多').click();
+  await tab.records().nth(39).waitFor();
+  expect(await tab.records().count()).toBe(40);
+  await tab.records().nth(39).scrollIntoViewIfNeeded();
+  await page.locator('[data-route="/mile_post_records"] [data-testid="refresh-list"]').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  await tab.records().nth(44).waitFor();
+  expect(await tab.records().count()).toBe(45);
+  await page.getByText('已经到底部了~').waitFor();
+  await app.screenshot('milestone-records');
+  const pages = (await app.backEnd.requests()).filter((r) => r.path === '/app/topic/history/list' && (r.body as { size: number }).size === 40);
+  expect(pages.map((r) => (r.body as { page: number }).page)).toEqual([1, 2]);
+});

@@ -1,0 +1,19 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { expect, it } from 'vitest';
+import { useNetBed as installNetBed, useSampleToken as signInSample } from '@/core/net/netTestBed';
+import { mountNavigator } from '@/kit/testing/mountNavigator';
+import MilepostPracticeHistoryPage from './MilepostPracticeHistoryPage';
+
+const bed = installNetBed();
+
+it('shows "暂无数据~" until the first page arrives, then the records; a tap on a record shares its topic', async () => {
+  signInSample(bed);
+  mountNavigator(<MilepostPracticeHistoryPage />);
+  expect(screen.getByText('暂无数据~')).toBeInTheDocument();
+  expect(screen.getByText('练习记录')).toBeInTheDocument();
+  expect(await screen.findAllByTestId('practice-record')).toHaveLength(40);
+  expect(screen.queryByText('暂无数据~')).toBeNull();
+  expect(screen.getByText('上拉加载更多')).toBeInTheDocument();
+  fireEvent.click(screen.getByText('七天正念入门（第1次）'));
+  expect(await screen.findByText('专题 101 的分享海报即将上线')).toBeInTheDocument();
+});

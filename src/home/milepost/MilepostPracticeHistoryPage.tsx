@@ -1,0 +1,36 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { useController } from '@/core/nav/routeHooks';
+import { Palette } from '@/core/ui/Palette';
+import { ListNoDataView } from '@/kit/list/ListNoDataView';
+import { RefreshList } from '@/kit/list/RefreshList';
+import { EaseAppBar } from '@/kit/widgets/EaseAppBar';
+import { MilepostPracticeHistoryController } from './MilepostPracticeHistoryController';
+import { PracticeRecordCard } from './PracticeRecordCard';
+import { TopicShare } from './TopicShare';
+
+/** Every completed practice record, paged by pulling up. */
+const MilepostPracticeHistoryPage = observer(function MilepostPracticeHistoryPage() {
+  const controller = useController(() => new MilepostPracticeHistoryController());
+  useEffect(() => {
+    void controller.initPage();
+  }, [controller]);
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.page }}>
+      <EaseAppBar titleStr="练习记录" />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <RefreshList
+          items={controller.records}
+          renderItem={(record) => <PracticeRecordCard record={record} onTap={() => TopicShare.doSubjectShare(record.getInt('topicId'))} />}
+          onRefresh={() => controller.onRefresh()}
+          onLoadMore={() => controller.onLoading()}
+          reachedEnd={controller.noMore}
+          empty={<ListNoDataView topMargin={250} text="暂无数据~" textColor={Palette.white} />}
+        />
+      </div>
+    </div>
+  );
+});
+
+export default MilepostPracticeHistoryPage;
