@@ -1,9 +1,9 @@
 import { AudioManager } from './AudioManager';
-import { quietPost, type PostReport } from './PlayReport';
+import { EnginePlayLog } from './EnginePlayLog';
 import { SubjectLog } from './SubjectLog';
 
 /** Play time of a story chapter's narration. */
-export class ChapterAudioLog {
+export class ChapterAudioLog extends EnginePlayLog {
   private static _instance: ChapterAudioLog | undefined;
   static get instance(): ChapterAudioLog {
     return (ChapterAudioLog._instance ??= new ChapterAudioLog());
@@ -14,36 +14,6 @@ export class ChapterAudioLog {
 
   storyId = 0;
   storyChapterId = 0;
-  isRunning = false;
-  seconds = 0;
-
-  constructor(private readonly post: PostReport = quietPost) {}
-
-  start(): void {
-    this.isRunning = true;
-  }
-
-  pause(): void {
-    this.netRecord();
-    this.isRunning = false;
-  }
-
-  stop(): void {
-    this.netRecord();
-    this.isRunning = false;
-    this.storyId = 0;
-    this.storyChapterId = 0;
-  }
-
-  tick(): void {
-    if (!this.isRunning) {
-      this.seconds = 0;
-      return;
-    }
-    if (!AudioManager.instance.isPlaying) return;
-    this.seconds++;
-    if (this.seconds % 5 === 0) this.netRecord();
-  }
 
   netRecord(): void {
     if (this.storyChapterId === 0 || this.seconds === 0) return;
@@ -60,6 +30,11 @@ export class ChapterAudioLog {
     if (this.storyChapterId === 0 || last <= 1) return;
     if (counted > 0) this.send(counted, last);
     if (SubjectLog.instance.subjectMode) SubjectLog.instance.pause();
+  }
+
+  protected forget(): void {
+    this.storyId = 0;
+    this.storyChapterId = 0;
   }
 
   private send(counted: number, position: number): void {
