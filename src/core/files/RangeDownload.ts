@@ -1,4 +1,5 @@
 import type { FilesService } from '@/platform/files/FilesService';
+import { StreamAppender } from './StreamAppender';
 
 /** A failed attempt; `retry` tells whether trying again may help. */
 export class DownloadError extends Error {
@@ -20,8 +21,6 @@ export interface RangeJob {
 
 /** Fetches one attempt of a job; resolves with the file's whole length once every byte is in the part file. */
 export type DownloadRunner = (job: RangeJob) => Promise<number>;
-
-const FLUSH_BYTES = 256 * 1024;
 
 function retryableStatus(status: number): boolean {
   return status === 408 || status === 429 || status >= 500;
@@ -74,40 +73,16 @@ export function rangeRunner(files: () => FilesService, request: typeof fetch = (
     }
     if (!response.body) throw new DownloadError('no body', true);
 
-    let written = offset;
-    let pending: Uint8Array[] = [];
-    let pendingBytes = 0;
-    const flush = async () => {
-      if (pendingBytes === 0) return;
-      const chunk = new Uint8Array(pendingBytes);
-      let at = 0;
-      for (const piece of pending) {
-        chunk.set(piece, at);
-        at += piece.length;
-      }
-      pending = [];
-      pendingBytes = 0;
-      await store.append(partPath, chunk);
-      written += chunk.length;
-    };
-    const reader = response.body.getReader();
-    let received = offset;
+    const out = new StreamAppender(store, partPath);
     try {
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        pending.push(value);
-        pendingBytes += value.length;
-        received += value.length;
-        if (pendingBytes >= FLUSH_BYTES) await flush();
-        onProgress(received, total);
-      }
+      await out.readAll(response.body, (received) => onProgress(offset + received, total));
     } catch (error) {
-      await flush();
+      await out.flush();
       if (signal.aborted) throw error;
-      throw new DownloadError(`connection lost after ${written} bytes: ${String(error)}`, true);
+      throw new DownloadError(`connection lost after ${offset + out.written} bytes: ${String(error)}`, true);
     }
-    await flush();
+    await out.flush();
+    const written = offset + out.written;
     if (total !== -1 && written !== total) {
       if (written > total) await store.delete(partPath);
       throw new DownloadError(`got ${written} of ${total} bytes`, true);

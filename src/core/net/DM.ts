@@ -2,6 +2,7 @@ import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { AppSettings } from '@/core/conf/AppSettings';
 import { JsonParse } from '@/core/data/JsonParse';
 import { ResultData } from '@/core/data/ResultData';
+import { StreamAppender } from '@/core/files/StreamAppender';
 import { LogHelper } from '@/core/log/LogHelper';
 import { LoadingNet } from '@/core/ui/LoadingNet';
 import { ToastHelper } from '@/core/ui/ToastHelper';
@@ -41,7 +42,6 @@ export interface DMOptions {
 type Operation = 'post' | 'get' | 'delete' | 'upload';
 
 const TIMEOUT_MS = 30_000;
-const APPEND_CHUNK = 256 * 1024;
 
 function isJsonObject(text: unknown): text is string {
   if (typeof text !== 'string') return false;
@@ -204,35 +204,13 @@ export class DM {
       const length = Number(response.headers.get('content-length'));
       const total = Number.isFinite(length) && length > 0 ? length : -1;
       await files.write(part, new Uint8Array(0));
-      const reader = response.body.getReader();
-      let received = 0;
-      let pending: Uint8Array[] = [];
-      let pendingBytes = 0;
-      const flush = async () => {
-        if (pendingBytes === 0) return;
-        const chunk = new Uint8Array(pendingBytes);
-        let at = 0;
-        for (const piece of pending) {
-          chunk.set(piece, at);
-          at += piece.length;
-        }
-        pending = [];
-        pendingBytes = 0;
-        await files.append(part, chunk);
-      };
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        pending.push(value);
-        pendingBytes += value.length;
-        received += value.length;
-        if (pendingBytes >= APPEND_CHUNK) await flush();
-        if (total !== -1) {
-          log.i(`${((received / total) * 100).toFixed(0)}%`);
-          onProgress?.(received / total);
-        }
-      }
-      await flush();
+      const out = new StreamAppender(files, part);
+      await out.readAll(response.body, (received) => {
+        if (total === -1) return;
+        log.i(`${((received / total) * 100).toFixed(0)}%`);
+        onProgress?.(received / total);
+      });
+      await out.flush();
       if (cancel?.aborted) throw new Error('cancelled');
       await files.rename(part, savePath);
       log.i('下载完成');

@@ -1,0 +1,51 @@
+import type { FilesService } from '@/platform/files/FilesService';
+
+const FLUSH_BYTES = 256 * 1024;
+
+/**
+ * Appends a streamed body to a file in writes of at least 256 KB: an append costs a store call
+ * (on the web a read and rewrite of the whole file), too much for every network piece.
+ */
+export class StreamAppender {
+  /** Bytes this appender has put in the file so far. */
+  written = 0;
+  private pending: Uint8Array[] = [];
+  private pendingBytes = 0;
+
+  constructor(
+    private readonly store: FilesService,
+    private readonly path: string,
+  ) {}
+
+  /**
+   * Reads `body` to its end; `onRead` gets the bytes read so far after each piece. The last
+   * pieces may still be held: call `flush` after it, also after a failure to keep what arrived.
+   */
+  async readAll(body: ReadableStream<Uint8Array>, onRead: (received: number) => void): Promise<void> {
+    const reader = body.getReader();
+    let received = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) return;
+      this.pending.push(value);
+      this.pendingBytes += value.length;
+      received += value.length;
+      if (this.pendingBytes >= FLUSH_BYTES) await this.flush();
+      onRead(received);
+    }
+  }
+
+  async flush(): Promise<void> {
+    if (this.pendingBytes === 0) return;
+    const chunk = new Uint8Array(this.pendingBytes);
+    let at = 0;
+    for (const piece of this.pending) {
+      chunk.set(piece, at);
+      at += piece.length;
+    }
+    this.pending = [];
+    this.pendingBytes = 0;
+    await this.store.append(this.path, chunk);
+    this.written += chunk.length;
+  }
+}
