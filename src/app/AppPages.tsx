@@ -69,7 +69,7 @@ const built = new Map<string, RouteDefinition>(
 function entry(name: RouteName): RouteDefinition {
   const provided = built.get(name) ?? built.get(SAME_BUILDER[name] ?? name);
   const build = provided?.build ?? (() => <PlaceholderPage name={name} page={PAGE_CLASSES[name]} />);
-  return { name, build, transition: FADE_IN_ROUTES.has(name) ? 'fade' : 'default' };
+  return { name, build, page: PAGE_CLASSES[name], transition: FADE_IN_ROUTES.has(name) ? 'fade' : 'default' };
 }
 
 /** The route table: every named route in order, and the fallback for unknown names. */

@@ -114,6 +114,7 @@ export class Navigator {
   private build(name: string, argument: unknown): RouteRecord {
     const def = this.table.get(name) ?? this.fallback;
     const record = new RouteRecord(name, argument, 'page', def.transition ?? 'default');
+    record.page = def.page;
     const before = this.registry.openingRoute;
     this.registry.openingRoute = record.key;
     try {

@@ -14,6 +14,7 @@ function Layer({ route, covered, first, navigator }: { route: RouteRecord; cover
       <div
         className={first ? 'sorra-page' : `sorra-page sorra-enter-${route.transition}`}
         data-route={route.name}
+        data-page={route.page}
         aria-hidden={covered || undefined}
         inert={covered || undefined}
         style={{ visibility: covered ? 'hidden' : 'visible' }}

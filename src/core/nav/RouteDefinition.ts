@@ -7,4 +7,6 @@ export interface RouteDefinition {
   name: string;
   build: () => ReactElement;
   transition?: RouteTransition;
+  /** The page class the builder makes, shown on the page's layer for tests and debugging. */
+  page?: string;
 }

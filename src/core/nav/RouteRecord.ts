@@ -19,6 +19,8 @@ let nextKey = 1;
 export class RouteRecord {
   readonly key = `r${nextKey++}`;
   element: ReactElement | null = null;
+  /** The page class the route's builder makes, when the table names it. */
+  page: string | undefined;
   /** Asked before a back action pops this route; true means the back was handled or refused. */
   backInterceptors: Array<() => boolean> = [];
   private settle: (result: unknown) => void = () => {};
