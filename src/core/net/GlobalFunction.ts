@@ -72,34 +72,19 @@ export class GlobalFunction {
 
   /** The dial code is digits without "+". */
   static async sendVerifyCode(phone: string, dialCode: string, onSent?: () => void): Promise<void> {
-    if (phone === '') {
-      ToastHelper.show('手机号不能为空');
-      return;
-    }
-    LoadingNet.show();
-    const uuid = await GlobalFunction.doGetUUID();
-    if (uuid === '') {
-      LoadingNet.dismiss();
-      return;
-    }
-    await GlobalFunction.send(`${uuid}:${dialCode}:${phone}`, onSent);
+    await GlobalFunction.sendCode(phone, (uuid) => `${uuid}:${dialCode}:${phone}`, onSent);
   }
 
   /** A number typed with its "+" and dial code; the first code of the table that begins it wins. */
   static async sendVerifyCodeInternational(phone: string, onSent?: () => void): Promise<void> {
-    if (phone === '') {
-      ToastHelper.show('手机号不能为空');
-      return;
-    }
-    LoadingNet.show();
-    const uuid = await GlobalFunction.doGetUUID();
-    if (uuid === '') {
-      LoadingNet.dismiss();
-      return;
-    }
-    const split = DialCodeWalk.split(phone);
-    const plain = split ? `${uuid}:${split.code}:${split.national}` : `${uuid}:${phone.slice(1)}`;
-    await GlobalFunction.send(plain, onSent);
+    await GlobalFunction.sendCode(
+      phone,
+      (uuid) => {
+        const split = DialCodeWalk.split(phone);
+        return split ? `${uuid}:${split.code}:${split.national}` : `${uuid}:${phone.slice(1)}`;
+      },
+      onSent,
+    );
   }
 
   static async doGetOhCardList(): Promise<ModelBean[]> {
@@ -129,9 +114,20 @@ export class GlobalFunction {
     return DM.instance.post('app/auth/wxSignIn', { params: { authorizationCode } });
   }
 
-  private static async send(plain: string, onSent: (() => void) | undefined): Promise<void> {
+  /** One overlay stays up from the uuid request to the answer of the send. */
+  private static async sendCode(phone: string, plainOf: (uuid: string) => string, onSent: (() => void) | undefined): Promise<void> {
+    if (phone === '') {
+      ToastHelper.show('手机号不能为空');
+      return;
+    }
+    LoadingNet.show();
+    const uuid = await GlobalFunction.doGetUUID();
+    if (uuid === '') {
+      LoadingNet.dismiss();
+      return;
+    }
     const result = await DM.instance.post('sms/sendVerifyCode', {
-      params: { encryptedStr: AESManager.aesEncode(plain) },
+      params: { encryptedStr: AESManager.aesEncode(plainOf(uuid)) },
       withLoading: false,
       closeLoading: false,
     });
