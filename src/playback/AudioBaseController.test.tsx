@@ -1,21 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AudioBaseController } from './AudioBaseController';
 import { AudioData } from './AudioData';
 import { AudioManager } from './AudioManager';
 import { BackTimeTextView } from './BackTimeTextView';
-import { freshPlayback } from './playbackTestKit';
+import { freshPlaybackPerTest, type PlaybackKit } from './playbackTestKit';
 import { TimeManage } from './TimeManage';
 
-let kit: ReturnType<typeof freshPlayback>;
-beforeEach(() => {
-  vi.useFakeTimers();
-  kit = freshPlayback();
-});
-afterEach(() => {
-  TimeManage.instance.destroy();
-  vi.useRealTimers();
-});
+let kit: PlaybackKit;
+freshPlaybackPerTest((fresh) => (kit = fresh));
 
 describe('AudioBaseController', () => {
   it('highlights the playing audio, follows its seconds and lets go at its end', async () => {

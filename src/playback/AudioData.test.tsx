@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ModelBean } from '@/core/data/ModelBean';
 import { AudioBean } from '@/core/db/AudioBean';
 import { Navigator } from '@/core/nav/Navigator';
@@ -8,19 +8,11 @@ import { AudioFloating } from './AudioFloating';
 import { AudioLog } from './AudioLog';
 import { AudioManager } from './AudioManager';
 import { PlaybackHelper } from './PlaybackHelper';
-import { freshPlayback } from './playbackTestKit';
+import { freshPlaybackPerTest, type PlaybackKit } from './playbackTestKit';
 import { PlayListType } from './PlaybackTypes';
-import { TimeManage } from './TimeManage';
 
-let kit: ReturnType<typeof freshPlayback>;
-beforeEach(() => {
-  vi.useFakeTimers();
-  kit = freshPlayback();
-});
-afterEach(() => {
-  TimeManage.instance.destroy();
-  vi.useRealTimers();
-});
+let kit: PlaybackKit;
+freshPlaybackPerTest((fresh) => (kit = fresh));
 
 function running(audioId: number, seconds: number) {
   Object.assign(AudioLog.instance, { audioId, isRunning: true, seconds });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/core/nav/Navigator';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import { DesignUnits } from '@/core/ui/DesignUnits';
@@ -10,24 +10,21 @@ import { AudioFloating } from './AudioFloating';
 import { AudioFloatingLayer } from './AudioFloatingLayer';
 import { AudioManager } from './AudioManager';
 import { PlaybackHelper } from './PlaybackHelper';
-import { freshPlayback } from './playbackTestKit';
+import { freshPlaybackPerTest, type PlaybackKit } from './playbackTestKit';
 import { TimeManage } from './TimeManage';
 
 // A 375-pixel column: one design unit is half a pixel.
 const W = 375;
 const H = 812;
 
-let kit: ReturnType<typeof freshPlayback>;
+let kit: PlaybackKit;
 beforeEach(() => {
-  vi.useFakeTimers();
   DesignUnits.unitPx = W / 750;
-  kit = freshPlayback();
+});
+freshPlaybackPerTest((fresh) => (kit = fresh));
+beforeEach(() => {
   navigatorKey.current = new Navigator([], { name: '/home', build: () => <div /> });
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, W, H));
-});
-afterEach(() => {
-  TimeManage.instance.destroy();
-  vi.useRealTimers();
 });
 
 function tab() {

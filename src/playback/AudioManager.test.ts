@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ModelBean } from '@/core/data/ModelBean';
 import { AudioBean } from '@/core/db/AudioBean';
 import { DBManager } from '@/core/db/DBManager';
@@ -8,8 +8,7 @@ import { AudioData } from './AudioData';
 import { AudioHelper } from './AudioHelper';
 import { AudioManager } from './AudioManager';
 import { PlaybackHelper } from './PlaybackHelper';
-import { freshPlayback } from './playbackTestKit';
-import { TimeManage } from './TimeManage';
+import { freshPlaybackPerTest, type PlaybackKit } from './playbackTestKit';
 
 function item(fields: Record<string, unknown>): ModelBean {
   const bean = new ModelBean();
@@ -17,15 +16,8 @@ function item(fields: Record<string, unknown>): ModelBean {
   return bean;
 }
 
-let kit: ReturnType<typeof freshPlayback>;
-beforeEach(() => {
-  vi.useFakeTimers();
-  kit = freshPlayback();
-});
-afterEach(() => {
-  TimeManage.instance.destroy();
-  vi.useRealTimers();
-});
+let kit: PlaybackKit;
+freshPlaybackPerTest((fresh) => (kit = fresh));
 
 describe('delayed start', () => {
   it('turns two plays 100 ms apart into one start 500 ms after the first', async () => {

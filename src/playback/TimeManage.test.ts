@@ -1,17 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PlaybackHelper } from './PlaybackHelper';
-import { freshPlayback } from './playbackTestKit';
+import { freshPlaybackPerTest } from './playbackTestKit';
 import { systemClock } from './PlaybackClock';
 import { TimeManage } from './TimeManage';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  freshPlayback();
-});
-afterEach(() => {
-  TimeManage.instance.destroy();
-  vi.useRealTimers();
-});
+freshPlaybackPerTest();
 
 describe('sleep timer', () => {
   it('stops all playback after exactly 900 ticks and then rests at 0', async () => {

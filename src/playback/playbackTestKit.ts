@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { FakeAudioService } from '@/platform/audio/FakeAudioService';
 import { platform } from '@/platform/Platform';
 import { AudioData } from './AudioData';
@@ -43,4 +43,21 @@ export function freshPlayback(options: { subject?: PlayingTask } = {}) {
     /** Lets awaited engine steps finish under fake timers. */
     flush: () => vi.advanceTimersByTimeAsync(0),
   };
+}
+
+export type PlaybackKit = ReturnType<typeof freshPlayback>;
+
+/**
+ * Fake timers and fresh playback singletons for every test of the file, the ticker stopped after
+ * each; `onFresh` receives each test's kit.
+ */
+export function freshPlaybackPerTest(onFresh: (kit: PlaybackKit) => void = () => undefined): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    onFresh(freshPlayback());
+  });
+  afterEach(() => {
+    TimeManage.instance.destroy();
+    vi.useRealTimers();
+  });
 }

@@ -1,21 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SP } from '@/core/data/SP';
 import { ControllerRegistry } from '@/core/nav/ControllerRegistry';
 import { ToastHelper } from '@/core/ui/ToastHelper';
-import { freshPlayback } from '../playbackTestKit';
+import { freshPlaybackPerTest } from '../playbackTestKit';
 import { TimeManage } from '../TimeManage';
 import { TimingOffController } from './TimingOffController';
 import TimingOffPage from './TimingOffPage';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  freshPlayback();
-});
-afterEach(() => {
-  TimeManage.instance.destroy();
-  vi.useRealTimers();
-});
+freshPlaybackPerTest();
 
 async function open() {
   const view = render(<TimingOffPage />);
