@@ -7,10 +7,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const post = (path: string, body: unknown) =>
-  fetch(server.baseUrl + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then(
-    (r) => r.json() as Promise<{ code: string }>,
-  );
+const post = (path: string, body: unknown) => server.postJson<{ code: string }>(path, body);
 
 describe('play-time reports', () => {
   it('accepts the four reports and gives them back in order', async () => {

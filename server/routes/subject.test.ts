@@ -8,10 +8,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const post = (path: string, body: unknown) =>
-  fetch(server.baseUrl + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then(
-    (r) => r.json() as Promise<{ code: string; message: string; result: Record<string, unknown> | null }>,
-  );
+const post = (path: string, body: unknown) => server.postJson<{ code: string; message: string; result: Record<string, unknown> | null }>(path, body);
 
 describe('topic task endpoints', () => {
   it('answers a task detail with its resource, and an error envelope for an unknown task', async () => {
