@@ -20,12 +20,7 @@ it('shows this month with its moods, moves back and forth, and pages through the
   await app.open();
   await new ConsentDialog(page).agree();
   await signIn.tapTab(4);
-  await signIn.waitShown();
-  await signIn.typePhone('13800000000');
-  await signIn.requestCode();
-  await signIn.agree();
-  await signIn.typeCode('123456');
-  await signIn.signIn();
+  await signIn.signInBySms();
   await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
 
   await signIn.tapTab(3);

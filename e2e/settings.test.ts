@@ -10,17 +10,6 @@ const top = (page: Page) => page.locator('[data-route]').last();
 const routes = (page: Page) => page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route') ?? ''));
 const sent = async (path: string) => (await app.backEnd.requests()).filter((r) => r.path === path);
 
-/** The demo account signs in with its SMS code on the sign-in page that is open. */
-async function signInBySms(signIn: SignInPage): Promise<void> {
-  await signIn.waitShown();
-  await signIn.typePhone('13800000000');
-  await signIn.requestCode();
-  await signIn.agree();
-  await signIn.countdown().waitFor();
-  await signIn.typeCode('123456');
-  await signIn.signIn();
-}
-
 async function startSignedIn(page: Page): Promise<void> {
   const consent = new ConsentDialog(page);
   await app.open();
@@ -30,7 +19,7 @@ async function startSignedIn(page: Page): Promise<void> {
   await signIn.tab(0).waitFor();
   // The Mine tab needs an account: it opens the sign-in page first and shows itself after.
   await signIn.tapTab(4);
-  await signInBySms(signIn);
+  await signIn.signInBySms();
   await page.getByText('点亮勋章: 3/12').waitFor();
 }
 
@@ -79,7 +68,7 @@ it('a signed-in user renames the account, switches a reminder, signs out and in 
   const signIn = new SignInPage(page);
   await signIn.waitShown();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.login'))).toBe('bool:false');
-  await signInBySms(signIn);
+  await signIn.signInBySms();
   await settings.getByRole('button', { name: '昵称' }).getByText('晨光').waitFor();
   expect(await routes(page)).toEqual(['/home', '/my_setting']);
 

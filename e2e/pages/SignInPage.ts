@@ -27,6 +27,17 @@ export class SignInPage {
   enterAsGuest = () => this.page.getByRole('button', { name: '稍后再说' }).click();
   tickAgreement = () => this.page.locator('[data-route="/login"]').getByRole('checkbox', { name: '同意用户服务协议和隐私政策' }).check();
 
+  /** The demo account signs in with its SMS code on the sign-in page that is opening. */
+  async signInBySms(): Promise<void> {
+    await this.waitShown();
+    await this.typePhone('13800000000');
+    await this.requestCode();
+    await this.agree();
+    await this.countdown().waitFor();
+    await this.typeCode('123456');
+    await this.signIn();
+  }
+
   /** Password mode, the agreement ticked, then "登录". */
   async signInWithPassword(phone: string, password: string): Promise<void> {
     await this.page.getByRole('button', { name: '密码登录' }).click();
