@@ -25,13 +25,8 @@ export class RowCodec<T extends object> {
 
   /** The full column map of a new row. */
   toRow(bean: T): SqlRow {
-    const fields = bean as Record<string, unknown>;
-    const row: SqlRow = {};
-    for (const name of this.names) {
-      const value = fields[name];
-      if (value !== undefined && value !== null) row[name] = value as SqlValue;
-      else row[name] = this.nullable.includes(name) ? null : this.columns[name] === 'int' ? 0 : '';
-    }
+    const row = this.presentRow(bean);
+    for (const name of this.names) row[name] ??= this.nullable.includes(name) ? null : this.columns[name] === 'int' ? 0 : '';
     return row;
   }
 
