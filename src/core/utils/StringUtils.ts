@@ -6,6 +6,15 @@ export class StringUtils {
     return /^[a-z][a-z0-9+.-]*:/i.test(url) ? url : `https:${url}`;
   }
 
+  /** Whether the text is a well-formed https address. */
+  static isHttps(address: string): boolean {
+    try {
+      return new URL(address).protocol === 'https:';
+    } catch {
+      return false;
+    }
+  }
+
   /** Equal only when both texts exist: a missing text equals nothing, not even another. */
   static equals(a: string | null | undefined, b: string | null | undefined): boolean {
     return a != null && b != null && a === b;

@@ -11,6 +11,7 @@ import { navigatorKey } from '@/core/nav/navigatorKey';
 import { GlobalData } from '@/core/state/GlobalData';
 import { u } from '@/core/ui/DesignUnits';
 import { Palette } from '@/core/ui/Palette';
+import { StringUtils } from '@/core/utils/StringUtils';
 import { BomListItemOption } from '../dialog/BomListItemOption';
 import { DialogHelper } from '../dialog/DialogHelper';
 import { AudioSheetLink } from './AudioSheetLink';
@@ -22,14 +23,6 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 function push(name: string, argument?: unknown): void {
   void navigatorKey.current?.push(name, argument);
-}
-
-function isHttps(address: string): boolean {
-  try {
-    return new URL(address).protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 /** Openers, formatters and small builders that screens of every subsystem share. */
@@ -109,7 +102,7 @@ export class ViewHelper {
 
   /** Server links open in the web view only over https. */
   static openH5Page(url: string): void {
-    if (!isHttps(url)) {
+    if (!StringUtils.isHttps(url)) {
       LogHelper.instance.w(`not opened, not https: ${url}`);
       return;
     }

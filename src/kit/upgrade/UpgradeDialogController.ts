@@ -3,6 +3,7 @@ import type { ModelBean } from '@/core/data/ModelBean';
 import { LogHelper } from '@/core/log/LogHelper';
 import { DM } from '@/core/net/DM';
 import { ToastHelper } from '@/core/ui/ToastHelper';
+import { StringUtils } from '@/core/utils/StringUtils';
 import type { OsName } from '@/platform/device/DeviceService';
 import type { PermissionStatus } from '@/platform/permissions/PermissionsService';
 import { platform } from '@/platform/Platform';
@@ -38,14 +39,6 @@ export const deviceUpgradeServices: UpgradeServices = {
   openExternal: (url) => platform().urls.openExternal(url),
   exitApp: () => platform().lifecycle.exitApp(),
 };
-
-function isHttps(address: string): boolean {
-  try {
-    return new URL(address).protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /** The state and steps of the new-version dialog: waiting, downloading, installer hand-off. */
 export class UpgradeDialogController {
@@ -85,7 +78,7 @@ export class UpgradeDialogController {
   /** The "立即升级" button. */
   async doUpgrade(): Promise<void> {
     if (this.isDownloading) return;
-    if (!isHttps(this.downloadUrl)) {
+    if (!StringUtils.isHttps(this.downloadUrl)) {
       LogHelper.instance.w(`update address refused, not https: ${this.downloadUrl}`);
       ToastHelper.show('新版本下载地址无效');
       return;
