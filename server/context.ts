@@ -33,6 +33,12 @@ export function fail(code: string, message: string): Envelope {
   return { code, message, result: null };
 }
 
+/** The route module's state under `key`, made on first use (and again after a reset). */
+export function stateOf<T>(ctx: ServerContext, key: string, make: () => T): T {
+  if (!ctx.state.has(key)) ctx.state.set(key, make());
+  return ctx.state.get(key) as T;
+}
+
 /** The context plus the reset only the server itself calls. */
 export class MutableContext implements ServerContext {
   readonly state = new Map<string, unknown>();

@@ -1,6 +1,6 @@
 import { createDecipheriv, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { fail, ok, type ServerContext } from '../context.ts';
+import { fail, ok, stateOf, type ServerContext } from '../context.ts';
 
 interface CoreSeed {
   version: { android: unknown; ios: unknown };
@@ -24,11 +24,6 @@ export interface SentSms {
 // The app's build defaults; both sides read the same variables when they are set.
 const AES_KEY = process.env.VITE_SORRA_SMS_AES_KEY || 'SorraSmsAesKey16';
 const AES_IV = process.env.VITE_SORRA_SMS_AES_IV || 'SorraSmsAesIv016';
-
-function stateOf<T>(ctx: ServerContext, key: string, make: () => T): T {
-  if (!ctx.state.has(key)) ctx.state.set(key, make());
-  return ctx.state.get(key) as T;
-}
 
 /** Session tokens issued by any sign-in route, mapped to the user id. */
 export function sessions(ctx: ServerContext): Map<string, number> {

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { ok, type ServerContext } from '../context.ts';
+import { ok, stateOf, type ServerContext } from '../context.ts';
 
 /** A play-time report as received, for tests to read back. */
 export interface PlayReport {
@@ -8,8 +8,7 @@ export interface PlayReport {
 }
 
 export function playReports(ctx: ServerContext): PlayReport[] {
-  if (!ctx.state.has('playReports')) ctx.state.set('playReports', []);
-  return ctx.state.get('playReports') as PlayReport[];
+  return stateOf(ctx, 'playReports', (): PlayReport[] => []);
 }
 
 const REPORT_PATHS = ['/app/log/audio', '/app/log/course/:courseId', '/app/log/story', '/app/topic/uploadingRecord'];

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { fail, ok, type ServerContext } from '../context.ts';
+import { fail, ok, stateOf, type ServerContext } from '../context.ts';
 
 interface TaskDetail {
   id: number;
@@ -17,8 +17,7 @@ export interface TopicPracticeRecord {
 }
 
 export function topicPracticeRecords(ctx: ServerContext): TopicPracticeRecord[] {
-  if (!ctx.state.has('topicPractice')) ctx.state.set('topicPractice', []);
-  return ctx.state.get('topicPractice') as TopicPracticeRecord[];
+  return stateOf(ctx, 'topicPractice', (): TopicPracticeRecord[] => []);
 }
 
 export default function routes(app: FastifyInstance, ctx: ServerContext): void {
