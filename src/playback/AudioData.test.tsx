@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ModelBean } from '@/core/data/ModelBean';
 import { AudioBean } from '@/core/db/AudioBean';
 import { Navigator } from '@/core/nav/Navigator';
@@ -65,9 +65,7 @@ describe('PlaybackHelper', () => {
   it('sorraPlayPause stops everything that plays', async () => {
     navigatorKey.current = new Navigator([], { name: '/home', build: () => <div /> });
     const engine = AudioManager.instance;
-    await engine.playNetwork('https://x/a.mp3');
-    engine.play();
-    await vi.advanceTimersByTimeAsync(500);
+    await kit.sounding('https://x/a.mp3');
     await AudioData.instance.setPlayingAudioId(12);
     AudioFloating.instance.create();
     running(12, 2);

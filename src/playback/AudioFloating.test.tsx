@@ -99,9 +99,7 @@ describe('returning to the foreground', () => {
 
   async function playingWithTab() {
     const engine = AudioManager.instance;
-    await engine.playNetwork('https://x/a.mp3');
-    engine.play();
-    await vi.advanceTimersByTimeAsync(500);
+    await kit.sounding('https://x/a.mp3');
     AudioFloating.instance.create();
     return engine;
   }

@@ -106,9 +106,7 @@ describe('loading the play list', () => {
 
   it('reports false and stops the old sound when nothing in the list is playable', async () => {
     const engine = AudioManager.instance;
-    await engine.playNetwork('https://x/old.mp3');
-    engine.play();
-    await vi.advanceTimersByTimeAsync(500);
+    await kit.sounding('https://x/old.mp3');
     AudioData.instance.addAudioListData([item({ audioId: 9, title: 'nothing' })]);
     expect(await engine.setAudioResource('')).toBe(false);
     expect(engine.isPlaying).toBe(false);
@@ -137,9 +135,7 @@ describe('engine events', () => {
     const seen: string[] = [];
     engine.positionCall = (s) => seen.push(`position ${s}`);
     engine.progressCall = (s) => seen.push(`progress ${s}`);
-    await engine.playNetwork('https://x/a.mp3');
-    engine.play();
-    await vi.advanceTimersByTimeAsync(500);
+    await kit.sounding('https://x/a.mp3');
     kit.track.advance(59.9);
     expect(seen).toEqual(['position 59', 'progress 59']);
     expect(engine.getPlaySeconds()).toBe(59);
@@ -152,23 +148,18 @@ describe('engine events', () => {
     AudioData.instance.playingBean = row;
     let storedAtEnd: number | undefined;
     engine.audioPlayEndCall = () => void DBManager.queryAudioWithAudioId(5).then((r) => (storedAtEnd = r?.playSecond));
-    await engine.playNetwork('https://x/a.mp3');
-    engine.play();
-    await vi.advanceTimersByTimeAsync(500);
+    await kit.sounding('https://x/a.mp3');
     kit.track.finish();
     await vi.advanceTimersByTimeAsync(10);
     expect(storedAtEnd).toBe(300);
   });
 
   it('a narration ending after the sheet let go never overwrites the sheet audio\'s resume second', async () => {
-    const engine = AudioManager.instance;
     const row = Object.assign(new AudioBean(), { audioId: 5, audioDuration: 300, playSecond: 140 });
     await DBManager.insert(row);
     AudioData.instance.playingBean = row;
     await AudioData.instance.setPlayingAudioId(0);
-    await engine.playNetwork('https://x/narration.mp3');
-    engine.play();
-    await vi.advanceTimersByTimeAsync(500);
+    await kit.sounding('https://x/narration.mp3');
     kit.track.finish();
     await vi.advanceTimersByTimeAsync(10);
     expect((await DBManager.queryAudioWithAudioId(5))?.playSecond).toBe(140);
@@ -209,9 +200,7 @@ describe('AudioHelper.recordPlaySecond', () => {
 
   it('creates no row for an audio that has none', async () => {
     await AudioData.instance.setPlayingAudioId(8);
-    await AudioManager.instance.playNetwork('https://x/8.mp3');
-    AudioManager.instance.play();
-    await vi.advanceTimersByTimeAsync(500);
+    await kit.sounding('https://x/8.mp3');
     await AudioHelper.recordPlaySecond(9);
     expect(await DBManager.queryAudioWithAudioId(8)).toBeUndefined();
   });

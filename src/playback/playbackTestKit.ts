@@ -42,6 +42,13 @@ export function freshPlayback(options: { subject?: PlayingTask } = {}) {
     },
     /** Lets awaited engine steps finish under fake timers. */
     flush: () => vi.advanceTimersByTimeAsync(0),
+    /** Loads `url` and plays it, past the engine's delayed start. */
+    async sounding(url: string): Promise<void> {
+      const engine = AudioManager.instance;
+      await engine.playNetwork(url);
+      engine.play();
+      await vi.advanceTimersByTimeAsync(500);
+    },
   };
 }
 
