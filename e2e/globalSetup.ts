@@ -11,7 +11,8 @@ declare module 'vitest' {
   }
 }
 
-const dist = resolve(import.meta.dirname, '../dist');
+// SORRA_E2E_DIST points at a build kept elsewhere, so a run need not rebuild the shared dist/.
+const dist = resolve(process.env.SORRA_E2E_DIST ?? resolve(import.meta.dirname, '../dist'));
 
 // The build carries the back end's address; a build for another port would fail every test obscurely.
 function checkBuild(port: number): void {

@@ -27,13 +27,16 @@ export const AudioFloatingView = observer(function AudioFloatingView({ state, on
 
   const onPointerDown = (e: PointerEvent) => {
     press.current = { x: e.clientX, y: e.clientY, dragged: false };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
   };
   const onPointerMove = (e: PointerEvent) => {
     const p = press.current;
     if (!p) return;
     if (!p.dragged && Math.hypot(e.clientX - p.x, e.clientY - p.y) < DRAG_SLOP_PX) return;
-    if (!p.dragged) state.dragStart();
+    if (!p.dragged) {
+      // Captured only once it is a drag: a capture from the press would send the tap's click past the tab.
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+      state.dragStart();
+    }
     p.dragged = true;
     const r = bounds();
     state.dragUpdate(e.clientX - r.left, e.clientY - r.top, r.width, r.height);

@@ -105,7 +105,8 @@ function RefreshListView<T>({
       }
       return edges;
     },
-    { axis: 'y', filterTaps: true, pointer: { touch: true }, eventOptions: { passive: false } },
+    // No tap filtering: it swallowed the click of every tap on a row.
+    { axis: 'y', pointer: { touch: true }, eventOptions: { passive: false } },
   );
 
   const onScroll = () => {

@@ -14,7 +14,12 @@ const seconds = (ms: number) => Math.trunc(ms / 1000);
 export const AudioDetailSeekArea = observer(function AudioDetailSeekArea({ controller }: { controller: AudioDetailController }) {
   const c = controller;
   return (
-    <div style={{ flex: 'none', position: 'relative', height: u(83), width: u(750), maxWidth: '100%', margin: '0 auto' }}>
+    <div
+      data-testid="seek-area"
+      data-progress={c.playSecond}
+      data-total={c.duration}
+      style={{ flex: 'none', position: 'relative', height: u(83), width: u(750), maxWidth: '100%', margin: '0 auto' }}
+    >
       <div style={{ position: 'absolute', bottom: 0, left: '50%', transform: 'translateX(-50%)', width: u(655), height: u(70), display: 'flex', alignItems: 'center' }}>
         <ProgressBar
           progress={c.playSecond * 1000}
