@@ -36,4 +36,11 @@ export const AppSettings = {
   icpNumber: setting('VITE_SORRA_ICP_NUMBER', '京ICP备00000000号-1'),
   legalNotice: setting('VITE_SORRA_LEGAL_NOTICE', 'Copyright © Sorra. All Rights Reserved.'),
   icpLookupUrl: setting('VITE_SORRA_ICP_LOOKUP_URL', 'https://beian.miit.gov.cn/'),
+  /** Quick meditation: five voices' pictures on the image store, by voice name (a JSON object). */
+  quickVoicePictures: JSON.parse(
+    setting(
+      'VITE_SORRA_QUICK_VOICE_PICTURES',
+      '{"温柔女声":"//img.sorra.example.com/voice/female.png","沉稳男声":"//img.sorra.example.com/voice/male.png","治愈童声":"//img.sorra.example.com/voice/child.png","自然之声":"//img.sorra.example.com/voice/nature.png","ASMR":"//img.sorra.example.com/voice/asmr.png"}',
+    ),
+  ) as Record<string, string>,
 };

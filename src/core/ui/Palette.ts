@@ -36,6 +36,13 @@ export const Palette = {
   videoTitle: '#101010',
   videoPlayed: '#50C7D1',
   videoTrack: '#EEEEEE',
+  /** Names on the Explore tab's emotion chips. */
+  chipText: '#333333',
+  /** The disc inside a quick-meditation voice button. */
+  voiceDisc: '#152948',
+  /** The check-in pill of the quick meditation page and its text. */
+  checkInPill: '#FFD2A1',
+  checkInText: '#532B00',
 } as const;
 
 /** A palette colour at the given opacity (0–1). */

@@ -1,0 +1,250 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { fail, ok, type ServerContext } from '../context.ts';
+
+type Tags = Record<string, string[]>;
+
+/** What this file reads of the player's audio seed (server/data/audio.json). */
+interface SeedAudio {
+  id: number;
+  title: string;
+  type: string;
+  media: string;
+  cover: number;
+  duration: number;
+  source: string;
+  historyType?: number;
+  shareable?: boolean;
+  [key: string]: unknown;
+}
+
+interface AudioSeed {
+  audios: SeedAudio[];
+  quick: { mindfulness: number[] };
+}
+
+interface SeedPractice {
+  id: number;
+  title: string;
+  vpId: number;
+  vpName: string;
+  pic: string;
+  completeFlag: boolean;
+  chapterId: number;
+  lastUpdateTime: string;
+  tags: Tags;
+}
+
+interface AidMatch {
+  matType: number;
+  audioId?: number;
+  practiceId?: number;
+}
+
+interface Named {
+  id: number;
+  name: string;
+  [key: string]: unknown;
+}
+
+export interface ExploreSeed {
+  banners: Record<string, unknown>[];
+  topTags: Record<string, Named[]>;
+  emotionTags: Named[];
+  sceneTags: Named[];
+  /** Voice sources by source type ("1", "4"). */
+  sources: Record<string, Named[]>;
+  courseRecList: Record<string, unknown>[];
+  filterCategories: { name: string; key: string; data: string[] }[];
+  /** Audio id to its emotion and scene tags; type and duration come from the audio itself. */
+  audioTags: Record<string, Tags>;
+  practices: SeedPractice[];
+  guides: Named[];
+  abilities: Named[];
+  /** Emotion id to what quick aid finds for it. */
+  aidMatches: Record<string, AidMatch>;
+  mainTypes: Named[];
+  durations: (Named & { start: number; end: number })[];
+  voiceTypes: Named[];
+  emotionWord: string;
+}
+
+// Keys of the seed whose values name a picture of this server.
+const PICTURE_KEYS = new Set(['pic', 'picUrl', 'icon', 'selectedPic', 'sharePic', 'vpBackground', 'vpPicFull']);
+
+function origin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+function bodyOf(request: FastifyRequest): Record<string, unknown> {
+  let body = request.body;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body) as unknown;
+    } catch {
+      return {};
+    }
+  }
+  return typeof body === 'object' && body !== null && !Buffer.isBuffer(body) ? (body as Record<string, unknown>) : {};
+}
+
+function positiveInt(value: unknown, fallback: number, max: number): number {
+  const n = typeof value === 'string' ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback;
+}
+
+function withPictures<T>(request: FastifyRequest, record: T): T {
+  const out: Record<string, unknown> = { ...(record as Record<string, unknown>) };
+  for (const [key, value] of Object.entries(out)) {
+    if (PICTURE_KEYS.has(key) && typeof value === 'string' && value !== '') out[key] = `${origin(request)}/media/explore/${value}.svg`;
+  }
+  return out as T;
+}
+
+function durationTag(seconds: number): string {
+  return seconds <= 300 ? '5分钟以内' : '5-10分钟';
+}
+
+/** Every chosen key must share a label with the item; an empty or missing list leaves that key open. */
+function matches(tags: Tags, condition: unknown): boolean {
+  if (typeof condition !== 'object' || condition === null) return true;
+  return Object.entries(condition as Record<string, unknown>).every(([key, chosen]) => {
+    if (!Array.isArray(chosen) || chosen.length === 0) return true;
+    const own = tags[key] ?? [];
+    return chosen.some((label) => typeof label === 'string' && own.includes(label));
+  });
+}
+
+function page<T>(items: T[], body: Record<string, unknown>) {
+  const current = positiveInt(body.page, 1, 10_000);
+  const size = positiveInt(body.size, 20, 200);
+  return { records: items.slice((current - 1) * size, current * size), total: items.length, size, current, pages: Math.ceil(items.length / size) };
+}
+
+// A soft gradient with a caption, sized for where the picture is shown.
+const SIZES: Record<string, [number, number]> = {
+  banner: [1200, 640],
+  scene: [270, 270],
+  source: [446, 528],
+  rec: [1050, 484],
+  vp: [240, 480],
+  guide: [276, 276],
+  voice: [304, 304],
+  ability: [96, 96],
+  goal: [96, 96],
+};
+
+const CAPTIONS: Record<string, string> = {
+  'banner-1': '清晨的第一次呼吸',
+  'banner-2': '七天正念入门',
+  'banner-3': '和安然聊聊压力',
+  'banner-4': '了解此刻的自己',
+  'banner-5': '新版本活动',
+};
+
+function pictureSvg(kind: string, n: number, on: boolean, caption: string): string {
+  const [w, h] = SIZES[kind] ?? [300, 300];
+  const hue = (n * 53 + kind.length * 31) % 360;
+  const hue2 = (hue + 50) % 360;
+  const round = kind === 'goal' || kind === 'ability';
+  const fill = on ? '#0B1E3C' : `hsl(${hue},60%,70%)`;
+  if (round) {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 96 96"><circle cx="48" cy="48" r="34" fill="none" stroke="${fill}" stroke-width="8"/><circle cx="48" cy="48" r="12" fill="${fill}"/></svg>`;
+  }
+  const text = caption
+    ? `<text x="${w * 0.06}" y="${h * 0.78}" font-family="sans-serif" font-size="${Math.round(h * 0.11)}" fill="rgba(255,255,255,0.92)">${caption}</text>`
+    : '';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},55%,58%)"/><stop offset="1" stop-color="hsl(${hue2},55%,28%)"/></linearGradient></defs>
+<rect width="${w}" height="${h}" fill="url(#g)"/>
+<circle cx="${w * (0.62 + (n % 3) * 0.08)}" cy="${h * 0.35}" r="${Math.min(w, h) * 0.28}" fill="hsla(${hue2},70%,88%,0.3)"/>
+<circle cx="${w * 0.2}" cy="${h * 0.2}" r="${Math.min(w, h) * 0.12}" fill="hsla(${hue},80%,92%,0.25)"/>
+${text}
+</svg>`;
+}
+
+export default function routes(app: FastifyInstance, ctx: ServerContext): void {
+  const seed = () => ctx.seed<ExploreSeed>('explore');
+  const audios = () => ctx.seed<AudioSeed>('audio').audios;
+  const pictures = <T>(request: FastifyRequest, list: T[]) => list.map((r) => withPictures(request, r));
+
+  const audioRow = (request: FastifyRequest, audio: SeedAudio) => {
+    const { media, cover, historyType: _h, shareable: _s, ...rest } = audio;
+    const url = `${origin(request)}/media/${media}`;
+    const pic = `${origin(request)}/media/covers/${cover}.svg`;
+    return { ...rest, url, pic, audioImg: pic, collect: false };
+  };
+  const audioTags = (audio: SeedAudio): Tags => ({
+    typeName: [audio.type],
+    duration: [durationTag(audio.duration)],
+    ...seed().audioTags[String(audio.id)],
+  });
+  const practiceRow = (request: FastifyRequest, practice: SeedPractice) => {
+    const { tags: _t, ...rest } = withPictures(request, practice);
+    return rest;
+  };
+
+  app.get('/media/explore/:name', async (request, reply) => {
+    const { name } = request.params as { name: string };
+    const match = /^([a-z]+)-(\d{1,2})(-on)?\.svg$/.exec(name);
+    if (!match || !SIZES[match[1]!]) return reply.code(404).send('');
+    const key = name.replace(/\.svg$/, '');
+    const svg = pictureSvg(match[1]!, Number(match[2]), match[3] !== undefined, CAPTIONS[key] ?? '');
+    return reply.type('image/svg+xml').header('Cache-Control', 'max-age=3600').send(svg);
+  });
+
+  app.get('/app/banner/list', async (request) => ok(pictures(request, seed().banners)));
+  app.get('/app/banner/courseRecList', async (request) => ok(pictures(request, seed().courseRecList)));
+  app.post('/app/tag/topTagList', async () => ok(seed().topTags));
+  app.post('/app/tag/emotionTag', async () => ok(seed().emotionTags));
+  app.post('/app/tag/sceneTag', async (request) => ok(pictures(request, seed().sceneTags)));
+  app.post('/app/source/list/:type', async (request) => {
+    const { type } = request.params as { type: string };
+    const records = pictures(request, seed().sources[type] ?? []);
+    return ok({ records, total: records.length, size: records.length, current: 1, pages: 1 });
+  });
+
+  app.post('/app/tag/aggregateSubTag', async () => ok(seed().filterCategories));
+  app.post('/app/audio/list', async (request) => {
+    const body = bodyOf(request);
+    const found = audios().filter((a) => matches(audioTags(a), body.condition));
+    return ok(page(found.map((a) => audioRow(request, a)), body));
+  });
+  app.post('/app/vp/dialogue/list', async (request) => {
+    const body = bodyOf(request);
+    const found = seed().practices.filter((p) => matches(p.tags, body.condition));
+    return ok(page(found.map((p) => practiceRow(request, p)), body));
+  });
+
+  app.post('/app/emotionAid/guides', async (request) => ok(pictures(request, seed().guides)));
+  app.post('/app/emotionAid/abilities', async (request) => ok(pictures(request, seed().abilities)));
+  app.post('/app/emotionAid/detail', async (request) => {
+    const body = bodyOf(request);
+    if (typeof body.guideId !== 'string' || !/^\d+$/.test(body.guideId)) return fail('A0400', '请选择情绪');
+    const match = seed().aidMatches[body.guideId] ?? { matType: 0 };
+    const audio = audios().find((a) => a.id === match.audioId);
+    const practice = seed().practices.find((p) => p.id === match.practiceId);
+    return ok({
+      matType: match.matType,
+      ...(audio ? { audio: audioRow(request, audio) } : {}),
+      ...(practice ? { practice: practiceRow(request, practice) } : {}),
+    });
+  });
+
+  app.post('/app/mindfulness/mainTypes', async (request) => ok(pictures(request, seed().mainTypes)));
+  app.post('/app/mindfulness/durationList', async () => ok(seed().durations));
+  app.post('/app/mindfulness/voiceTypes', async (request) => ok(pictures(request, seed().voiceTypes)));
+  app.post('/app/mindfulness/emotionWord', async () => ok(seed().emotionWord));
+  // One match among the quick-meditation audios: in the minute range and by a chosen voice; id 0 when none.
+  app.post('/app/mindfulness/detail', async (request) => {
+    const body = bodyOf(request);
+    const start = typeof body.durationStart === 'number' ? body.durationStart : 0;
+    const end = typeof body.durationEnd === 'number' ? body.durationEnd : 0;
+    const voiceIds = Array.isArray(body.voiceType) ? body.voiceType : [];
+    const voices = seed().voiceTypes.filter((v) => voiceIds.includes(v.id)).map((v) => v.name);
+    const pool = ctx.seed<AudioSeed>('audio').quick.mindfulness;
+    const audio = audios()
+      .filter((a) => pool.includes(a.id))
+      .find((a) => a.duration / 60 >= start && (end === 0 || a.duration / 60 <= end) && (voices.length === 0 || voices.includes(a.source)));
+    return ok(audio ? audioRow(request, audio) : { id: 0 });
+  });
+}

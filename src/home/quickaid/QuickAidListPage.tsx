@@ -1,0 +1,32 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Palette } from '@/core/ui/Palette';
+import { RefreshList } from '@/kit/list/RefreshList';
+import { EaseAppBar } from '@/kit/widgets/EaseAppBar';
+import { QuickAudioRow } from '../quickmeditation/QuickAudioRow';
+import { QuickAidListController } from './QuickAidListController';
+import { QuickPracticeRow } from './QuickPracticeRow';
+
+const QuickAidListView = observer(function QuickAidListView({ c }: { c: QuickAidListController }) {
+  useEffect(() => c.open(), [c]);
+  return (
+    <RefreshList
+      items={c.rows}
+      renderItem={(record) => (record.getInt('matType') === 1 ? <QuickAudioRow record={record} /> : <QuickPracticeRow record={record} />)}
+      onRefresh={() => c.onRefresh()}
+    />
+  );
+});
+
+/** "/quick_aid_list", "情绪急救": every match of the last quick-aid search, practices first. */
+export default function QuickAidListPage() {
+  const [c] = useState(() => new QuickAidListController());
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.page }}>
+      <EaseAppBar titleStr="情绪急救" />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <QuickAidListView c={c} />
+      </div>
+    </div>
+  );
+}
