@@ -6,7 +6,7 @@ import type { AudioDetailController } from './AudioDetailController';
 
 /** Follows the sheet's route: pages opened above it, their closing, and the sheet's own closing. */
 export function AudioDetailView({ controller }: { controller: AudioDetailController }) {
-  const pendingDispose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(false);
   useRouteAware({
     // From a page above, the same audio may open a sheet of its own.
     didPushNext: () => {
@@ -21,10 +21,13 @@ export function AudioDetailView({ controller }: { controller: AudioDetailControl
   });
   useEffect(() => {
     LogHelper.instance.i('initState=================');
-    clearTimeout(pendingDispose.current);
+    mounted.current = true;
     return () => {
-      // Deferred a turn: a remount at once (a development double run) is no closing.
-      pendingDispose.current = setTimeout(() => controller.sheetClosed(), 0);
+      mounted.current = false;
+      // Checked after the current commit: a remount within it (a development double run) is no closing.
+      queueMicrotask(() => {
+        if (!mounted.current) controller.sheetClosed();
+      });
     };
   }, [controller]);
   return null;

@@ -1,0 +1,106 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { JsonParse } from '@/core/data/JsonParse';
+import type { ResultData } from '@/core/data/ResultData';
+import { SP } from '@/core/data/SP';
+import { LogHelper } from '@/core/log/LogHelper';
+import { DM } from '@/core/net/DM';
+import type { Navigator } from '@/core/nav/Navigator';
+import { ViewHelper } from '@/kit/helper/ViewHelper';
+import { mountNavigator } from '@/kit/testing/mountNavigator';
+import { AudioData } from '../AudioData';
+import { FromAudioType } from '../PlaybackTypes';
+import { PlayerApi } from '../PlayerApi';
+import { freshPlayback } from '../playbackTestKit';
+import { TimeManage } from '../TimeManage';
+import { AudioDetailPop } from './AudioDetailPop';
+
+const ok = (result: unknown): ResultData => JsonParse.jsonParseData({ code: '00000', message: '', result });
+const quick = (ids: number[]) => ids.map((id) => ({ id, title: `快速 ${id}`, url: `https://cdn.test/${id}.mp3` }));
+const playList = () => AudioData.instance.playList.map((r) => [r.getInt('audioId'), r.getString('audioUrl')]);
+
+beforeEach(async () => {
+  LogHelper.instance.enabled = false;
+  freshPlayback();
+  await new SP().saveBool('login', true);
+});
+afterEach(() => TimeManage.instance.destroy());
+
+describe('the quick lists', () => {
+  it('sends the quick-meditation search as JSON and starts at the audio within the list', async () => {
+    const post = vi.spyOn(DM.instance, 'post').mockResolvedValue(ok(quick([5, 7, 9])));
+    const params = AudioData.instance.quickFilter.params;
+    params.set('duration', '5分钟');
+    params.set('voice', '男声 "低沉"');
+    const pos = await AudioDetailPop.doQuickAudioPlayListData(FromAudioType.quickMeditation, 0, 7);
+    expect(pos).toBe(1);
+    const raw = post.mock.calls[0]![1]!.raw!;
+    expect(JSON.parse(raw)).toEqual({ duration: '5分钟', voice: '男声 "低沉"' });
+    expect(playList()).toEqual([
+      [5, 'https://cdn.test/5.mp3'],
+      [7, 'https://cdn.test/7.mp3'],
+      [9, 'https://cdn.test/9.mp3'],
+    ]);
+  });
+
+  it.each([
+    ['quick aid', FromAudioType.quickAid, () => vi.spyOn(PlayerApi, 'emotionAidList').mockResolvedValue(ok({ audioList: quick([5, 9]) }))],
+    ['quick meditation', FromAudioType.quickMeditation, () => vi.spyOn(PlayerApi, 'mindfulnessList').mockResolvedValue(ok(quick([5, 9])))],
+  ])('%s: a list without the audio is not installed, so the audio it shows plays alone', async (_what, from, answer) => {
+    answer();
+    expect(await AudioDetailPop.doQuickAudioPlayListData(from, 3, 7)).toBe(3);
+    expect(playList()).toEqual([]);
+  });
+
+  it('quick aid asks with matType 1', async () => {
+    const aid = vi.spyOn(PlayerApi, 'emotionAidList').mockResolvedValue(ok({ audioList: quick([7]) }));
+    await AudioDetailPop.doQuickAudioPlayListData(FromAudioType.quickAid, 0, 7);
+    expect(aid.mock.calls[0]![0].get('matType')).toBe(1);
+  });
+});
+
+describe('showPop', () => {
+  let nav: Navigator;
+  const sheets = () => nav.stack.filter((r) => r.name === 'audioDetailPop');
+
+  beforeEach(() => {
+    vi.spyOn(PlayerApi, 'audioDetail').mockImplementation(async (id) => ok({ id, title: `音频 ${id}`, duration: 300, url: `https://cdn.test/${id}.mp3` }));
+    nav = mountNavigator(<p>home</p>, [{ name: '/login', build: () => <p>login</p> }]);
+  });
+
+  it('signed out, opens the sign-in page instead, unless the caller checked', async () => {
+    await new SP().saveBool('login', false);
+    const exit = vi.spyOn(ViewHelper, 'exitApp').mockResolvedValue();
+    await act(() => AudioDetailPop.showPop(12));
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(sheets()).toHaveLength(0);
+    await act(() => AudioDetailPop.showPop(12, { isAudition: true }));
+    expect(sheets()).toHaveLength(1);
+  });
+
+  it('opens one sheet for an audio, also when asked twice at once and after a page above it closed', async () => {
+    await act(() => Promise.all([AudioDetailPop.showPop(12), AudioDetailPop.showPop(12)]));
+    expect(sheets()).toHaveLength(1);
+    await screen.findByText('音频 12');
+
+    // From a page above the sheet, the same audio opens a sheet of its own.
+    act(() => void nav.push('/login'));
+    await act(() => AudioDetailPop.showPop(12));
+    expect(sheets()).toHaveLength(2);
+    await act(async () => void nav.pop());
+    await act(async () => void nav.pop());
+    await new Promise((r) => setTimeout(r, 10));
+    await act(() => AudioDetailPop.showPop(12));
+    expect(sheets()).toHaveLength(1);
+  });
+
+  it('closing the sheet lets the same audio open again', async () => {
+    await act(() => AudioDetailPop.showPop(12));
+    await screen.findByText('音频 12');
+    act(() => void nav.pop());
+    await waitFor(() => expect(AudioData.instance.openAudioId).toBe(0));
+    expect(AudioData.instance.isDetailOpen).toBe(false);
+    await act(() => AudioDetailPop.showPop(12));
+    expect(sheets()).toHaveLength(1);
+  });
+});
