@@ -1,0 +1,114 @@
+import { expect, it } from 'vitest';
+import { setupApp } from './harness.ts';
+import { ConsentDialog } from './pages/ConsentDialog.ts';
+import { ExploreTab } from './pages/ExploreTab.ts';
+import { PlayerSheet } from './pages/PlayerSheet.ts';
+import { SignInPage } from './pages/SignInPage.ts';
+
+const app = setupApp();
+
+/** Consent, then the demo account signed in by SMS, back on the home shell. */
+async function signedIn(): Promise<SignInPage> {
+  const signIn = new SignInPage(app.page);
+  await app.open();
+  await new ConsentDialog(app.page).agree();
+  await signIn.tab(0).waitFor();
+  await signIn.tapTab(4);
+  await signIn.signInBySms();
+  await app.page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
+  return signIn;
+}
+
+const bodiesOf = async (path: string) => (await app.backEnd.requests()).filter((r) => r.path === path).map((r) => r.body);
+
+it('shows the catalogue of the stand-in on the Explore tab, and a banner plays in the player sheet', async () => {
+  const { page } = app;
+  const signIn = await signedIn();
+  const explore = new ExploreTab(page);
+  await signIn.tapTab(1);
+
+  await explore.tab.getByRole('button', { name: '缓解情绪' }).waitFor();
+  // The banner of an unknown kind is left out.
+  expect(await explore.banners().count()).toBe(4);
+  await explore.tab.getByRole('button', { name: '焦虑' }).waitFor();
+  expect(await explore.row('cast-list').getByRole('button').allInnerTexts()).toEqual(['林夕', '苏然', '周语', '陈默']);
+  expect(await explore.row('scene-list').getByRole('button').count()).toBe(6);
+  await explore.row('course-suggestions').getByRole('button', { name: '七天正念入门' }).waitFor();
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-tab="1"] img')].every((i) => (i as HTMLImageElement).complete));
+  await app.screenshot('explore-top');
+  await explore.tab.getByTestId('explore-page').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await app.screenshot('explore-bottom');
+
+  // A scene opens its tab page at its own position.
+  await explore.row('scene-list').getByRole('button', { name: '睡前' }).click();
+  await page.getByTestId('placeholder').filter({ hasText: '/scene_sort_audio' }).waitFor();
+  expect(await explore.routes()).toEqual(['/home', '/scene_sort_audio']);
+  await page.getByRole('button', { name: '返回' }).click();
+
+  const player = new PlayerSheet(page);
+  await explore.tab.getByTestId('explore-page').evaluate((el) => el.scrollTo(0, 0));
+  await page.getByTestId('banner-carousel').getByRole('button', { name: '清晨的第一次呼吸' }).dispatchEvent('click');
+  await player.waitTitle('清晨的第一次呼吸');
+  await player.button('暂停').waitFor();
+  await player.waitPast(1);
+});
+
+it('narrows the catalogue with the tag filter, counting as the chips change, and hands the chips over', async () => {
+  const { page } = app;
+  const signIn = await signedIn();
+  const explore = new ExploreTab(page);
+  await signIn.tapTab(1);
+  await explore.tab.getByRole('button', { name: '筛选' }).click();
+
+  await explore.resultButton(44).waitFor();
+  await explore.chip('音乐').click();
+  await explore.resultButton(12).waitFor();
+  await explore.chip('焦虑').click();
+  await explore.resultButton(4).waitFor();
+  await explore.chip('练习').click();
+  await explore.resultButton(6).waitFor();
+  await app.screenshot('filter-page');
+
+  await app.backEnd.clearRequests();
+  await explore.filterPage().getByText('查看 (6) 个结果').click();
+  await page.getByTestId('placeholder').filter({ hasText: '/filtered_audio' }).waitFor();
+  // The results take the filter's place on the stack.
+  expect(await explore.routes()).toEqual(['/home', '/filtered_audio']);
+
+  await page.goBack();
+  await page.getByTestId('placeholder').waitFor({ state: 'detached' });
+  await explore.tab.getByRole('button', { name: '筛选' }).click();
+  await explore.chip('重置').click();
+  await explore.resultButton(44).waitFor();
+  const sent = (await bodiesOf('/app/audio/list')).at(-1);
+  expect(sent).toEqual({ condition: { typeName: [], emotion: [], scene: [], duration: [] } });
+});
+
+it('quick meditation with nothing chosen asks first, and "是的，随缘听听" plays the list of all matches', async () => {
+  const { page } = app;
+  await signedIn();
+  const explore = new ExploreTab(page);
+  expect(await explore.openRoute('/quick_meditation_filter')).toBe(true);
+  const meditation = explore.meditationPage();
+  await meditation.getByRole('button', { name: '放松减压' }).waitFor();
+  await meditation.getByText('喜', { exact: true }).waitFor();
+  await app.screenshot('quick-meditation');
+
+  await app.backEnd.clearRequests();
+  await meditation.getByRole('button', { name: '确认' }).click();
+  const dialog = page.getByRole('dialog', { name: '什么都不想选吗?' });
+  await dialog.waitFor();
+  await app.screenshot('quick-meditation-nothing-chosen');
+  await dialog.getByRole('button', { name: '是的，随缘听听' }).click();
+
+  const player = new PlayerSheet(page);
+  await player.waitTitle('身体扫描放松');
+  await player.button('暂停').waitFor();
+  await player.waitPast(1);
+  expect(await bodiesOf('/app/mindfulness/detail')).toEqual([{ mainType: [], voiceType: [], durationStart: 0, durationEnd: 0 }]);
+  expect(await bodiesOf('/app/mindfulness/list')).toEqual([{ mainType: [], voiceType: [], durationStart: 0, durationEnd: 0 }]);
+
+  // The list of all matches is the play list: the next one follows.
+  await player.button('下一首').click();
+  await player.waitTitle('睡前安心冥想');
+});

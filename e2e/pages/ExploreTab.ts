@@ -1,0 +1,46 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The Explore tab of the home shell, the tag filter and the quick meditation page. */
+export class ExploreTab {
+  constructor(private readonly page: Page) {}
+
+  get tab(): Locator {
+    return this.page.locator('[data-route="/home"] [data-tab="1"]');
+  }
+
+  banners = () => this.tab.getByTestId('banner-carousel').getByRole('button');
+  row = (testId: string) => this.tab.getByTestId(testId);
+  filterPage = () => this.page.locator('[data-route="/filter_page"]');
+  chip = (label: string) => this.filterPage().getByRole('button', { name: label, exact: true });
+  resultButton = (count: number) => this.filterPage().getByText(`查看 (${count}) 个结果`, { exact: true });
+  meditationPage = () => this.page.locator('[data-route="/quick_meditation_filter"]');
+
+  /** Names of the routes on the navigator's stack, bottom first. */
+  routes(): Promise<string[]> {
+    return this.page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route') ?? ''));
+  }
+
+  /**
+   * Opens a route the way a page of the app would. The quick meditation's only opener is the Today
+   * tab, so until that page exists the test reaches the app's navigator through the mounted root.
+   */
+  openRoute(name: string): Promise<boolean> {
+    return this.page.evaluate((route) => {
+      const root = document.getElementById('root') as (HTMLElement & Record<string, unknown>) | null;
+      const key = root ? Object.keys(root).find((k) => k.startsWith('__reactContainer')) : undefined;
+      type Fiber = { child?: Fiber; sibling?: Fiber; memoizedProps?: { navigator?: { push(name: string, arg?: unknown): unknown } } };
+      const queue: (Fiber | undefined)[] = [key ? (root![key] as Fiber) : undefined];
+      while (queue.length > 0) {
+        const fiber = queue.shift();
+        if (!fiber) continue;
+        const navigator = fiber.memoizedProps?.navigator;
+        if (navigator) {
+          void navigator.push(route, () => undefined);
+          return true;
+        }
+        queue.push(fiber.child, fiber.sibling);
+      }
+      return false;
+    }, name);
+  }
+}
