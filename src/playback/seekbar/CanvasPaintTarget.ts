@@ -47,7 +47,7 @@ export class CanvasPaintTarget implements PaintTarget {
     c.save();
     // Only the shadow is wanted: the rectangle itself is drawn far off the canvas.
     c.shadowColor = color;
-    c.shadowBlur = elevation * 2;
+    c.shadowBlur = elevation;
     c.shadowOffsetX = FAR * c.getTransform().a;
     c.shadowOffsetY = elevation / 2;
     c.fillStyle = color;
