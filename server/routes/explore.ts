@@ -135,8 +135,8 @@ const SIZES: Record<string, [number, number]> = {
 
 const CAPTIONS: Record<string, string> = {
   'banner-1': '清晨的第一次呼吸',
-  'banner-2': '七天正念入门',
-  'banner-3': '和安然聊聊压力',
+  'banner-2': '新课上线：七天正念入门',
+  'banner-3': '虚拟咨询师安然上线',
   'banner-4': '了解此刻的自己',
   'banner-5': '新版本活动',
 };
