@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { BrowserBack } from './BrowserBack';
 import { ControllerRegistry } from './ControllerRegistry';
@@ -125,5 +125,22 @@ describe('BrowserBack', () => {
     expect(screen.queryByText('detail 5')).toBeNull();
     expect(spy).toHaveBeenCalledTimes(1);
     stop();
+  });
+});
+
+describe('useController', () => {
+  it('keeps in the registry the controller the page uses, even when strict mode makes it twice', () => {
+    let used: CounterController | undefined;
+    function Page() {
+      used = useController(() => new CounterController());
+      return null;
+    }
+    render(
+      <StrictMode>
+        <Page />
+      </StrictMode>,
+    );
+    expect(ControllerRegistry.instance.find(CounterController)).toBe(used);
+    expect(used?.closed).toBe(false);
   });
 });

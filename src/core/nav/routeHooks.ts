@@ -20,11 +20,14 @@ export function useRouteArgument<T>(): T | undefined {
 /** A page's controller: made once, registered under the page's route, removed when it closes. */
 export function useController<T extends object>(create: () => T, tag = ''): T {
   const route = useContext(RouteContext);
-  const [controller] = useState(() => {
-    const made = create();
-    ControllerRegistry.instance.put(made, tag, route?.key);
-    return made;
-  });
+  const [controller] = useState(create);
+  // Registered apart from its creation: a strict-mode double call of the factory must not
+  // leave the discarded twin in the registry. Putting the same controller again is a no-op.
+  const registered = useRef<T | undefined>(undefined);
+  if (registered.current !== controller) {
+    ControllerRegistry.instance.put(controller, tag, route?.key);
+    registered.current = controller;
+  }
   return controller;
 }
 
