@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok, type ServerContext } from '../context.ts';
+import { withPictures, type ExploreSeed } from './explore.ts';
 
 interface SeedAudio {
   id: number;
@@ -169,5 +170,10 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
       .map((a) => detailOf(ctx, request, a));
 
   app.post('/app/mindfulness/list', async (request) => ok(quickList(request, seed().quick.mindfulness)));
-  app.post('/app/emotionAid/list', async (request) => ok({ audioList: quickList(request, seed().quick.emotionAid) }));
+  // Quick emotional aid lists practices (matType 2) and audios (matType 1) in two asks.
+  app.post('/app/emotionAid/list', async (request) => {
+    if (Number(bodyOf(request).matType) !== 2) return ok({ audioList: quickList(request, seed().quick.emotionAid) });
+    const practices = ctx.seed<ExploreSeed>('explore').practices.slice(0, 2);
+    return ok({ practiceList: practices.map(({ tags: _t, ...p }) => withPictures(request, p)) });
+  });
 }

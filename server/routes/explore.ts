@@ -92,7 +92,7 @@ function positiveInt(value: unknown, fallback: number, max: number): number {
   return typeof n === 'number' && Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback;
 }
 
-function withPictures<T>(request: FastifyRequest, record: T): T {
+export function withPictures<T>(request: FastifyRequest, record: T): T {
   const out: Record<string, unknown> = { ...(record as Record<string, unknown>) };
   for (const [key, value] of Object.entries(out)) {
     if (PICTURE_KEYS.has(key) && typeof value === 'string' && value !== '') out[key] = `${origin(request)}/media/explore/${value}.svg`;
