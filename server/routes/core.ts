@@ -6,7 +6,7 @@ interface CoreSeed {
   version: { android: unknown; ios: unknown };
   commonConfig: unknown;
   user: { id: number } & Record<string, unknown>;
-  characters: unknown[];
+  characters: Array<Record<string, unknown>>;
   lastModifyTime: Record<string, string>;
   audioTypes: unknown[];
   ohCards: unknown[];
@@ -89,7 +89,14 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     const userId = userOf(ctx, request);
     return userId === undefined ? expired() : ok(userProfile(ctx, userId));
   });
-  app.post('/app/vp/list', async () => ok(seed().characters));
+  // Pictures are served by this back end, so they carry its own address.
+  app.post('/app/vp/list', async (request) => {
+    const origin = `${request.protocol}://${request.host}`;
+    const withOrigin = (path: unknown) => (typeof path === 'string' && path.startsWith('/') ? origin + path : path);
+    return ok(
+      seed().characters.map((c) => ({ ...c, picCloseUp: withOrigin(c.picCloseUp), picFull: withOrigin(c.picFull), background: withOrigin(c.background) })),
+    );
+  });
   app.get('/app/vp/:id/lastModifyTime', async (request) => {
     const { id } = request.params as { id: string };
     return ok({ lastModifyTime: seed().lastModifyTime[id] ?? '' });
