@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { setupApp } from './harness.ts';
-import { ConsentDialog } from './pages/ConsentDialog.ts';
+import { ExploreTab } from './pages/ExploreTab.ts';
 import { PlayerSheet } from './pages/PlayerSheet.ts';
 import { SignInPage } from './pages/SignInPage.ts';
 
@@ -11,22 +11,10 @@ it('plays an audio from the Explore banner: seek, pause, collect, mode, the hist
   const signIn = new SignInPage(page);
   const player = new PlayerSheet(page);
   await app.open();
-  await new ConsentDialog(page).agree();
-  await signIn.tab(0).waitFor();
-  await signIn.tapTab(4);
-  await signIn.waitShown();
-  await signIn.typePhone('13800000000');
-  await signIn.requestCode();
-  await signIn.agree();
-  await signIn.typeCode('123456');
-  await signIn.signIn();
-  await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
+  await signIn.signInOnFirstStart();
 
   await signIn.tapTab(1);
-  const banner = page.getByTestId('banner-carousel').getByRole('button', { name: '清晨的第一次呼吸' });
-  await banner.waitFor({ state: 'attached' });
-  // The carousel turns by itself; the tap goes to the banner wherever it stands.
-  await banner.dispatchEvent('click');
+  await new ExploreTab(page).tapBanner('清晨的第一次呼吸');
   await player.waitTitle('清晨的第一次呼吸');
   expect(await player.sheet.getByText('关键词： 缓解焦虑、改善睡眠').isVisible()).toBe(true);
 

@@ -9,6 +9,14 @@ export class ExploreTab {
   }
 
   banners = () => this.tab.getByTestId('banner-carousel').getByRole('button');
+
+  /** Taps the banner of that title; the carousel turns by itself, so the tap goes to it wherever it stands. */
+  async tapBanner(title: string): Promise<void> {
+    const banner = this.tab.getByTestId('banner-carousel').getByRole('button', { name: title });
+    await banner.waitFor({ state: 'attached' });
+    await banner.dispatchEvent('click');
+  }
+
   row = (testId: string) => this.tab.getByTestId(testId);
   filterPage = () => this.page.locator('[data-route="/filter_page"]');
   chip = (label: string) => this.filterPage().getByRole('button', { name: label, exact: true });

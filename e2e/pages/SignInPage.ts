@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { ConsentDialog } from './ConsentDialog.ts';
 
 /** The sign-in page and the home shell's bottom bar around it. */
 export class SignInPage {
@@ -36,6 +37,15 @@ export class SignInPage {
     await this.countdown().waitFor();
     await this.typeCode('123456');
     await this.signIn();
+  }
+
+  /** A first start up to a signed-in home: the consent agreed, the demo account signed in from the Mine tab, home alone on the stack. */
+  async signInOnFirstStart(): Promise<void> {
+    await new ConsentDialog(this.page).agree();
+    await this.tab(0).waitFor();
+    await this.tapTab(4);
+    await this.signInBySms();
+    await this.page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
   }
 
   /** Password mode, the agreement ticked, then "登录". */
