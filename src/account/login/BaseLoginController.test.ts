@@ -43,7 +43,8 @@ describe('loginSucc', () => {
     ['wxLogin, new user', ThirdLoginType.wxLogin, ok({ newUser: true }), ['/home', '/login', '/bind_phone'], true],
     ['appleLogin, existing user', ThirdLoginType.appleLogin, ok({ newUser: false }), ['/home'], true],
     ['wxLogin, refused', ThirdLoginType.wxLogin, refused, ['/home', '/bind_phone'], false],
-    ['appleLogin, lost answer', ThirdLoginType.appleLogin, DM.resultError(), ['/home', '/bind_phone'], false],
+    ['appleLogin, lost answer', ThirdLoginType.appleLogin, DM.resultError(), ['/home', '/login'], false],
+    ['wxLogin, lost answer', ThirdLoginType.wxLogin, DM.resultError(), ['/home', '/login'], false],
     ['defLogin, refused', ThirdLoginType.defLogin, refused, ['/home', '/login'], false],
   ])('%s', async (_case, loginType, result, after, signedIn) => {
     await signInFrom(['/home', '/login'], result, loginType);
@@ -52,7 +53,7 @@ describe('loginSucc', () => {
   });
 
   it('binding opens with the sign-in kind as its argument', async () => {
-    await signInFrom(['/home', '/login'], DM.resultError(), ThirdLoginType.wxLogin);
+    await signInFrom(['/home', '/login'], refused, ThirdLoginType.wxLogin);
     expect(nav.top?.argument).toBe(ThirdLoginType.wxLogin);
   });
 

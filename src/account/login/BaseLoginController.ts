@@ -20,7 +20,9 @@ export class BaseLoginController {
       ToastHelper.show(result.msg());
       return;
     }
-    // Any failed WeChat or Apple sign-in, a lost answer included, goes on to phone binding.
+    // A lost answer was already toasted by the client; binding a phone would not fix the network, so the page stays.
+    if (result.getErrCode() === '') return;
+    // A refused WeChat or Apple sign-in goes on to phone binding.
     nav?.pop();
     void nav?.push('/bind_phone', loginType);
   }

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { createElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SP } from '@/core/data/SP';
 import type { Navigator } from '@/core/nav/Navigator';
-import { GlobalFunction } from '@/core/net/GlobalFunction';
+import { NET_ERROR_TIP } from '@/core/net/ErrHandler';
 import { useNetBed } from '@/core/net/netTestBed';
 import { GlobalData } from '@/core/state/GlobalData';
+import { ToastHelper } from '@/core/ui/ToastHelper';
 import type { FakeAppleSignIn } from '@/platform/apple/FakeAppleSignIn';
 import type { FakeWechat } from '@/platform/wechat/FakeWechat';
 import { mountNavigator } from '@/kit/testing/mountNavigator';
@@ -126,16 +127,16 @@ describe('WeChat and Apple sign-in', () => {
   }
   const top = (nav: Navigator) => ({ name: nav.top?.name, argument: nav.top?.argument });
 
-  it('a WeChat sign-in lost on the network goes on to phone binding and keeps the code for it', async () => {
+  it('a WeChat sign-in lost on the network toasts and stays on the sign-in page', async () => {
+    const toasts = vi.spyOn(ToastHelper, 'show');
     const { nav, controller } = signingIn();
     bed.server.faults.set({ path: '/app/auth/wxSignIn', kind: 'drop' });
     controller.wxLogin();
     const wechat = bed.platform.wechat as FakeWechat;
     await waitFor(() => expect(wechat.authorizations).toHaveLength(1));
     act(() => wechat.respond({ kind: 'auth', errCode: 0, code: 'wx-code-1', state: wechat.authorizations[0]!.request.state }));
-    await waitFor(() => expect(top(nav)).toEqual({ name: '/bind_phone', argument: ThirdLoginType.wxLogin }));
-    expect(nav.stack.map((r) => r.name)).toEqual(['/first', '/bind_phone']);
-    expect(GlobalFunction.wxAuthCode).toBe('wx-code-1');
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith(NET_ERROR_TIP));
+    expect(nav.stack.map((r) => r.name)).toEqual(['/first', '/login']);
   });
 
   it('a cancelled Apple sheet sends nothing and stays; a refused Apple sign-in goes on to phone binding', async () => {
