@@ -50,12 +50,17 @@ describe('change phone number', () => {
     expect(await result).toBe(true);
   });
 
-  it('backing out of the selector sets the dial code to 86 again', async () => {
+  it('backing out of the selector keeps the dial code chosen before, and the change carries it', async () => {
     const { nav } = await open();
     await pickDialCode(nav, 852);
     await act(() => new Promise((r) => setTimeout(r, 1000)));
     await pickDialCode(nav);
-    expect(screen.getByText('+86')).toBeInTheDocument();
+    expect(screen.getByText('+852')).toBeInTheDocument();
+    type(phone(), '91234567');
+    type(code(), '1234');
+    fireEvent.click(screen.getByText('确认修改'));
+    await flush();
+    expect(sent(bed, 'app/user/changePhone').map((r) => (r.body as Record<string, unknown>).countryCode)).toEqual(['852']);
   });
 
   it('keeps only digits, up to 16 in the number and 6 in the code', async () => {

@@ -41,10 +41,10 @@ export class SettingOpsMobileController {
     this.code = digits(text, 6);
   }
 
-  /** Backing out of the selector without a choice means the default code again. */
+  /** Backing out of the selector without a choice keeps the code chosen before. */
   async doCountryCode(): Promise<void> {
     const code = await navigatorKey.current?.push<number>('/region_selector');
-    this.setCountryCode(typeof code === 'number' ? String(code) : '86');
+    if (typeof code === 'number') this.setCountryCode(String(code));
   }
 
   async doSendVerCode(): Promise<void> {
