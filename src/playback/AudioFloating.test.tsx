@@ -105,10 +105,10 @@ describe('returning to the foreground', () => {
   }
 
   it.each([
-    ['nothing paused it', () => kit.track.systemPause(), 2],
-    ['the lock screen paused it', () => kit.track.remote('pause'), 1],
-    ['the sleep timer paused it', () => PlaybackHelper.sorraPlayPause(), 1],
-  ])('resumes 500 ms later only when %s', async (_what, meanwhile, starts) => {
+    ['only the system paused it', 2, () => kit.track.systemPause()],
+    ['the lock screen paused it', 1, () => kit.track.remote('pause')],
+    ['the sleep timer paused it', 1, () => PlaybackHelper.sorraPlayPause()],
+  ])('back in the foreground when %s, plays %i times in all (a resume 500 ms later)', async (_what, starts, meanwhile) => {
     await playingWithTab();
     lifecycle().setActive(false);
     meanwhile();

@@ -38,6 +38,7 @@ describe('delayed start', () => {
   it.each([
     ['a pause', () => void AudioManager.instance.pause()],
     ['the sleep timer', () => PlaybackHelper.sorraPlayPause()],
+    ['a pause on the lock screen', () => kit.track.remote('pause')],
   ])('%s inside the delay cancels the pending start', async (_what, stopIt) => {
     const engine = AudioManager.instance;
     await engine.playNetwork('https://x/a.mp3');

@@ -304,7 +304,11 @@ export class AudioManager {
   }
 
   private onRemote(command: RemoteCommand): void {
-    if (command === 'pause') this.pauseCount++;
+    if (command === 'pause') {
+      // A pause on the lock screen is the user's too: a start still waiting must not follow it.
+      this.pauseCount++;
+      this.cancelStart();
+    }
     for (const l of [...this.remoteListeners]) l(command);
   }
 }
