@@ -190,6 +190,7 @@ describe('moving in the list', () => {
     expect(c.audioId).toBe(3);
     expect(AudioData.instance.playingAudioId).toBe(3);
     expect(AudioData.instance.playingBean?.audioId).toBe(3);
+    expect(AudioLog.instance.audioId).toBe(3);
   });
 
   it('a selection beyond the list does nothing', async () => {
