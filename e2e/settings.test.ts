@@ -72,7 +72,7 @@ it('a signed-in user renames the account, switches a reminder, signs out and in 
   await settings.getByRole('button', { name: '昵称' }).getByText('晨光').waitFor();
   expect(await routes(page)).toEqual(['/home', '/my_setting']);
 
-  // Cancel the account: only a sign-in page remains, signed out.
+  // Cancel the account: a new home shell under the sign-in page, signed out; signing in again lands on that home.
   await settings.getByRole('button', { name: '账号与绑定' }).click();
   await page.locator('[data-route="/my_setting_account"]').getByText('去绑定').waitFor();
   await app.screenshot('settings-account');
@@ -82,7 +82,11 @@ it('a signed-in user renames the account, switches a reminder, signs out and in 
   await top(page).getByRole('button', { name: '确认注销' }).click();
   await page.getByRole('dialog', { name: '注销提醒' }).getByText('确认注销').click();
   await page.getByText('账号已注销').waitFor();
-  expect(await routes(page)).toEqual(['/login']);
+  expect(await routes(page)).toEqual(['/home', '/login']);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.login'))).toBe('bool:false');
   expect((await sent('/app/user/delete')).map((r) => r.method)).toEqual(['DELETE']);
+  await signIn.signInBySms();
+  await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
+  expect(await routes(page)).toEqual(['/home']);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.login'))).toBe('bool:true');
 });

@@ -22,13 +22,16 @@ export class AccountCancellation {
     );
   }
 
-  /** On success nothing of the old stack survives: the sign-in page is the only page left. */
+  /**
+   * On success nothing of the old stack survives: a new home shell with the sign-in page over it.
+   * A sign-in page alone would have nowhere to close to once someone signs in again.
+   */
   static async deleteAccount(): Promise<void> {
     const result = await DM.instance.delete();
     if (!result.isSuccess()) return;
     ToastHelper.show('账号已注销');
-    void navigatorKey.current?.replaceAll('/login');
-    // The deleted account's session must not outlive it; the sign-in page just opened is the one it waits for.
+    void navigatorKey.current?.replaceAll('/home');
+    // The deleted account's session must not outlive it; this sign-out opens the sign-in page.
     await ViewHelper.exitApp();
   }
 }

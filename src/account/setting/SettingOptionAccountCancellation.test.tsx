@@ -10,7 +10,7 @@ import { flush, mountSettings, routeNames, settingsBed } from './settingsTestBed
 const bed = settingsBed();
 
 async function confirmDeletion() {
-  const nav = mountSettings(<p>home</p>, ['/my_setting', '/my_setting_account'], [
+  const nav = mountSettings(<p>home</p>, ['/home', '/my_setting', '/my_setting_account'], [
     { name: '/my_setting_account_cancellation', build: () => <SettingOptionAccountCancellation /> },
   ]);
   act(() => {
@@ -26,11 +26,13 @@ async function confirmDeletion() {
 }
 
 describe('account cancellation', () => {
-  it('deletes the account, leaves only a sign-in page and signs the device out', async () => {
+  it('deletes the account, leaves a new home shell under the sign-in page and signs the device out', async () => {
     const { nav, dialog } = await confirmDeletion();
+    const shell = nav.stack[0];
     fireEvent.click(within(dialog).getByText('确认注销'));
     await flush(6);
-    expect(routeNames(nav)).toEqual(['/login']);
+    expect(routeNames(nav)).toEqual(['/home', '/login']);
+    expect(nav.stack[0]).not.toBe(shell);
     expect(bed.toasts).toEqual(['账号已注销']);
     expect(await new SP().getBool('login')).toBe(false);
     expect(GlobalData.userBean.token).toBe('');
