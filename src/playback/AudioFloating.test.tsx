@@ -108,6 +108,8 @@ describe('returning to the foreground', () => {
     ['only the system paused it', 2, () => kit.track.systemPause()],
     ['the lock screen paused it', 1, () => kit.track.remote('pause')],
     ['the sleep timer paused it', 1, () => PlaybackHelper.sorraPlayPause()],
+    // Played to its end while away: unlocking must not start it again from the top.
+    ['the audio played to its end', 1, () => kit.track.finish()],
   ])('back in the foreground when %s, plays %i times in all (a resume 500 ms later)', async (_what, starts, meanwhile) => {
     await playingWithTab();
     lifecycle().setActive(false);

@@ -155,6 +155,25 @@ describe('engine events', () => {
     expect(storedAtEnd).toBe(300);
   });
 
+  it('runs the end handling once, however often the finished player reports its state', async () => {
+    const engine = AudioManager.instance;
+    const end = vi.fn();
+    engine.audioPlayEndCall = end;
+    await kit.sounding('https://x/a.mp3');
+    kit.track.finish();
+    await vi.advanceTimersByTimeAsync(10);
+    // The sleep timer's pause one second after the end, then a stop.
+    await engine.pause();
+    await engine.stop();
+    expect(end).toHaveBeenCalledTimes(1);
+    await engine.playNetwork('https://x/b.mp3');
+    engine.play();
+    await vi.advanceTimersByTimeAsync(500);
+    kit.track.finish();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(end).toHaveBeenCalledTimes(2);
+  });
+
   it('a narration ending after the sheet let go never overwrites the sheet audio\'s resume second', async () => {
     const row = Object.assign(new AudioBean(), { audioId: 5, audioDuration: 300, playSecond: 140 });
     await DBManager.insert(row);

@@ -4,7 +4,7 @@ import { FileManager } from '@/core/files/FileManager';
 import { LogHelper } from '@/core/log/LogHelper';
 import { StringUtils } from '@/core/utils/StringUtils';
 import { ImageName } from '@/kit/image/ImageName';
-import type { AudioPlayer, AudioService, AudioSource, PlayerState, RemoteCommand } from '@/platform/audio/AudioService';
+import type { AudioPlayer, AudioService, AudioSource, PlayerState, ProcessingState, RemoteCommand } from '@/platform/audio/AudioService';
 import { platform } from '@/platform/Platform';
 import { AudioData } from './AudioData';
 import { systemClock, type Clock, type TimerHandle } from './PlaybackClock';
@@ -45,7 +45,10 @@ export class AudioManager {
   listRefreshCall: (() => void) | undefined;
   positionCall: ((seconds: number) => void) | undefined;
   progressCall: ((seconds: number) => void) | undefined;
-  /** Counts every pause and stop asked for (by the app or the lock screen), not the system's own. */
+  /**
+   * Counts every pause and stop asked for (by the app or the lock screen) and every end of the
+   * list, not the system's own pauses: what the return to the foreground must not undo.
+   */
   pauseCount = 0;
 
   private _audioPlayer: AudioPlayer | undefined;
@@ -53,6 +56,7 @@ export class AudioManager {
   /** The play-list position of each source; items without file or address are skipped. */
   private sourceItems: number[] = [];
   private engineIndex: number | null = null;
+  private processing: ProcessingState = 'idle';
   private startTimer: TimerHandle | undefined;
   private unlisten: (() => void)[] = [];
   private readonly positionListeners = new Set<(seconds: number) => void>();
@@ -207,6 +211,7 @@ export class AudioManager {
   private createAudioPlayer(): AudioPlayer {
     const player = this.deps.audio().createPlayer();
     this._audioPlayer = player;
+    this.processing = 'idle';
     this.unlisten = [
       player.onState((s) => void this.onState(s)),
       player.onIndex((i) => this.onIndex(i)),
@@ -275,7 +280,11 @@ export class AudioManager {
   }
 
   private async onState(state: PlayerState): Promise<void> {
-    if (state.processingState !== 'completed') return;
+    // A finished player repeats "completed" with every later pause or stop: the end counts once.
+    const was = this.processing;
+    this.processing = state.processingState;
+    if (state.processingState !== 'completed' || was === 'completed') return;
+    this.pauseCount++;
     const bean = AudioData.instance.playingBean;
     if (bean) {
       // Heard to the end: stored before whoever hears the end reads the row.
