@@ -2,10 +2,24 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Palette } from '@/core/ui/Palette';
 import { BomTabHorizontalScroll } from './BomTabHorizontalScroll';
+import { SorraTabView } from './SorraTabView';
 import { shownPage, stubCarousel } from './testLayout';
 
 const mint = Palette.accent;
 const colour = (title: string) => screen.getByText(title).style.color;
+
+/** Drags the pages under `viewport` horizontally from x `from` to x `to`. */
+function drag(viewport: Element, from: number, to: number) {
+  act(() => {
+    fireEvent.mouseDown(viewport, { clientX: from, clientY: 400, button: 0 });
+    const step = from < to ? 40 : -40;
+    for (let x = from; step > 0 ? x <= to : x >= to; x += step) {
+      vi.advanceTimersByTime(16);
+      fireEvent.mouseMove(document, { clientX: x, clientY: 400 });
+    }
+    fireEvent.mouseUp(document, { clientX: to, clientY: 400 });
+  });
+}
 
 function renderSheet(initialIndex: number) {
   return render(<BomTabHorizontalScroll tabTitles={['当前', '历史']} pages={[<p key="a">当前页</p>, <p key="b">历史页</p>]} initialIndex={initialIndex} />);
@@ -38,16 +52,23 @@ describe('BomTabHorizontalScroll', () => {
     expect(shownPage(container)).toBe(0);
     expect(colour('当前')).toBe(mint);
 
-    const viewport = container.querySelector('[data-page="0"]')!.parentElement!.parentElement!;
-    act(() => {
-      fireEvent.mouseDown(viewport, { clientX: 300, clientY: 400, button: 0 });
-      for (let x = 300; x >= 60; x -= 40) {
-        vi.advanceTimersByTime(16);
-        fireEvent.mouseMove(document, { clientX: x, clientY: 400 });
-      }
-      fireEvent.mouseUp(document, { clientX: 60, clientY: 400 });
-    });
+    drag(container.querySelector('[data-page-carousel]')!, 300, 60);
     await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
+    expect(colour('历史')).toBe(mint);
+  });
+
+  it('a swipe inside a tabbed page moves only that page\'s tabs, never the sheet', async () => {
+    const inner = ['冥想', '音乐', '白噪音'];
+    const history = <SorraTabView tabTitles={inner} pages={inner.map((t) => <p key={t}>{t}页</p>)} itemPadding={50} indicatorOverhang={2} initialIndex={1} />;
+    const { container } = render(<BomTabHorizontalScroll tabTitles={['当前', '历史']} pages={[<p key="a">当前页</p>, history]} initialIndex={1} />);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(150)));
+    expect(shownPage(container)).toBe(1);
+
+    const innerViewport = container.querySelectorAll('[data-page-carousel]')[1]!;
+    drag(innerViewport, 60, 300);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(2000)));
+    expect(shownPage(innerViewport as HTMLElement)).toBe(0);
+    expect(shownPage(container)).toBe(1);
     expect(colour('历史')).toBe(mint);
   });
 });

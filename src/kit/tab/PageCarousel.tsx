@@ -1,4 +1,4 @@
-import useEmblaCarousel from 'embla-carousel-react';
+import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { useEffect, useImperativeHandle, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 
 export interface PageCarouselHandle {
@@ -27,9 +27,14 @@ export interface PageCarouselProps {
 const viewportStyle: CSSProperties = { overflow: 'hidden', height: '100%' };
 const containerStyle: CSSProperties = { display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' };
 
+/** A drag that starts inside a nested carousel moves that one only, never the pages around it too. */
+function ownsDrag(api: NonNullable<UseEmblaCarouselType[1]>, event: MouseEvent | TouchEvent): boolean {
+  return !(event.target instanceof Element) || event.target.closest('[data-page-carousel]') === api.rootNode();
+}
+
 /** Horizontally swipeable full-width pages, not looping. */
 export function PageCarousel(props: PageCarouselProps) {
-  const [viewportRef, embla] = useEmblaCarousel({ loop: false, startIndex: props.startIndex ?? 0, containScroll: false });
+  const [viewportRef, embla] = useEmblaCarousel({ loop: false, startIndex: props.startIndex ?? 0, containScroll: false, watchDrag: ownsDrag });
   const latest = useRef(props);
   latest.current = props;
 
@@ -60,7 +65,7 @@ export function PageCarousel(props: PageCarouselProps) {
   }, [embla]);
 
   return (
-    <div ref={viewportRef} style={viewportStyle}>
+    <div ref={viewportRef} data-page-carousel style={viewportStyle}>
       <div style={containerStyle}>
         {props.pages.map((page, i) => (
           <div
