@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogHelper } from '@/core/log/LogHelper';
 import { FakeDevice } from '@/platform/device/FakeDevice';
 import { platform, setPlatform } from '@/platform/Platform';
@@ -11,6 +11,7 @@ const originalSink = LogHelper.instance.sink;
 describe('Jpush.initPush', () => {
   afterEach(() => {
     LogHelper.instance.sink = originalSink;
+    vi.unstubAllEnvs();
   });
 
   it('logs neither the registration id nor a payload, and opens nothing', async () => {
@@ -33,6 +34,12 @@ describe('Jpush.initPush', () => {
       expect.objectContaining({ channel: 'developer-default', production: false, debug: true }),
       expect.objectContaining({ channel: 'developer-default' }),
     ]);
+  });
+
+  it('runs with production settings and without debug output in a release build', () => {
+    vi.stubEnv('PROD', true);
+    Jpush.initPush();
+    expect(push().setups).toEqual([expect.objectContaining({ production: true, debug: false })]);
   });
 
   it('asks for notification permission on iOS only', () => {
