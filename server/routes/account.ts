@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok, type ServerContext } from '../context.ts';
+import { bodyOf } from '../requestBody.ts';
 import { issueToken, userOf } from './core.ts';
 
 interface Account {
@@ -33,11 +34,6 @@ export function firstRun(ctx: ServerContext): FirstRunRecord {
 const expired = () => fail('A0202', '登录已过期，请重新登录');
 const badPhone = () => fail('A0151', '手机号格式错误');
 const badCode = () => fail('A0131', '验证码错误');
-
-function bodyOf(request: FastifyRequest): Record<string, unknown> {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) && !Buffer.isBuffer(body) ? (body as Record<string, unknown>) : {};
-}
 
 function text(body: Record<string, unknown>, key: string): string {
   const value = body[key];
@@ -76,14 +72,17 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     return undefined;
   };
 
-  app.post('/app/auth/verifyCodeSignIn', async (request, reply) => {
+  // Binding a phone after an Apple or WeChat sign-in ends the same way as signing in with the phone.
+  const phoneCodeSignIn = (request: FastifyRequest, reply: Parameters<typeof issueToken>[1]) => {
     const body = bodyOf(request);
     const refused = checkPhoneCode(body);
     if (refused) return refused;
     const { account, created } = accountFor(text(body, 'phone'), text(body, 'countryCode'));
     issueToken(ctx, reply, account.id);
     return ok({ newUser: created });
-  });
+  };
+
+  app.post('/app/auth/verifyCodeSignIn', async (request, reply) => phoneCodeSignIn(request, reply));
 
   app.post('/app/auth/passwordSignIn', async (request, reply) => {
     const body = bodyOf(request);
@@ -103,18 +102,10 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     return ok({ newUser: false });
   });
 
-  const bind = (request: FastifyRequest, reply: Parameters<typeof issueToken>[1]) => {
-    const body = bodyOf(request);
-    const refused = checkPhoneCode(body);
-    if (refused) return refused;
-    const { account, created } = accountFor(text(body, 'phone'), text(body, 'countryCode'));
-    issueToken(ctx, reply, account.id);
-    return ok({ newUser: created });
-  };
-  app.post('/app/user/bindApple', async (request, reply) => bind(request, reply));
+  app.post('/app/user/bindApple', async (request, reply) => phoneCodeSignIn(request, reply));
   app.post('/app/user/appBindWx', async (request, reply) => {
     if (text(bodyOf(request), 'authorizationCode') === '') return fail('A0201', '微信授权失败');
-    return bind(request, reply);
+    return phoneCodeSignIn(request, reply);
   });
 
   app.post('/app/user/setNickname', async (request) => {

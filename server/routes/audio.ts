@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok, type ServerContext } from '../context.ts';
+import { jsonBodyOf, positiveInt } from '../requestBody.ts';
 import { withPictures, type ExploreSeed } from './explore.ts';
 
 interface SeedAudio {
@@ -55,23 +56,6 @@ export function collectCalls(ctx: ServerContext): CollectCall[] {
 function collected(ctx: ServerContext): Set<number> {
   if (!ctx.state.has('audio.collected')) ctx.state.set('audio.collected', new Set<number>());
   return ctx.state.get('audio.collected') as Set<number>;
-}
-
-function bodyOf(request: FastifyRequest): Record<string, unknown> {
-  let body = request.body;
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body) as unknown;
-    } catch {
-      return {};
-    }
-  }
-  return typeof body === 'object' && body !== null && !Buffer.isBuffer(body) ? (body as Record<string, unknown>) : {};
-}
-
-function positiveInt(value: unknown, fallback: number, max: number): number {
-  const n = typeof value === 'string' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback;
 }
 
 // The real back end gives full addresses; the stand-in's own media live under the address the app used.
@@ -136,7 +120,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/__test/audio/collects', async () => ok({ calls: collectCalls(ctx), collected: [...collected(ctx)] }));
 
   app.post('/app/log/audio/historyList', async (request) => {
-    const body = bodyOf(request);
+    const body = jsonBodyOf(request);
     const page = positiveInt(body.page, 1, 10_000);
     const size = positiveInt(body.size, 40, 200);
     const condition = (body.condition ?? {}) as Record<string, unknown>;
@@ -159,7 +143,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   app.post('/app/shareConfig/audio', async (request) => {
-    const audio = audioById(Number(bodyOf(request).audioId));
+    const audio = audioById(Number(jsonBodyOf(request).audioId));
     return audio?.shareable ? ok() : fail('B0001', '该音频暂不支持分享');
   });
 
@@ -172,7 +156,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/app/mindfulness/list', async (request) => ok(quickList(request, seed().quick.mindfulness)));
   // Quick emotional aid lists practices (matType 2) and audios (matType 1) in two asks.
   app.post('/app/emotionAid/list', async (request) => {
-    if (Number(bodyOf(request).matType) !== 2) return ok({ audioList: quickList(request, seed().quick.emotionAid) });
+    if (Number(jsonBodyOf(request).matType) !== 2) return ok({ audioList: quickList(request, seed().quick.emotionAid) });
     const practices = ctx.seed<ExploreSeed>('explore').practices.slice(0, 2);
     return ok({ practiceList: practices.map(({ tags: _t, ...p }) => withPictures(request, p)) });
   });

@@ -1,6 +1,7 @@
 import { createDecipheriv, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok, stateOf, type ServerContext } from '../context.ts';
+import { bodyOf } from '../requestBody.ts';
 
 interface CoreSeed {
   version: { android: unknown; ios: unknown };
@@ -62,11 +63,6 @@ export function sentSms(ctx: ServerContext): SentSms[] {
 }
 
 const expired = () => fail('A0202', '登录已过期，请重新登录');
-
-function bodyOf(request: FastifyRequest): Record<string, unknown> {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Buffer.isBuffer(body) ? (body as Record<string, unknown>) : {};
-}
 
 function decrypt(text: string): string | undefined {
   try {

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok, type ServerContext } from '../context.ts';
+import { jsonBodyOf, positiveInt } from '../requestBody.ts';
 
 type Tags = Record<string, string[]>;
 
@@ -73,23 +74,6 @@ const PICTURE_KEYS = new Set(['pic', 'picUrl', 'icon', 'selectedPic', 'sharePic'
 
 function origin(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
-}
-
-function bodyOf(request: FastifyRequest): Record<string, unknown> {
-  let body = request.body;
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body) as unknown;
-    } catch {
-      return {};
-    }
-  }
-  return typeof body === 'object' && body !== null && !Buffer.isBuffer(body) ? (body as Record<string, unknown>) : {};
-}
-
-function positiveInt(value: unknown, fallback: number, max: number): number {
-  const n = typeof value === 'string' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback;
 }
 
 export function withPictures<T>(request: FastifyRequest, record: T): T {
@@ -205,12 +189,12 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post('/app/tag/aggregateSubTag', async () => ok(seed().filterCategories));
   app.post('/app/audio/list', async (request) => {
-    const body = bodyOf(request);
+    const body = jsonBodyOf(request);
     const found = audios().filter((a) => matches(audioTags(a), body.condition));
     return ok(page(found.map((a) => audioRow(request, a)), body));
   });
   app.post('/app/vp/dialogue/list', async (request) => {
-    const body = bodyOf(request);
+    const body = jsonBodyOf(request);
     const found = seed().practices.filter((p) => matches(p.tags, body.condition));
     return ok(page(found.map((p) => practiceRow(request, p)), body));
   });
@@ -218,7 +202,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/app/emotionAid/guides', async (request) => ok(pictures(request, seed().guides)));
   app.post('/app/emotionAid/abilities', async (request) => ok(pictures(request, seed().abilities)));
   app.post('/app/emotionAid/detail', async (request) => {
-    const body = bodyOf(request);
+    const body = jsonBodyOf(request);
     if (typeof body.guideId !== 'string' || !/^\d+$/.test(body.guideId)) return fail('A0400', '请选择情绪');
     const match = seed().aidMatches[body.guideId] ?? { matType: 0 };
     const audio = audios().find((a) => a.id === match.audioId);
@@ -236,7 +220,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/app/mindfulness/emotionWord', async () => ok(seed().emotionWord));
   // One match among the quick-meditation audios: in the minute range and by a chosen voice; id 0 when none.
   app.post('/app/mindfulness/detail', async (request) => {
-    const body = bodyOf(request);
+    const body = jsonBodyOf(request);
     const start = typeof body.durationStart === 'number' ? body.durationStart : 0;
     const end = typeof body.durationEnd === 'number' ? body.durationEnd : 0;
     const voiceIds = Array.isArray(body.voiceType) ? body.voiceType : [];

@@ -1,5 +1,6 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { fail, ok, type ServerContext } from '../context.ts';
+import { bodyOf, positiveInt } from '../requestBody.ts';
 import { userOf } from './core.ts';
 
 interface Emotion {
@@ -31,16 +32,6 @@ export interface MoodEntry {
 
 const two = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-
-function bodyOf(request: FastifyRequest): Record<string, unknown> {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Buffer.isBuffer(body) ? (body as Record<string, unknown>) : {};
-}
-
-function positiveInt(value: unknown, fallback: number, max: number): number {
-  const n = typeof value === 'string' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback;
-}
 
 /**
  * The demo user's check-ins from the first day of a few months back up to today (the server's

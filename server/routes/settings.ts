@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok, type ServerContext } from '../context.ts';
+import { bodyOf } from '../requestBody.ts';
 import { sentSms, userOf, userProfile } from './core.ts';
 
 interface SettingsSeed {
@@ -18,11 +19,6 @@ interface UserSettings {
 }
 
 const expired = () => fail('A0202', '登录已过期，请重新登录');
-
-function bodyOf(request: FastifyRequest): Record<string, unknown> {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Buffer.isBuffer(body) ? (body as Record<string, unknown>) : {};
-}
 
 /** The weighted length the app checks too: one per one-byte character, two for any other. */
 function nicknameWeight(text: string): number {
