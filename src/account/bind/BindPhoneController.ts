@@ -6,6 +6,7 @@ import { askAgreement } from '../login/askAgreement';
 import { BaseLoginController } from '../login/BaseLoginController';
 import { dialCodeOf } from '../login/LoginController';
 import { ResendCountdown } from '../login/ResendCountdown';
+import { sendVerCode } from '../login/sendVerCode';
 import { ThirdLoginType } from '../login/ThirdLoginType';
 import { TextInput } from '../widgets/TextInput';
 
@@ -31,6 +32,10 @@ export class BindPhoneController extends BaseLoginController {
     return this.phoneInput.compact;
   }
 
+  get countryCode(): string {
+    return dialCodeOf(this.countryCodeInput);
+  }
+
   onInit(): void {
     this.countryCodeInput.set('+86');
   }
@@ -48,19 +53,7 @@ export class BindPhoneController extends BaseLoginController {
   }
 
   doSendVerCode(): void {
-    if (this.countdown !== 0) return;
-    if (!this.checkBox) {
-      askAgreement(() => {
-        this.agree();
-        this.doSendVerCode();
-      });
-      return;
-    }
-    if (this.phone === '') {
-      ToastHelper.show('请输入手机号');
-      return;
-    }
-    void GlobalFunction.sendVerifyCode(this.phone, dialCodeOf(this.countryCodeInput), () => this.resend.start());
+    sendVerCode(this);
   }
 
   async bindPhone(): Promise<void> {
@@ -76,7 +69,7 @@ export class BindPhoneController extends BaseLoginController {
       ToastHelper.show('验证码输入错误~');
       return;
     }
-    const body = { phone: this.phone, code: this.code, countryCode: dialCodeOf(this.countryCodeInput) };
+    const body = { phone: this.phone, code: this.code, countryCode: this.countryCode };
     const result =
       this.loginType === ThirdLoginType.appleLogin ? await AccountApi.bindApple(body) : await AccountApi.bindWx(body, GlobalFunction.wxAuthCode);
     await this.loginSucc(result);

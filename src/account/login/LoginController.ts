@@ -12,6 +12,7 @@ import { TextInput } from '../widgets/TextInput';
 import { askAgreement } from './askAgreement';
 import { BaseLoginController } from './BaseLoginController';
 import { ResendCountdown } from './ResendCountdown';
+import { sendVerCode } from './sendVerCode';
 import { ThirdLoginType } from './ThirdLoginType';
 
 /** The dial code's digits for a request: the field without its "+", "86" when empty. */
@@ -129,19 +130,7 @@ export class LoginController extends BaseLoginController {
   }
 
   doSendVerCode(): void {
-    if (this.countdown !== 0) return;
-    if (!this.checkBox) {
-      askAgreement(() => {
-        this.agree();
-        this.doSendVerCode();
-      });
-      return;
-    }
-    if (this.phone === '') {
-      ToastHelper.show('请输入手机号');
-      return;
-    }
-    void GlobalFunction.sendVerifyCode(this.phone, this.countryCode, () => this.resend.start());
+    sendVerCode(this);
   }
 
   wxLogin(): void {
