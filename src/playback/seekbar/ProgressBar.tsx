@@ -1,31 +1,12 @@
 import { useLayoutEffect, useReducer, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { Palette, withOpacity } from '@/core/ui/Palette';
 import { CanvasPaintTarget, measureLabel } from './CanvasPaintTarget';
-import type { ThumbDragDetails, TimeLabelLocation, TimeLabelStyle } from './ProgressBarTypes';
 import { RenderProgressBar, type ProgressBarParams } from './RenderProgressBar';
 
-export interface ProgressBarProps {
-  /** Played position, milliseconds. */
-  progress: number;
-  /** Length of the medium, milliseconds. */
-  total: number;
-  onSeek?: (ms: number) => void;
-  onDragStart?: (details: ThumbDragDetails) => void;
-  onDragUpdate?: (details: ThumbDragDetails) => void;
-  onDragEnd?: () => void;
-  /** Lengths in pixels: the caller converts design units. */
-  barHeight: number;
-  baseBarColor: string;
-  progressBarColor: string;
+/** The box's parameters (pixels, milliseconds); the view fills in the colours left out. */
+export interface ProgressBarProps extends Omit<ProgressBarParams, 'bufferedBarColor' | 'thumbGlowColor' | 'thumbShadowColor'> {
   bufferedBarColor?: string;
-  thumbRadius: number;
-  thumbColor: string;
-  thumbWidth: number;
-  thumbHeight: number;
-  thumbShadowElevation: number;
   thumbGlowColor?: string;
-  timeLabelLocation: TimeLabelLocation;
-  timeLabelTextStyle: TimeLabelStyle;
 }
 
 // Horizontal movement a touch must make before it counts as a drag of the thumb.
