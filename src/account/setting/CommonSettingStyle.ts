@@ -12,6 +12,8 @@ export const CommonSettingStyle = {
   detailButtonGap: { marginLeft: u(11) },
   settingTitleStyle: { color: Palette.white, fontSize: u(30) },
   settingInfoStyle: { color: Palette.white, fontSize: u(30) },
+  /** A bare text field in a settings row: no frame, white text; the row sets its height. */
+  inputStyle: { flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', color: Palette.white, fontSize: u(30), padding: 0 },
 } satisfies Record<string, CSSProperties>;
 
 export const ARROW_RIGHT = 'assets/images/arrow_right_gray_03.png';

@@ -1,6 +1,5 @@
 import type { CSSProperties, HTMLInputTypeAttribute } from 'react';
 import { u } from '@/core/ui/DesignUnits';
-import { Palette } from '@/core/ui/Palette';
 import { StandardText } from '@/kit/widgets/StandardText';
 import { CommonSettingStyle } from './CommonSettingStyle';
 
@@ -16,17 +15,7 @@ export interface SettingFieldProps {
   inputMode?: 'text' | 'tel' | 'numeric';
 }
 
-const input: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  height: u(100),
-  border: 0,
-  outline: 'none',
-  background: 'transparent',
-  color: Palette.white,
-  fontSize: u(30),
-  padding: 0,
-};
+const input: CSSProperties = { ...CommonSettingStyle.inputStyle, height: u(100) };
 
 /** A settings row holding a label and a text field. */
 export function SettingField({ label, labelWidth, hint, value, onChange, type = 'text', inputMode = 'text' }: SettingFieldProps) {

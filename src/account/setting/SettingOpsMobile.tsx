@@ -13,17 +13,7 @@ import { SettingOpsMobileController } from './SettingOpsMobileController';
 import './setting.css';
 
 const row: CSSProperties = { ...CommonSettingStyle.settingLinePaddingOnInput, height: u(100), display: 'flex', alignItems: 'center' };
-const field: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  height: '100%',
-  border: 0,
-  outline: 'none',
-  background: 'transparent',
-  color: Palette.white,
-  fontSize: u(30),
-  padding: 0,
-};
+const field: CSSProperties = { ...CommonSettingStyle.inputStyle, height: '100%' };
 
 const SendButton = observer(function SendButton({ c }: { c: SettingOpsMobileController }) {
   if (c.countdown > 0) {
