@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useController, useRouteArgument } from '@/core/nav/routeHooks';
-import { GlobalData } from '@/core/state/GlobalData';
 import { u } from '@/core/ui/DesignUnits';
 import { Palette } from '@/core/ui/Palette';
 import { WidgetHelper } from '@/kit/image/WidgetHelper';
@@ -12,9 +11,8 @@ import { LoginLogo } from '../widgets/LoginLogo';
 import { MainButton } from '../widgets/MainButton';
 import { PillField } from '../widgets/PillField';
 import { VerCodeField } from '../widgets/VerCodeField';
+import { gap, statusBarGap } from '../widgets/spacers';
 import { BindPhoneController } from './BindPhoneController';
-
-const gap = (n: number) => <div style={{ height: u(n), flexShrink: 0 }} />;
 
 /** Phone binding after a WeChat or Apple sign-in. */
 const BindPhonePage = observer(function BindPhonePage() {
@@ -26,7 +24,7 @@ const BindPhonePage = observer(function BindPhonePage() {
   });
   return (
     <AccountPage>
-      <div style={{ height: GlobalData.deviceBean.statusBarHeight, flexShrink: 0 }} />
+      {statusBarGap()}
       {gap(140)}
       <LoginLogo />
       {gap(100)}

@@ -17,9 +17,8 @@ import { LoginLogo } from '../widgets/LoginLogo';
 import { MainButton } from '../widgets/MainButton';
 import { PillField } from '../widgets/PillField';
 import { VerCodeField } from '../widgets/VerCodeField';
+import { gap, statusBarGap } from '../widgets/spacers';
 import { LoginController } from './LoginController';
-
-const gap = (n: number) => <div style={{ height: u(n), flexShrink: 0 }} />;
 
 function GuestButton({ onTap }: { onTap: () => void }) {
   const android = platform().device.platform === 'android';
@@ -97,7 +96,7 @@ const TopRow = observer(function TopRow({ c }: { c: LoginController }) {
 function Column({ c, children }: { c: LoginController; children?: ReactNode }) {
   return (
     <>
-      <div style={{ height: GlobalData.deviceBean.statusBarHeight, flexShrink: 0 }} />
+      {statusBarGap()}
       <TopRow c={c} />
       {gap(c.isPad ? 50 : 80)}
       <LoginLogo />

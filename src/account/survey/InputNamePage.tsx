@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/nav/routeHooks';
-import { GlobalData } from '@/core/state/GlobalData';
 import { u } from '@/core/ui/DesignUnits';
 import { Palette } from '@/core/ui/Palette';
 import { StandardText } from '@/kit/widgets/StandardText';
@@ -9,10 +8,9 @@ import { LoginLogo } from '../widgets/LoginLogo';
 import { LoginTextField } from '../widgets/LoginTextField';
 import { MainButton } from '../widgets/MainButton';
 import { PillField } from '../widgets/PillField';
+import { gap, statusBarGap } from '../widgets/spacers';
 import { InputController } from './InputController';
 import { QuestionAskTipPage } from './QuestionAskTipPage';
-
-const gap = (n: number) => <div style={{ height: u(n), flexShrink: 0 }} />;
 
 /** The nickname step; once saved, the greeting takes its place, so back never returns here. */
 const InputNamePage = observer(function InputNamePage() {
@@ -20,7 +18,7 @@ const InputNamePage = observer(function InputNamePage() {
   if (c.greeting) return <QuestionAskTipPage />;
   return (
     <AccountPage>
-      <div style={{ height: GlobalData.deviceBean.statusBarHeight, flexShrink: 0 }} />
+      {statusBarGap()}
       {gap(140)}
       <LoginLogo />
       {gap(80)}

@@ -7,8 +7,7 @@ import { AccountApi } from '../AccountApi';
 import { AccountPage } from '../widgets/AccountPage';
 import { LoginLogo } from '../widgets/LoginLogo';
 import { MainButton } from '../widgets/MainButton';
-
-const gap = (n: number) => <div style={{ height: u(n), flexShrink: 0 }} />;
+import { gap, statusBarGap } from '../widgets/spacers';
 
 /** The last first-run step: the statement is reported, and the page closes whatever the answer. */
 export default function WelcomePage() {
@@ -19,7 +18,7 @@ export default function WelcomePage() {
   };
   return (
     <AccountPage>
-      <div style={{ height: GlobalData.deviceBean.statusBarHeight, flexShrink: 0 }} />
+      {statusBarGap()}
       {gap(140)}
       <LoginLogo />
       {gap(80)}
