@@ -1,16 +1,15 @@
+import { OpenerSlot } from '@/core/utils/OpenerSlot';
+
+const slot = new OpenerSlot<[audioId: number]>();
+
 /** How a banner opens the player sheet: playback registers its opener at start. */
 export class AudioSheetLink {
-  private static opener: ((audioId: number) => void) | undefined;
-
   /** Returns a function that removes the opener again. */
   static register(opener: (audioId: number) => void): () => void {
-    AudioSheetLink.opener = opener;
-    return () => {
-      if (AudioSheetLink.opener === opener) AudioSheetLink.opener = undefined;
-    };
+    return slot.register(opener);
   }
 
   static open(audioId: number): void {
-    AudioSheetLink.opener?.(audioId);
+    slot.open(audioId);
   }
 }

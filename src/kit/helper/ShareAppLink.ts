@@ -1,16 +1,15 @@
+import { OpenerSlot } from '@/core/utils/OpenerSlot';
+
+const slot = new OpenerSlot<[]>();
+
 /** How the settings open the share-the-app sheet: sharing registers its opener at start. */
 export class ShareAppLink {
-  private static opener: (() => void) | undefined;
-
   /** Returns a function that removes the opener again. */
   static register(opener: () => void): () => void {
-    ShareAppLink.opener = opener;
-    return () => {
-      if (ShareAppLink.opener === opener) ShareAppLink.opener = undefined;
-    };
+    return slot.register(opener);
   }
 
   static open(): void {
-    ShareAppLink.opener?.();
+    slot.open();
   }
 }

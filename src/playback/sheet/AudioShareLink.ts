@@ -1,3 +1,5 @@
+import { OpenerSlot } from '@/core/utils/OpenerSlot';
+
 /** What the audio share poster is opened with. */
 export interface AudioShareArgs {
   /** Present when the audio may be shared as a link. */
@@ -6,19 +8,16 @@ export interface AudioShareArgs {
   title: string;
 }
 
+const slot = new OpenerSlot<[args: AudioShareArgs]>();
+
 /** How the player sheet opens the audio share poster: sharing registers its opener at start. */
 export class AudioShareLink {
-  private static opener: ((args: AudioShareArgs) => void) | undefined;
-
   /** Returns a function that removes the opener again. */
   static register(opener: (args: AudioShareArgs) => void): () => void {
-    AudioShareLink.opener = opener;
-    return () => {
-      if (AudioShareLink.opener === opener) AudioShareLink.opener = undefined;
-    };
+    return slot.register(opener);
   }
 
   static open(args: AudioShareArgs): void {
-    AudioShareLink.opener?.(args);
+    slot.open(args);
   }
 }

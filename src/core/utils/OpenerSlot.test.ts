@@ -1,0 +1,20 @@
+import { describe, expect, it, vi } from 'vitest';
+import { OpenerSlot } from './OpenerSlot';
+
+describe('OpenerSlot', () => {
+  it('a stale remover leaves the opener that replaced it, and opening with none registered does nothing', () => {
+    const slot = new OpenerSlot<[id: number]>();
+    slot.open(1);
+    const first = vi.fn();
+    const second = vi.fn();
+    const removeFirst = slot.register(first);
+    const removeSecond = slot.register(second);
+    removeFirst();
+    slot.open(7);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledWith(7);
+    removeSecond();
+    slot.open(8);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+});
