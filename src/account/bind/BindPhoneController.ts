@@ -1,59 +1,19 @@
-import { action, makeObservable, observable } from 'mobx';
 import { GlobalFunction } from '@/core/net/GlobalFunction';
 import { ToastHelper } from '@/core/ui/ToastHelper';
 import { AccountApi } from '../AccountApi';
 import { askAgreement } from '../login/askAgreement';
-import { BaseLoginController } from '../login/BaseLoginController';
-import { dialCodeOf } from '../login/LoginController';
-import { ResendCountdown } from '../login/ResendCountdown';
-import { sendVerCode } from '../login/sendVerCode';
+import { PhoneCodeController } from '../login/PhoneCodeController';
 import { ThirdLoginType } from '../login/ThirdLoginType';
-import { TextInput } from '../widgets/TextInput';
 
 /** Ties a phone number to the account of a WeChat or Apple sign-in. */
-export class BindPhoneController extends BaseLoginController {
-  code = '';
-  checkBox = false;
-  readonly resend = new ResendCountdown();
-  readonly countryCodeInput = new TextInput();
-  readonly phoneInput = new TextInput();
-
+export class BindPhoneController extends PhoneCodeController {
   /** `appleLogin` binds an Apple account; anything else, none included, a WeChat one. */
   constructor(readonly loginType: ThirdLoginType | undefined) {
     super();
-    makeObservable(this, { code: observable, checkBox: observable, setCode: action, agree: action });
-  }
-
-  get countdown(): number {
-    return this.resend.seconds;
-  }
-
-  get phone(): string {
-    return this.phoneInput.compact;
-  }
-
-  get countryCode(): string {
-    return dialCodeOf(this.countryCodeInput);
   }
 
   onInit(): void {
     this.countryCodeInput.set('+86');
-  }
-
-  onClose(): void {
-    this.resend.cancel();
-  }
-
-  setCode(code: string): void {
-    this.code = code;
-  }
-
-  agree(): void {
-    this.checkBox = true;
-  }
-
-  doSendVerCode(): void {
-    sendVerCode(this);
   }
 
   async bindPhone(): Promise<void> {

@@ -10,15 +10,8 @@ import { platform } from '@/platform/Platform';
 import { AccountApi } from '../AccountApi';
 import { TextInput } from '../widgets/TextInput';
 import { askAgreement } from './askAgreement';
-import { BaseLoginController } from './BaseLoginController';
-import { ResendCountdown } from './ResendCountdown';
-import { sendVerCode } from './sendVerCode';
+import { PhoneCodeController } from './PhoneCodeController';
 import { ThirdLoginType } from './ThirdLoginType';
-
-/** The dial code's digits for a request: the field without its "+", "86" when empty. */
-export function dialCodeOf(input: TextInput): string {
-  return input.text === '' ? '86' : input.text.slice(1);
-}
 
 /** Whether this device may offer Apple sign-in: iOS 13 and later, never Android. */
 export function appleAllowedOn(os: string, osVersion: string, available: boolean): boolean {
@@ -31,15 +24,10 @@ export function appleAllowedOn(os: string, osVersion: string, available: boolean
 }
 
 /** The sign-in page: SMS code or password, WeChat, Apple, or a guest. */
-export class LoginController extends BaseLoginController {
+export class LoginController extends PhoneCodeController {
   isVerCodeMode = true;
-  checkBox = false;
-  code = '';
   isPad = false;
   appleAllowed = false;
-  readonly resend = new ResendCountdown();
-  readonly phoneInput = new TextInput();
-  readonly countryCodeInput = new TextInput();
   readonly passwordInput = new TextInput();
   private removeWxListener: (() => void) | undefined;
 
@@ -47,27 +35,11 @@ export class LoginController extends BaseLoginController {
     super();
     makeObservable(this, {
       isVerCodeMode: observable,
-      checkBox: observable,
-      code: observable,
       isPad: observable,
       appleAllowed: observable,
       doPasswordLogin: action,
       backVerCodeLogin: action,
-      setCode: action,
-      agree: action,
     });
-  }
-
-  get countdown(): number {
-    return this.resend.seconds;
-  }
-
-  get phone(): string {
-    return this.phoneInput.compact;
-  }
-
-  get countryCode(): string {
-    return dialCodeOf(this.countryCodeInput);
   }
 
   onInit(): void {
@@ -81,17 +53,9 @@ export class LoginController extends BaseLoginController {
     this.removeWxListener = WX.instance.addLoginListener((code) => void this.doWxLogin(code));
   }
 
-  onClose(): void {
-    this.resend.cancel();
+  override onClose(): void {
+    super.onClose();
     this.removeWxListener?.();
-  }
-
-  setCode(code: string): void {
-    this.code = code;
-  }
-
-  agree(): void {
-    this.checkBox = true;
   }
 
   doPasswordLogin(): void {
@@ -129,9 +93,6 @@ export class LoginController extends BaseLoginController {
     await this.loginSucc(result);
   }
 
-  doSendVerCode(): void {
-    sendVerCode(this);
-  }
 
   wxLogin(): void {
     if (!this.checkBox) {
