@@ -35,6 +35,7 @@ import { WebStatusBar } from '@/platform/statusBar/WebStatusBar';
 import { CapacitorUrls } from '@/platform/urls/CapacitorUrls';
 import { WebUrls } from '@/platform/urls/WebUrls';
 import { AbsentWechat } from '@/platform/wechat/AbsentWechat';
+import { WebWechat } from '@/platform/wechat/WebWechat';
 import { AppSettings } from '@/core/conf/AppSettings';
 
 /** Picks the phone's or the browser's services at run time: the same bundle runs on both. */
@@ -52,7 +53,8 @@ export function createPlatform(): Platform {
     audio: native ? new NativeAudioService() : new WebAudioService((path) => files.playableUrl(path)),
     files,
     nativeHost: os === 'android' ? new CapacitorNativeHost(AppSettings.nativeChannel) : new AbsentNativeHost(),
-    wechat: new AbsentWechat(),
+    // The browser has no WeChat; an end-to-end test may ask for the recording stand-in before the app loads.
+    wechat: (!native && WebWechat.fromWindow(window)) || new AbsentWechat(),
     apple: os === 'ios' ? new CapacitorAppleSignIn() : new AbsentAppleSignIn(),
     push: new AbsentPush(),
     analytics: new AbsentAnalytics(),

@@ -118,17 +118,22 @@ describe('WX', () => {
       expect(toast).toHaveBeenCalledWith(WX_NOT_INSTALLED);
     });
 
-    it('hands a share answer only to the screen that started the latest share', () => {
-      const sheet = vi.fn();
+    it('hands each share response once, to the subscription of the latest share only', () => {
       const card = vi.fn();
+      const sheet = vi.fn();
       wx.monitorShare(card);
       wx.monitorShare(sheet);
-      const answer = { kind: 'share', errCode: 0 } as const;
-      wechat().respond(answer);
-      wechat().respond(answer);
       wechat().respond({ kind: 'share', errCode: 0 });
+      wechat().respond({ kind: 'share', errCode: 0 });
+      wechat().respond({ kind: 'auth', errCode: 0 });
       expect(card).not.toHaveBeenCalled();
-      expect(sheet).toHaveBeenCalledTimes(2);
+      expect(sheet).toHaveBeenCalledTimes(1);
+
+      // A removed subscription (its dialog closed) hears nothing, not even its own share's response.
+      const closed = vi.fn();
+      wx.monitorShare(closed)();
+      wechat().respond({ kind: 'share', errCode: 0 });
+      expect(closed).not.toHaveBeenCalled();
     });
   });
 });

@@ -44,7 +44,7 @@ export class WX {
 
   registered = false;
   private loginCallback: ((code: string) => void) | undefined;
-  private shareCallback: ((response: WechatResponse) => void) | undefined;
+  private shareCallback: ((response: Extract<WechatResponse, { kind: 'share' }>) => void) | undefined;
   /** The state of the sign-in in flight; only its answer counts, and only once. */
   private pendingState: string | undefined;
   private subscribedTo: WechatService | undefined;
@@ -77,13 +77,22 @@ export class WX {
     };
   }
 
-  /** Only the screen that started the latest share hears its outcome. */
-  monitorShare(callback: (response: WechatResponse) => void): () => void {
+  /**
+   * Hears the outcome of the share just started, once: made after `doShare` answered `{ok: true}`.
+   * It ends with that response, when a later share subscribes, or when the returned remover runs
+   * (its dialog closed), so a late or foreign response never reaches a screen that is gone.
+   */
+  monitorShare(callback: (response: Extract<WechatResponse, { kind: 'share' }>) => void): () => void {
     this.subscribe();
-    this.shareCallback = callback;
-    return () => {
-      if (this.shareCallback === callback) this.shareCallback = undefined;
+    const once = (response: Extract<WechatResponse, { kind: 'share' }>) => {
+      end();
+      callback(response);
     };
+    const end = () => {
+      if (this.shareCallback === once) this.shareCallback = undefined;
+    };
+    this.shareCallback = once;
+    return end;
   }
 
   /** Scene 1 a chat, 2 the moments; type 1 a web page at `content`, 2 the picture, 3 the file at `content`. */
