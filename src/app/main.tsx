@@ -15,11 +15,13 @@ import { createNavigator } from './createNavigator';
 import { createPlatform } from './createPlatform';
 import { linkCoreServices } from './coreLinks';
 import { MyApp } from './MyApp';
+import { linkSharing } from './shareLinks';
 
 const platform = createPlatform();
 setPlatform(platform);
 linkCoreServices();
 startPlayback();
+linkSharing();
 const os = platform.device.platform;
 DesignUnits.install(window, os === 'android');
 GlobalData.upgradePresenter = (onDismiss, record) => DialogHelper.checkAppUpgrade(onDismiss, record);

@@ -43,6 +43,17 @@ export const Palette = {
   /** The check-in pill of the quick meditation page and its text. */
   checkInPill: '#FFD2A1',
   checkInText: '#532B00',
+  /** Behind every share poster's pictures. */
+  posterGround: '#101E39',
+  /** The white card of the topic and task posters: names and texts, small lines, dividers. */
+  posterCardText: '#333333',
+  posterCardSmall: '#999999',
+  /** The MBTI poster: its keyword line, the note box and the note. */
+  posterKeyword: '#A6F2C4',
+  posterNoteBox: '#EEF1F6',
+  posterNoteText: '#18264A',
+  /** The figures above the deep-scan chart. */
+  posterChartLabel: '#8A93A6',
 } as const;
 
 /** A palette colour at the given opacity (0–1). */

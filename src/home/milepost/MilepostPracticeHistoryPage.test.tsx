@@ -1,13 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { useNetBed as installNetBed, useSampleToken as signInSample } from '@/core/net/netTestBed';
 import { mountNavigator } from '@/kit/testing/mountNavigator';
+import { SubjectShareLink } from '@/kit/helper/SubjectShareLink';
 import MilepostPracticeHistoryPage from './MilepostPracticeHistoryPage';
 
 const bed = installNetBed();
 
 it('shows "暂无数据~" until the first page arrives, then the records; a tap on a record shares its topic', async () => {
   signInSample(bed);
+  const share = vi.fn();
+  const unregister = SubjectShareLink.register(share);
   mountNavigator(<MilepostPracticeHistoryPage />);
   expect(screen.getByText('暂无数据~')).toBeInTheDocument();
   expect(screen.getByText('练习记录')).toBeInTheDocument();
@@ -15,5 +18,6 @@ it('shows "暂无数据~" until the first page arrives, then the records; a tap 
   expect(screen.queryByText('暂无数据~')).toBeNull();
   expect(screen.getByText('上拉加载更多')).toBeInTheDocument();
   fireEvent.click(screen.getByText('七天正念入门（第1次）'));
-  expect(await screen.findByText('专题 101 的分享海报即将上线')).toBeInTheDocument();
+  expect(share).toHaveBeenCalledWith(101);
+  unregister();
 });

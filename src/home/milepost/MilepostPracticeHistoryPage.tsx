@@ -7,7 +7,7 @@ import { RefreshList } from '@/kit/list/RefreshList';
 import { EaseAppBar } from '@/kit/widgets/EaseAppBar';
 import { MilepostPracticeHistoryController } from './MilepostPracticeHistoryController';
 import { PracticeRecordCard } from './PracticeRecordCard';
-import { TopicShare } from './TopicShare';
+import { SubjectShareLink } from '@/kit/helper/SubjectShareLink';
 
 /** Every completed practice record, paged by pulling up. */
 const MilepostPracticeHistoryPage = observer(function MilepostPracticeHistoryPage() {
@@ -22,7 +22,7 @@ const MilepostPracticeHistoryPage = observer(function MilepostPracticeHistoryPag
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshList
           items={controller.records}
-          renderItem={(record) => <PracticeRecordCard record={record} onTap={() => TopicShare.doSubjectShare(record.getInt('topicId'))} />}
+          renderItem={(record) => <PracticeRecordCard record={record} onTap={() => SubjectShareLink.open(record.getInt('topicId'))} />}
           onRefresh={() => controller.onRefresh()}
           onLoadMore={() => controller.onLoading()}
           reachedEnd={controller.noMore}

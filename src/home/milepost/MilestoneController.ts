@@ -3,7 +3,7 @@ import { SP } from '@/core/data/SP';
 import { SelectMonthDialog } from '@/kit/dialog/SelectMonthDialog';
 import { CalendarMonth } from './CalendarMonth';
 import { MilepostApi, type PracticeRecord } from './MilepostApi';
-import { TopicShare } from './TopicShare';
+import { SubjectShareLink } from '@/kit/helper/SubjectShareLink';
 
 /** The Milestone tab's state: the displayed month, the check-in status and the latest records. */
 export class MilestoneController {
@@ -85,7 +85,7 @@ export class MilestoneController {
   }
 
   shareHistory(record: PracticeRecord): void {
-    TopicShare.doSubjectShare(record.getInt('topicId'));
+    SubjectShareLink.open(record.getInt('topicId'));
   }
 
   setSwiperIndex(index: number): void {

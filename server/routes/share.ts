@@ -1,0 +1,60 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { fail, ok, type ServerContext } from '../context.ts';
+import { bodyOf } from '../requestBody.ts';
+import { userOf, userProfile } from './core.ts';
+import { withPictures } from './explore.ts';
+
+type Memo = Record<string, unknown>;
+
+interface ShareSeed {
+  vpShares: Record<string, { content: string; qrCodeUrl: string }>;
+  topicMemos: Record<string, Memo>;
+  taskMemos: Record<string, Memo>;
+  shareApp: { picUrl: string; title: string; desc: string; h5Path: string };
+}
+
+interface Character {
+  id: number;
+  name: string;
+  picFull: string;
+  background: string;
+}
+
+const origin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
+
+export default function routes(app: FastifyInstance, ctx: ServerContext): void {
+  const seed = () => ctx.seed<ShareSeed>('share');
+
+  // The characters of the core seed, with the share words of this one.
+  app.get('/app/vp/:id/getVpShare', async (request) => {
+    const { id } = request.params as { id: string };
+    const character = ctx.seed<{ characters: Character[] }>('core').characters.find((c) => String(c.id) === id);
+    const words = seed().vpShares[id];
+    if (!character || !words) return fail('A0400', '角色不存在');
+    return ok({
+      vpName: character.name,
+      content: words.content,
+      qrCodeUrl: words.qrCodeUrl,
+      background: origin(request) + character.background,
+      picFull: origin(request) + character.picFull,
+    });
+  });
+
+  // Type 2 a topic, 1 a task; the poster shows who shares it.
+  app.post('/app/topic/share/memo', async (request) => {
+    const userId = userOf(ctx, request);
+    if (userId === undefined) return fail('A0202', '登录已过期，请重新登录');
+    const { id, type } = bodyOf(request);
+    const memos = type === 2 ? seed().topicMemos : type === 1 ? seed().taskMemos : undefined;
+    const memo = memos?.[String(id)];
+    if (!memo) return fail('A0400', '没有可分享的记录');
+    const { nickname, avatar } = userProfile(ctx, userId);
+    return ok(withPictures(request, { ...memo, nickName: nickname, avatar }));
+  });
+
+  // The thumbnail comes with this server's scheme, which the app keeps.
+  app.post('/app/config/getShareAppConfig', async (request) => {
+    const { picUrl, title, desc, h5Path } = seed().shareApp;
+    return ok({ ...withPictures(request, { picUrl }), title, desc, h5Url: origin(request) + h5Path });
+  });
+}

@@ -1,0 +1,33 @@
+import { LogHelper } from '@/core/log/LogHelper';
+import type * as SharingModule from '@/share';
+import { AudioShareLink } from '@/kit/helper/AudioShareLink';
+import { DepthScanShareLink } from '@/kit/helper/DepthScanShareLink';
+import { ExamReportShareLink } from '@/kit/helper/ExamReportShareLink';
+import { ExamShareLink } from '@/kit/helper/ExamShareLink';
+import { ShareAppLink } from '@/kit/helper/ShareAppLink';
+import { SubjectShareLink } from '@/kit/helper/SubjectShareLink';
+import { SubjectTaskShareLink } from '@/kit/helper/SubjectTaskShareLink';
+import { VpShareLink } from '@/kit/helper/VpShareLink';
+
+type Sharing = typeof SharingModule;
+
+// Sharing (and its QR and capture libraries) loads the first time a share is opened, not at start.
+function withSharing(use: (sharing: Sharing) => unknown): void {
+  import('@/share')
+    .then(async (sharing) => {
+      await use(sharing);
+    })
+    .catch((error: unknown) => LogHelper.instance.w(`share: ${String(error)}`));
+}
+
+/** Fills the share slots of the layers below with the sharing feature. */
+export function linkSharing(): void {
+  DepthScanShareLink.register((args) => withSharing(({ SorraShare }) => SorraShare.doDepthScanShare(args)));
+  VpShareLink.register((args) => withSharing(({ SorraShare }) => SorraShare.doVpShare(args)));
+  ExamShareLink.register((args) => withSharing(({ SorraShare }) => SorraShare.doExamShare(args)));
+  AudioShareLink.register((args) => withSharing(({ SorraShare }) => SorraShare.doAudioShare(args)));
+  SubjectShareLink.register((topicId) => withSharing(({ SorraShare }) => SorraShare.doSubjectShare(topicId)));
+  SubjectTaskShareLink.register((taskId) => withSharing(({ SorraShare }) => SorraShare.doSubjectTaskShare(taskId)));
+  ExamReportShareLink.register((args) => withSharing(({ SorraShare }) => SorraShare.doExamReportShare(args)));
+  ShareAppLink.register(() => withSharing(({ openShareAppSheet }) => openShareAppSheet()));
+}
