@@ -85,6 +85,17 @@ describe('sign-out', () => {
     expect(sent(bed, 'auth/signOut')).toHaveLength(1);
   });
 
+  it('shows nothing of the account it left, under the sign-in page', async () => {
+    await openSettings();
+    expect(within(row('昵称')).getByText('小溪')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('退出'));
+    fireEvent.click(within(screen.getByRole('dialog', { name: '退出' })).getByText('确定'));
+    await flush(6);
+    // The page lies hidden under the sign-in page.
+    for (const title of ['账号与绑定', '昵称', '电话']) expect(screen.getByText(title).closest('[role="button"]')?.textContent).toBe(title);
+    expect(screen.getByAltText<HTMLImageElement>('头像').getAttribute('src')).toBe('assets/images/avatar_default.jpg');
+  });
+
   it('leaving the sign-in page without signing in closes the settings home, with no second sign-in page', async () => {
     const nav = await signOut();
     const loads = sent(bed, 'app/user/info').length;

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { SessionHelper } from '@/core/net/SessionHelper';
 import { u } from '@/core/ui/DesignUnits';
 import { Palette, withOpacity } from '@/core/ui/Palette';
 import { AssetImage } from '@/kit/image/AssetImage';
@@ -51,6 +52,7 @@ export default function MySetting() {
   useEffect(() => {
     if (!c.loaded) c.initPage();
   }, [c]);
+  useEffect(() => SessionHelper.onSignedOut(() => c.clear()), [c]);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.page }}>
       <EaseAppBar titleStr="设置" backgroundColor={barColour} />

@@ -19,9 +19,28 @@ export class MySettingController {
   userNo = '';
   nickname = '';
   phone = '';
+  /** Moves on at every sign-out, so answers asked for the previous account are dropped. */
+  private account = 0;
 
   constructor() {
-    makeObservable(this, { loaded: observable, avatar: observable, userNo: observable, nickname: observable, phone: observable, initPage: action });
+    makeObservable(this, {
+      loaded: observable,
+      avatar: observable,
+      userNo: observable,
+      nickname: observable,
+      phone: observable,
+      initPage: action,
+      clear: action,
+    });
+  }
+
+  /** After a sign-out the page shows no account until someone signs in again. */
+  clear(): void {
+    this.account++;
+    this.avatar = '';
+    this.userNo = '';
+    this.nickname = '';
+    this.phone = '';
   }
 
   initPage(): void {
@@ -30,8 +49,9 @@ export class MySettingController {
   }
 
   async getUserInfo(): Promise<void> {
+    const account = this.account;
     const result = await DM.instance.post('app/user/info', { withLoading: false });
-    if (!result.isSuccess()) return;
+    if (!result.isSuccess() || account !== this.account) return;
     const user = result.getModel('result');
     runInAction(() => {
       this.avatar = user.getString('avatar');

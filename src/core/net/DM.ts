@@ -23,6 +23,11 @@ export interface PostOptions {
   withLoading?: boolean;
   closeLoading?: boolean;
   netErrorTip?: boolean;
+  /**
+   * Speaks for this session rather than the current one (a sign-out that is not waited for):
+   * the request carries this token, and its answer never signs the current session out.
+   */
+  token?: string;
 }
 
 export interface GetOptions {
@@ -91,7 +96,9 @@ export class DM {
 
   /** The empty envelope of a failed transport: not successful, empty message and code. */
   static resultError(): ResultData {
-    return new ResultData();
+    const result = new ResultData();
+    result.unanswered = true;
+    return result;
   }
 
   private readonly interceptor = new RequestInterceptor();
@@ -114,16 +121,18 @@ export class DM {
   }
 
   async post(path: string, options: PostOptions = {}): Promise<ResultData> {
-    const { params, raw, withLoading = true, closeLoading = true, netErrorTip = true } = options;
+    const { params, raw, withLoading = true, closeLoading = true, netErrorTip = true, token } = options;
     if (withLoading) this.showLoading(path);
     let response: AxiosResponse<string>;
     try {
-      response = await this.client.post<string>(path, params ? new MapBody(params) : raw);
+      const config = token === undefined ? undefined : { headers: { token } };
+      response = await this.client.post<string>(path, params ? new MapBody(params) : raw, config);
     } catch (error) {
-      return this.failure(error, 'post', netErrorTip);
+      return this.failure(error, 'post', netErrorTip && token === undefined);
     }
     if (withLoading) LoadingNet.dismiss();
     if (closeLoading) LoadingNet.dismiss();
+    if (token !== undefined) return envelopeOf(response.data) ?? DM.resultError();
     return this.parse(response, netErrorTip);
   }
 
@@ -262,9 +271,10 @@ export class DM {
       const message = envelope.getString('message');
       if (SessionHelper.onErrorCheckToken(code, message)) return DM.resultError();
       if (operation === 'upload') ErrHandler(code, message);
-    } else if (netErrorTip) {
-      ToastHelper.show(NET_ERROR_TIP);
+      // Empty as well, but the server did answer: callers may tell a refusal from a lost request.
+      return new ResultData();
     }
+    if (netErrorTip) ToastHelper.show(NET_ERROR_TIP);
     if (!axios.isAxiosError(error)) LogHelper.instance.w(`request failed: ${String(error)}`);
     return DM.resultError();
   }

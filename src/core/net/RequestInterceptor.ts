@@ -83,7 +83,8 @@ export class RequestInterceptor {
     headers.set('Platform', platform().device.platform === 'android' ? 'Android' : 'iOS');
     headers.set('deviceId', this.deviceId);
     headers.set('version', this.version);
-    headers.set('token', this.token);
+    // A request that speaks for an earlier session already carries its token.
+    if (!headers.has('token')) headers.set('token', this.token);
     headers.set('user-agent', this.getUA());
     if (bodyless(config.method)) {
       const fields = this.addBaseParams();

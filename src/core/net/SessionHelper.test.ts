@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonParse } from '@/core/data/JsonParse';
 import { SP } from '@/core/data/SP';
 import { GlobalData } from '@/core/state/GlobalData';
-import { sessions } from '../../../server/routes/core.ts';
-import { SAMPLE_TOKEN, settle, useNetBed, useSampleToken } from './netTestBed';
+import { settle, useNetBed, useSampleToken } from './netTestBed';
 import { SessionHelper } from './SessionHelper';
 
 describe('SessionHelper', () => {
@@ -62,39 +61,5 @@ describe('SessionHelper', () => {
     expect(GlobalData.userBean.token).toBe('');
     expect(await new SP().getString('token')).toBe('');
     expect(bed.loginOpened()).toBe(1);
-  });
-
-  it('exitLogin signs out on the server with the current token, then clears it and waits for "/login" to close', async () => {
-    useSampleToken(bed);
-    await new SP().saveBool('login', true);
-    let closed = false;
-    const done = SessionHelper.exitLogin().then(() => {
-      closed = true;
-    });
-    await new Promise((r) => setTimeout(r, 200));
-
-    const signOut = bed.server.ctx.requests.find((r) => r.path === '/auth/signOut');
-    expect(signOut?.headers.token).toBe(SAMPLE_TOKEN);
-    expect(sessions(bed.server.ctx).has(SAMPLE_TOKEN)).toBe(false);
-    expect(GlobalData.userBean.token).toBe('');
-    expect(await new SP().hasKey('token')).toBe(false);
-    expect(await new SP().getBool('login')).toBe(false);
-    expect(bed.nav.top?.name).toBe('/login');
-    expect(closed).toBe(false);
-
-    bed.nav.pop();
-    await done;
-    expect(closed).toBe(true);
-  });
-
-  it('exitLogin still signs out locally when the server cannot be reached', async () => {
-    useSampleToken(bed);
-    bed.server.faults.set({ path: '/auth/signOut', kind: 'drop' });
-    const done = SessionHelper.exitLogin();
-    await new Promise((r) => setTimeout(r, 200));
-    expect(GlobalData.userBean.token).toBe('');
-    expect(bed.loginOpened()).toBe(1);
-    bed.nav.pop();
-    await done;
   });
 });

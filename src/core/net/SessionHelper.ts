@@ -4,7 +4,6 @@ import { LogHelper } from '@/core/log/LogHelper';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import { GlobalData } from '@/core/state/GlobalData';
 import { ToastHelper } from '@/core/ui/ToastHelper';
-import { DM } from './DM';
 
 /** Run on every local sign-out; playback subscribes to pause and hide its floating player. */
 export type SignedOutListener = () => void | Promise<void>;
@@ -48,25 +47,17 @@ export class SessionHelper {
    * browses with the previous account's session.
    */
   static async exitApp(): Promise<void> {
-    void new SP().saveBool('login', false);
-    SessionHelper.clearToken();
-    await SessionHelper.notifySignedOut();
+    await SessionHelper.signOutLocally();
     void SessionHelper.openLogin();
   }
 
-  /** The user's own sign-out: the server is told with the current token, which is cleared after. */
-  static async exitLogin(): Promise<void> {
-    await DM.instance.post('auth/signOut');
-    SessionHelper.clearToken();
+  /** Forgets the session on this device and tells every listener; the back end is not asked. */
+  static async signOutLocally(): Promise<void> {
+    GlobalData.userBean.token = '';
     const sp = new SP();
     void sp.saveBool('login', false);
     await sp.removeStorage('token');
     await SessionHelper.notifySignedOut();
-    await SessionHelper.openLogin();
-  }
-
-  private static clearToken(): void {
-    GlobalData.userBean.token = '';
   }
 
   private static async notifySignedOut(): Promise<void> {
@@ -80,7 +71,7 @@ export class SessionHelper {
   }
 
   /** Several answers expiring together open the sign-in page once; each waits for that one. */
-  private static async openLogin(): Promise<void> {
+  static async openLogin(): Promise<void> {
     const nav = navigatorKey.current;
     if (!nav) return;
     const open = nav.stack.find((r) => r.name === LOGIN);

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { DM } from '@/core/net/DM';
 import { GlobalData } from '@/core/state/GlobalData';
 
@@ -10,6 +10,8 @@ export class MineController {
   meditationSeconds = 0;
   medalsLit = 0;
   medalsTotal = 0;
+  /** Moves on at every sign-out, so answers asked for the previous account are dropped. */
+  private account = 0;
 
   constructor() {
     makeObservable(this, {
@@ -19,7 +21,19 @@ export class MineController {
       meditationSeconds: observable,
       medalsLit: observable,
       medalsTotal: observable,
+      clear: action,
     });
+  }
+
+  /** After a sign-out nothing of the previous account stays on the tab. */
+  clear(): void {
+    this.account++;
+    this.avatar = '';
+    this.nickname = '';
+    this.growth = 0;
+    this.meditationSeconds = 0;
+    this.medalsLit = 0;
+    this.medalsTotal = 0;
   }
 
   /** Whole minutes, the fraction dropped. */
@@ -29,8 +43,9 @@ export class MineController {
 
   /** A failed step keeps what is shown; the figures are asked for only after the user record came. */
   async doGetData(): Promise<void> {
+    const account = this.account;
     const info = await DM.instance.post('app/user/info', { withLoading: false });
-    if (!info.isSuccess()) return;
+    if (!info.isSuccess() || account !== this.account) return;
     const user = info.getModel('result');
     const nickname = user.getString('nickname');
     runInAction(() => {
@@ -41,7 +56,7 @@ export class MineController {
     GlobalData.userBean.phone = user.getString('phone');
 
     const figures = await DM.instance.post('app/user/aggregationUserInfo', { params: {}, withLoading: false });
-    if (!figures.isSuccess()) return;
+    if (!figures.isSuccess() || account !== this.account) return;
     const all = figures.getModel('result');
     const medals = all.getModel('recentlyUserMedal');
     runInAction(() => {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SP } from '@/core/data/SP';
 import type { HomeTabHandle } from '@/core/home/HomeTab';
 import { navigatorKey } from '@/core/nav/navigatorKey';
+import { SessionHelper } from '@/core/net/SessionHelper';
 // Set-up helpers of vitest, not React hooks, whatever their names say.
 import { settle, useNetBed as installNetBed, useSampleToken as signInSample } from '@/core/net/netTestBed';
 import { GlobalData } from '@/core/state/GlobalData';
@@ -96,5 +97,28 @@ describe('Mine tab', () => {
     act(() => void nav.pop());
     await flush();
     expect(sent('app/user/info')).toBe(asked);
+  });
+
+  it('a sign-out clears the previous account, and an answer still on its way for it is dropped', async () => {
+    const { tab } = await openTab();
+    expect(screen.getByText('小溪')).toBeInTheDocument();
+    let open = () => {};
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const post = bed.dm.post.bind(bed.dm);
+    vi.spyOn(bed.dm, 'post').mockImplementation(async (...args) => {
+      await gate;
+      return post(...args);
+    });
+    act(() => tab.current!.switchOpen(false));
+    await act(() => SessionHelper.exitApp());
+    signInSample(bed);
+    open();
+    await flush();
+
+    expect(screen.queryByText('小溪')).toBeNull();
+    expect(screen.getByText('点亮勋章: 0/0')).toBeInTheDocument();
+    expect(minutes()).toBe('0分钟');
+    expect(growth()).toBe('0');
+    expect(screen.getByAltText<HTMLImageElement>('头像').getAttribute('src')).toBe('assets/images/avatar_default.jpg');
   });
 });

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useImperativeHandle, type CSSProperties } from 'react';
+import { useEffect, useImperativeHandle, type CSSProperties } from 'react';
 import { SP } from '@/core/data/SP';
 import type { HomeTabProps } from '@/core/home/HomeTab';
 import { navigatorKey } from '@/core/nav/navigatorKey';
+import { SessionHelper } from '@/core/net/SessionHelper';
 import { useController } from '@/core/nav/routeHooks';
 import { GlobalData } from '@/core/state/GlobalData';
 import { u } from '@/core/ui/DesignUnits';
@@ -114,6 +115,7 @@ const Head = observer(function Head({ c }: { c: MineController }) {
 export function MinePage({ ref }: HomeTabProps) {
   const c = useController(() => new MineController());
   useImperativeHandle(ref, () => ({ switchOpen: () => void c.doGetData() }), [c]);
+  useEffect(() => SessionHelper.onSignedOut(() => c.clear()), [c]);
   return (
     <div style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'auto', background: Palette.page }}>
       <Head c={c} />

@@ -7,6 +7,7 @@ import { Api } from '@/core/net/Api';
 import { DM } from '@/core/net/DM';
 import { GlobalFunction } from '@/core/net/GlobalFunction';
 import { SessionHelper } from '@/core/net/SessionHelper';
+import { UserSignOut } from '@/core/net/UserSignOut';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import { GlobalData } from '@/core/state/GlobalData';
 import { u } from '@/core/ui/DesignUnits';
@@ -38,7 +39,7 @@ export class ViewHelper {
     return SessionHelper.exitApp();
   }
   static exitLogin(): Promise<void> {
-    return SessionHelper.exitLogin();
+    return UserSignOut.exitLogin();
   }
 
   /** Opens what a banner points to, by its "type". */
