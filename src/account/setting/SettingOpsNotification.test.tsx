@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import SettingOpsNotification from './SettingOpsNotification';
 import { flush, mountSettings, sent, settingsBed } from './settingsTestBed';
 
@@ -57,5 +57,41 @@ describe('notification settings', () => {
     await flush(8);
     expect(course()).toHaveAttribute('aria-checked', 'false');
     expect(bed.toasts).toEqual(toasts);
+  });
+
+  it('only the newest save decides: an earlier one failing after it was accepted changes nothing', async () => {
+    await open();
+    const post = bed.dm.post.bind(bed.dm);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(bed.dm, 'post').mockImplementationOnce(async (...args) => {
+      await held;
+      return post(...args);
+    });
+    fireEvent.click(course());
+    fireEvent.click(mood());
+    await flush();
+    bed.server.faults.set({ path: '/app/user/changeNotify', kind: 'envelope', code: 'B0300', message: '设置失败' });
+    release();
+    await flush(8);
+
+    const users = bed.server.ctx.state.get('settings.users') as Map<number, { notify: unknown }>;
+    expect(users.get(1)?.notify).toEqual({ signNotify: false, courseNotify: true });
+    expect(mood()).toHaveAttribute('aria-checked', 'false');
+    expect(course()).toHaveAttribute('aria-checked', 'true');
+    expect(bed.toasts).toEqual([]);
+  });
+
+  it('when the newest save fails, the page shows again what the server holds', async () => {
+    await open();
+    fireEvent.click(course());
+    await flush();
+    bed.server.faults.set({ path: '/app/user/changeNotify', kind: 'envelope', code: 'B0300', message: '设置失败' });
+    fireEvent.click(mood());
+    fireEvent.click(course());
+    await flush(8);
+    expect(mood()).toHaveAttribute('aria-checked', 'true');
+    expect(course()).toHaveAttribute('aria-checked', 'true');
+    expect(bed.toasts).toEqual(['设置失败']);
   });
 });

@@ -3,23 +3,30 @@ import { DM } from '@/core/net/DM';
 import { ToastHelper } from '@/core/ui/ToastHelper';
 
 type Reminder = 'signNotify' | 'courseNotify';
+type Reminders = Record<Reminder, boolean>;
 
 /** The two reminders of the account, read when the page opens and written at every change. */
 export class SettingOpsNotificationController {
   signNotify = false;
   courseNotify = false;
+  /** How many saves were sent; only the newest one's outcome changes what the page shows. */
+  private saves = 0;
+  /** What the server holds, as far as we know: the load or the newest save it accepted. */
+  private held: { save: number; values: Reminders } = { save: 0, values: { signNotify: false, courseNotify: false } };
 
   constructor() {
-    makeObservable<SettingOpsNotificationController, 'set'>(this, { signNotify: observable, courseNotify: observable, set: action });
+    makeObservable<SettingOpsNotificationController, 'set' | 'show'>(this, { signNotify: observable, courseNotify: observable, set: action, show: action });
   }
 
   async getNotificationInfo(): Promise<void> {
     const result = await DM.instance.post('app/user/notifySetting', { withLoading: false });
     if (!result.isSuccess()) return;
     const settings = result.getModel('result');
+    const values = { signNotify: settings.getBoolean('signNotify'), courseNotify: settings.getBoolean('courseNotify') };
+    if (this.saves === 0) this.held = { save: 0, values };
     runInAction(() => {
-      this.signNotify = settings.getBoolean('signNotify');
-      this.courseNotify = settings.getBoolean('courseNotify');
+      this.signNotify = values.signNotify;
+      this.courseNotify = values.courseNotify;
     });
   }
 
@@ -39,18 +46,31 @@ export class SettingOpsNotificationController {
     });
   }
 
-  /** A save that fails says so and puts the switch back, unless it was moved again meanwhile. */
+  /**
+   * Every save carries both values, so a later save overrides an earlier one whatever became of
+   * it. When the newest fails, the page says so and shows again what the server holds.
+   */
   private async change(reminder: Reminder, on: boolean): Promise<void> {
-    const before = this[reminder];
     this.set(reminder, on);
+    const save = ++this.saves;
+    const values = { signNotify: this.signNotify, courseNotify: this.courseNotify };
     const result = await this.saveNotificationInfo();
-    if (result.isSuccess()) return;
+    if (result.isSuccess()) {
+      if (save > this.held.save) this.held = { save, values };
+      return;
+    }
+    if (save !== this.saves) return;
     // Without a code the request layer has already told the user.
     if (result.getErrCode() !== '') ToastHelper.show(result.msg() || '设置失败，请稍后再试');
-    if (this[reminder] === on) this.set(reminder, before);
+    this.show(this.held.values);
   }
 
   private set(reminder: Reminder, on: boolean): void {
     this[reminder] = on;
+  }
+
+  private show(values: Reminders): void {
+    this.signNotify = values.signNotify;
+    this.courseNotify = values.courseNotify;
   }
 }
