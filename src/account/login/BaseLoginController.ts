@@ -21,7 +21,7 @@ export class BaseLoginController {
       return;
     }
     // A lost answer was already toasted by the client; binding a phone would not fix the network, so the page stays.
-    if (result.getErrCode() === '') return;
+    if (result.unanswered) return;
     // A refused WeChat or Apple sign-in goes on to phone binding.
     nav?.pop();
     void nav?.push('/bind_phone', loginType);

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { createElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SP } from '@/core/data/SP';
 import type { Navigator } from '@/core/nav/Navigator';
 import { NET_ERROR_TIP } from '@/core/net/ErrHandler';
 import { useNetBed } from '@/core/net/netTestBed';
 import { GlobalData } from '@/core/state/GlobalData';
-import { ToastHelper } from '@/core/ui/ToastHelper';
 import type { FakeAppleSignIn } from '@/platform/apple/FakeAppleSignIn';
 import type { FakeWechat } from '@/platform/wechat/FakeWechat';
 import { mountNavigator } from '@/kit/testing/mountNavigator';
+import type { Fault } from '../../../server/faults.ts';
 import RegionPage from '../region/RegionPage';
 import { LoginController } from './LoginController';
 import LoginView from './LoginView';
@@ -127,16 +127,19 @@ describe('WeChat and Apple sign-in', () => {
   }
   const top = (nav: Navigator) => ({ name: nav.top?.name, argument: nav.top?.argument });
 
-  it('a WeChat sign-in lost on the network toasts and stays on the sign-in page', async () => {
-    const toasts = vi.spyOn(ToastHelper, 'show');
+  it.each<[string, Omit<Fault, 'path'>, string[], string]>([
+    ['lost on the network toasts and stays on the sign-in page', { kind: 'drop' }, [NET_ERROR_TIP], '/login'],
+    ['answered with an error page toasts and stays on the sign-in page', { kind: 'status', status: 502 }, [NET_ERROR_TIP], '/login'],
+    ['refused with an error status goes on to phone binding', { kind: 'status', status: 401, code: 'A0201', message: '微信授权失败' }, ['微信授权失败'], '/bind_phone'],
+  ])('a WeChat sign-in %s', async (_case, fault, toasts, page) => {
     const { nav, controller } = signingIn();
-    bed.server.faults.set({ path: '/app/auth/wxSignIn', kind: 'drop' });
+    bed.server.faults.set({ path: '/app/auth/wxSignIn', ...fault });
     controller.wxLogin();
     const wechat = bed.platform.wechat as FakeWechat;
     await waitFor(() => expect(wechat.authorizations).toHaveLength(1));
     act(() => wechat.respond({ kind: 'auth', errCode: 0, code: 'wx-code-1', state: wechat.authorizations[0]!.request.state }));
-    await waitFor(() => expect(toasts).toHaveBeenCalledWith(NET_ERROR_TIP));
-    expect(nav.stack.map((r) => r.name)).toEqual(['/first', '/login']);
+    await waitFor(() => expect(bed.toasts).toEqual(toasts));
+    await waitFor(() => expect(top(nav).name).toBe(page));
   });
 
   it('a cancelled Apple sheet sends nothing and stays; a refused Apple sign-in goes on to phone binding', async () => {

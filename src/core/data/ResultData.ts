@@ -3,6 +3,9 @@ import { ModelBean } from './ModelBean';
 
 /** The response envelope {"code", "message", "result"}; a failed transport gives an empty one. */
 export class ResultData extends ModelBean {
+  /** No envelope came back: the request was lost, or its answer was none. A refusal is answered. */
+  unanswered = false;
+
   isSuccess(): boolean {
     return StringUtils.equals(this.getString('code'), '00000');
   }
