@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { ModelBean } from '@/core/data/ModelBean';
 import { LogHelper } from '@/core/log/LogHelper';
 import { WX } from '@/core/sdk/WX';
 import { ToastHelper } from '@/core/ui/ToastHelper';
@@ -74,7 +75,7 @@ export class ShareDialog {
     this.endShare = undefined;
   }
 
-  private configure(config: { getString(key: string): string }): void {
+  private configure(config: ModelBean): void {
     // An address that already has a scheme keeps it; none leaves WeChat the app's own picture.
     this.picUrl = StringUtils.getHttpsUrl(config.getString('picUrl'));
     this.title = config.getString('title');

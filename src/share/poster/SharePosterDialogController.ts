@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { SaveImage } from '@/core/files/SaveImage';
 import { LogHelper } from '@/core/log/LogHelper';
-import { WX } from '@/core/sdk/WX';
+import { WX, type WxShareResult } from '@/core/sdk/WX';
 import { ToastHelper } from '@/core/ui/ToastHelper';
 import { ImageUtils } from '@/core/utils/ImageUtils';
 import { platform } from '@/platform/Platform';
@@ -66,7 +66,7 @@ export class SharePosterDialogController {
   }
 
   private async share(scene: Scene, posterKey: PosterKey, bean: ShareBean, type: ShareType, hasAudioId: boolean): Promise<void> {
-    let started;
+    let started: WxShareResult;
     if (type === ShareType.audioShare && hasAudioId && bean.audioId !== undefined) {
       started = await WX.instance.doShare(scene, 1, playerLink(bean.audioId), { title: bean.name, description: AUDIO_SHARE_TEXT, netPic: bean.picUrl });
     } else {
