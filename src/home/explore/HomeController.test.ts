@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SP } from '@/core/data/SP';
-import { settle, useNetBed, useSampleToken } from '@/core/net/netTestBed';
+import { useNetBed, useSampleToken } from '@/core/net/netTestBed';
 import { HomeController } from './HomeController';
 
 const names = (list: readonly { getString(key: string): string }[]) => list.map((r) => r.getString('name'));
@@ -14,7 +14,8 @@ describe('HomeController.refreshData', () => {
     await new SP().saveBool('login', true);
     const c = new HomeController();
     await c.refreshData();
-    await settle();
+    // The user name is asked for without waiting: its request ends the list when it arrives.
+    await vi.waitFor(() => expect(paths()).toContain('POST /app/user/info'));
     expect(paths()).toEqual([
       'GET /app/banner/list',
       'POST /app/tag/topTagList',
