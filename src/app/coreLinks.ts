@@ -1,27 +1,24 @@
 import { FileManager } from '@/core/files/FileManager';
+import { FileDownload } from '@/core/net/FileDownload';
+import { GlobalFunction } from '@/core/net/GlobalFunction';
 import { GlobalData } from '@/core/state/GlobalData';
-import { SubjectData } from '@/core/subject/SubjectData';
 import { installTaskOpeners } from '@/core/subject/TaskOpeners';
 import { ViewHelper } from '@/kit/helper/ViewHelper';
-import { AudioData } from '@/playback/AudioData';
-import { AudioManager } from '@/playback/AudioManager';
-import { SubjectLog } from '@/playback/SubjectLog';
 
-/** Hands core's downloads and topic runner the openers and readers of the layers above it. */
+/** Hands core's process state, downloads and topic runner the back end and the openers of the layers above it. */
 export function linkCoreServices(): void {
-  GlobalData.services.prepareFiles = () => void FileManager.instance;
-  AudioManager.instance = new AudioManager({
-    readAllAudioFile: async () => {
-      await FileManager.instance.readAllAudioFile(AudioData.instance.localAudioFiles);
-    },
+  Object.assign(GlobalData.services, {
+    fetchCpsNum: () => GlobalFunction.getCpsNum(),
+    fetchVersion: () => GlobalFunction.checkAppVersionUpdate(),
+    prepareFiles: () => void FileManager.instance,
   });
+  GlobalData.shutdown.clearDownloads = () => {
+    FileDownload.downloadMap.clear();
+    FileDownload.downloadingUrls.clear();
+  };
   installTaskOpeners({
     exercise: (resource, dialogueId, chapterId) => ViewHelper.openExerciseView(resource, dialogueId, chapterId),
     exerciseStory: (resource, storyId) => ViewHelper.openExerciseStoryView(resource, storyId),
     ohPlayground: (historyId, themeId, stepId) => ViewHelper.goOhPlayground(historyId, themeId, stepId),
   });
-  SubjectLog.instance.task = () => {
-    const { relId, relType, taskId } = SubjectData.instance;
-    return { subjectMode: SubjectData.subjectMode, relId, relType, taskId };
-  };
 }

@@ -4,7 +4,7 @@ import { AudioBaseController } from './AudioBaseController';
 import { AudioData } from './AudioData';
 import { AudioManager } from './AudioManager';
 import { BackTimeTextView } from './BackTimeTextView';
-import { freshPlaybackPerTest, type PlaybackKit } from './playbackTestKit';
+import { freshPlaybackPerTest, type PlaybackKit } from '@/test/playbackTestKit';
 import { TimeManage } from './TimeManage';
 
 let kit: PlaybackKit;

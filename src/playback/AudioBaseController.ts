@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { LogHelper } from '@/core/log/LogHelper';
 import { AudioData } from './AudioData';
 import { AudioManager } from './AudioManager';
+import { PlaybackSession } from './PlaybackSession';
 
 /** Base of page controllers that follow which audio of a list plays and how far, without owning the player. */
 export class AudioBaseController {
@@ -23,7 +24,7 @@ export class AudioBaseController {
     });
     engine.audioPlayEndCall = action(() => {
       this.playId = 0;
-      void AudioData.instance.setPlayingAudioId(0);
+      void PlaybackSession.instance.stopped();
     });
   }
 

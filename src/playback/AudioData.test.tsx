@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { ModelBean } from '@/core/data/ModelBean';
-import { AudioBean } from '@/core/db/AudioBean';
 import { Navigator } from '@/core/nav/Navigator';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import { AudioData } from './AudioData';
@@ -8,14 +7,16 @@ import { AudioFloating } from './AudioFloating';
 import { AudioLog } from './AudioLog';
 import { AudioManager } from './AudioManager';
 import { PlaybackHelper } from './PlaybackHelper';
-import { freshPlaybackPerTest, type PlaybackKit } from './playbackTestKit';
+import { freshPlaybackPerTest, nowPlaying, type PlaybackKit } from '@/test/playbackTestKit';
 import { PlayListType } from './PlaybackTypes';
 
 let kit: PlaybackKit;
 freshPlaybackPerTest((fresh) => (kit = fresh));
 
+/** The sheet shows `audioId` and its play log has counted `seconds`. */
 function running(audioId: number, seconds: number) {
-  Object.assign(AudioLog.instance, { audioId, isRunning: true, seconds });
+  kit.session.show(nowPlaying(audioId));
+  Object.assign(AudioLog.instance, { isRunning: true, seconds });
 }
 
 describe('AudioData', () => {
@@ -24,26 +25,6 @@ describe('AudioData', () => {
     await data.setPlayingAuditionId(40);
     await data.setPlayingAudioId(12, { courseId: 3 });
     expect([data.playingAuditionId, data.playingAudioId, data.lastAudioId, data.lastCourseId]).toEqual([0, 12, 12, 3]);
-  });
-
-  it('clearing the playing id reports the log, forgets the row and keeps the last id', async () => {
-    const data = AudioData.instance;
-    await data.setPlayingAudioId(12);
-    data.playingBean = Object.assign(new AudioBean(), { audioId: 12 });
-    running(12, 3);
-    await data.setPlayingAudioId(0);
-    expect(kit.posts).toHaveLength(1);
-    expect([AudioLog.instance.isRunning, data.playingBean, data.lastAudioId]).toEqual([false, undefined, 12]);
-  });
-
-  it('an inline play takes the player from the sheet: the log forgets audio 12', async () => {
-    const data = AudioData.instance;
-    await data.setPlayingAudioId(12);
-    data.playingBean = Object.assign(new AudioBean(), { audioId: 12 });
-    running(12, 2);
-    await data.setPlayingAuditionId(40);
-    expect(kit.posts[0]?.body.audioIds).toEqual([12]);
-    expect([AudioLog.instance.audioId, data.playingAudioId, data.playingBean]).toEqual([0, 0, undefined]);
   });
 
   it('a history list feeds the engine but leaves the current list as it was', () => {
@@ -61,14 +42,42 @@ describe('AudioData', () => {
   });
 });
 
+describe('PlaybackSession', () => {
+  it('a stop reports the log, forgets the row and keeps the last id', async () => {
+    const data = AudioData.instance;
+    running(12, 3);
+    await kit.session.started();
+    expect(data.playingBean?.audioId).toBe(12);
+    await kit.session.stopped();
+    expect(kit.posts).toHaveLength(1);
+    expect([AudioLog.instance.isRunning, data.playingBean, data.lastAudioId]).toEqual([false, undefined, 12]);
+  });
+
+  it('an inline play takes the player from the sheet: the log forgets audio 12', async () => {
+    const data = AudioData.instance;
+    running(12, 2);
+    await kit.session.started();
+    await kit.session.audition(40);
+    expect(kit.posts[0]?.body.audioIds).toEqual([12]);
+    expect([AudioLog.instance.audioId, data.playingAudioId, data.playingBean, data.playingAuditionId]).toEqual([0, 0, undefined, 40]);
+  });
+
+  it('moving to another item reports the seconds of the one left under its own id', () => {
+    running(12, 3);
+    kit.session.show(nowPlaying(13));
+    expect(kit.posts.map((p) => p.body.audioIds)).toEqual([[12]]);
+    expect(AudioLog.instance.audioId).toBe(13);
+  });
+});
+
 describe('PlaybackHelper', () => {
   it('sorraPlayPause stops everything that plays', async () => {
     navigatorKey.current = new Navigator([], { name: '/home', build: () => <div /> });
     const engine = AudioManager.instance;
     await kit.sounding('https://x/a.mp3');
-    await AudioData.instance.setPlayingAudioId(12);
-    AudioFloating.instance.create();
     running(12, 2);
+    await kit.session.started();
+    AudioFloating.instance.create();
     PlaybackHelper.sorraPlayPause();
     await kit.flush();
     expect(kit.posts).toHaveLength(1);

@@ -2,10 +2,12 @@ import { AudioFilterBean } from '@/core/data/AudioFilterBean';
 import type { ModelBean } from '@/core/data/ModelBean';
 import type { AudioBean } from '@/core/db/AudioBean';
 import { LogHelper } from '@/core/log/LogHelper';
-import { AudioLog } from './AudioLog';
 import { PlayListType, PlayMode } from './PlaybackTypes';
 
-/** The process-wide play model: which list feeds the engine and which audio plays. */
+/**
+ * The process-wide play model: which list feeds the engine and which audio plays. A record:
+ * what follows the playing audio (the play log) is told by `PlaybackSession`, not from here.
+ */
 export class AudioData {
   private static _instance: AudioData | undefined;
   static get instance(): AudioData {
@@ -47,12 +49,10 @@ export class AudioData {
       // The row of the sheet's audio is no longer playing: a later narration or chat line
       // reaching its end must not write its end over that audio's resume second.
       this.playingBean = undefined;
-      AudioLog.instance.pause();
     }
   }
 
   async setPlayingAuditionId(id: number): Promise<void> {
-    if (id !== 0) AudioLog.instance.stop();
     LogHelper.instance.i(`playingAuditionId          =${id}`);
     this.playingAuditionId = id;
     if (id !== 0) {

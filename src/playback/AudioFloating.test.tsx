@@ -10,7 +10,8 @@ import { AudioFloating } from './AudioFloating';
 import { AudioFloatingLayer } from './AudioFloatingLayer';
 import { AudioManager } from './AudioManager';
 import { PlaybackHelper } from './PlaybackHelper';
-import { freshPlaybackPerTest, type PlaybackKit } from './playbackTestKit';
+import { freshPlaybackPerTest, nowPlaying, type PlaybackKit } from '@/test/playbackTestKit';
+import { startPlayback } from './PlaybackStartup';
 import { TimeManage } from './TimeManage';
 
 // A 375-pixel column: one design unit is half a pixel.
@@ -69,7 +70,8 @@ describe('AudioFloating', () => {
     render(<AudioFloatingLayer />);
     const floating = AudioFloating.instance;
     floating.openPlayer = open;
-    Object.assign(AudioData.instance, { lastAudioId: 12, lastCourseId: 3, playIndex: 2, lastFromHistory: true, isDetailOpen: true });
+    kit.session.show(nowPlaying(12, { courseId: 3, index: 2 }));
+    Object.assign(AudioData.instance, { lastFromHistory: true, isDetailOpen: true });
     act(() => floating.create());
     fireEvent.click(screen.getByTestId('audio-floating-tab'));
     expect(open).not.toHaveBeenCalled();
@@ -123,6 +125,7 @@ describe('returning to the foreground', () => {
   });
 
   it('leaves a paused player alone and re-arms the ticker', async () => {
+    const unlink = startPlayback(kit, lifecycle());
     const engine = await playingWithTab();
     await engine.pause();
     TimeManage.instance.destroy();
@@ -131,5 +134,6 @@ describe('returning to the foreground', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(kit.track.playCalls).toBe(1);
     expect(TimeManage.instance.countdownTimer).toBeDefined();
+    unlink();
   });
 });

@@ -2,11 +2,12 @@ import { action, makeObservable, observable } from 'mobx';
 import { LogHelper } from '@/core/log/LogHelper';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import { DesignUnits } from '@/core/ui/DesignUnits';
-import { platform } from '@/platform/Platform';
-import { AudioData } from './AudioData';
+import type { AppLifecycleService } from '@/platform/lifecycle/AppLifecycleService';
+import type { AudioData } from './AudioData';
 import { AudioFloatingState } from './AudioFloatingState';
-import { AudioManager } from './AudioManager';
-import { TimeManage } from './TimeManage';
+import type { AudioManager } from './AudioManager';
+import type { PlaybackSession } from './PlaybackSession';
+import { wiredInstance } from './wiredInstance';
 
 /** What a tap on the tab opens the player sheet with. */
 export interface FloatingOpenArgs {
@@ -23,7 +24,7 @@ export interface FloatingOpenArgs {
 export class AudioFloating {
   private static _instance: AudioFloating | undefined;
   static get instance(): AudioFloating {
-    return (AudioFloating._instance ??= new AudioFloating());
+    return wiredInstance(AudioFloating._instance, 'AudioFloating');
   }
   static set instance(next: AudioFloating) {
     AudioFloating._instance = next;
@@ -39,7 +40,12 @@ export class AudioFloating {
   private pauseMark = 0;
   private offLifecycle: (() => void) | undefined;
 
-  constructor() {
+  constructor(
+    private readonly engine: AudioManager,
+    private readonly session: PlaybackSession,
+    private readonly data: AudioData,
+    private readonly lifecycle: AppLifecycleService,
+  ) {
     makeObservable<AudioFloating, 'insert'>(this, { overlayEntry: observable.ref, insert: action, remove: action });
   }
 
@@ -72,14 +78,15 @@ export class AudioFloating {
     this.overlayEntry = undefined;
   }
 
-  /** A tap on the tab at rest: the player sheet on the last audio and list position. */
+  /** A tap on the tab at rest: the player sheet on the sheet's last audio and list position. */
   tap(): void {
-    const data = AudioData.instance;
-    if (data.isDetailOpen) return;
+    const data = this.data;
+    const last = this.session.nowPlaying;
+    if (data.isDetailOpen || !last) return;
     this.openPlayer?.({
-      audioId: data.lastAudioId,
-      courseId: data.lastCourseId,
-      playPos: data.playIndex,
+      audioId: last.audioId,
+      courseId: last.courseId,
+      playPos: last.index,
       fromSingle: false,
       isAudition: true,
       fromFloating: true,
@@ -90,7 +97,7 @@ export class AudioFloating {
   private insert(): void {
     const state = new AudioFloatingState(this.overlayWidth());
     this.overlayEntry = state;
-    this.offLifecycle = platform().lifecycle.onActiveChange((active) => this.onActive(state, active));
+    this.offLifecycle = this.lifecycle.onActiveChange((active) => this.onActive(state, active));
   }
 
   /**
@@ -99,13 +106,12 @@ export class AudioFloating {
    */
   private onActive(state: AudioFloatingState, active: boolean): void {
     LogHelper.instance.i(`-------------${active ? 'resumed' : 'paused'}`);
-    const engine = AudioManager.instance;
+    const engine = this.engine;
     if (!active) {
       state.wasPlaying = engine.getPlayer().playing;
       this.pauseMark = engine.pauseCount;
       return;
     }
     if (state.wasPlaying && engine.pauseCount === this.pauseMark) engine.play();
-    TimeManage.instance.check();
   }
 }

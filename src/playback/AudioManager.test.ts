@@ -8,7 +8,7 @@ import { AudioData } from './AudioData';
 import { AudioHelper } from './AudioHelper';
 import { AudioManager } from './AudioManager';
 import { PlaybackHelper } from './PlaybackHelper';
-import { freshPlaybackPerTest, type PlaybackKit } from './playbackTestKit';
+import { freshPlaybackPerTest, type PlaybackKit } from '@/test/playbackTestKit';
 
 function item(fields: Record<string, unknown>): ModelBean {
   const bean = new ModelBean();
@@ -188,10 +188,11 @@ describe('engine events', () => {
   it('makes a fresh player after release', async () => {
     const engine = AudioManager.instance;
     const first = engine.getPlayer();
+    const made = kit.audio.players.length;
     await engine.release();
     await engine.pause();
     expect(engine.getPlayer()).not.toBe(first);
-    expect(kit.audio.players.length).toBe(2);
+    expect(kit.audio.players.length).toBe(made + 1);
   });
 });
 

@@ -1,37 +1,31 @@
 import type { ModelBean } from '@/core/data/ModelBean';
 import { DBManager } from '@/core/db/DBManager';
-import { FileManager } from '@/core/files/FileManager';
 import { LogHelper } from '@/core/log/LogHelper';
 import { StringUtils } from '@/core/utils/StringUtils';
 import { ImageName } from '@/kit/image/ImageName';
 import type { AudioPlayer, AudioService, AudioSource, PlayerState, ProcessingState, RemoteCommand } from '@/platform/audio/AudioService';
-import { platform } from '@/platform/Platform';
-import { AudioData } from './AudioData';
-import { systemClock, type Clock, type TimerHandle } from './PlaybackClock';
+import type { AudioData } from './AudioData';
+import type { EngineReading } from './EnginePlayLog';
+import type { Clock, TimerHandle } from './PlaybackClock';
+import { wiredInstance } from './wiredInstance';
 
 const START_DELAY_MS = 500;
 const OH_ASSET = 'asset:///assets/sounds/oh.mp3';
 
 export interface AudioManagerDeps {
-  audio: () => AudioService;
+  audio: AudioService;
   clock: Clock;
-  /** Rebuilds `AudioData.localAudioFiles` from the finished downloads. */
+  /** The play model whose list and downloaded files feed the player. */
+  data: AudioData;
+  /** Rebuilds `data.localAudioFiles` from the finished downloads. */
   readAllAudioFile: () => Promise<void>;
 }
 
-const defaults: AudioManagerDeps = {
-  audio: () => platform().audio,
-  clock: systemClock,
-  readAllAudioFile: async () => {
-    await FileManager.instance.readAllAudioFile(AudioData.instance.localAudioFiles);
-  },
-};
-
 /** The one audio player of the process: whoever takes it last owns it. */
-export class AudioManager {
+export class AudioManager implements EngineReading {
   private static _instance: AudioManager | undefined;
   static get instance(): AudioManager {
-    return (AudioManager._instance ??= new AudioManager());
+    return wiredInstance(AudioManager._instance, 'AudioManager');
   }
   static set instance(next: AudioManager) {
     AudioManager._instance = next;
@@ -61,10 +55,7 @@ export class AudioManager {
   private unlisten: (() => void)[] = [];
   private readonly positionListeners = new Set<(seconds: number) => void>();
   private readonly remoteListeners = new Set<(command: RemoteCommand) => void>();
-  private readonly deps: AudioManagerDeps;
-
-  constructor(deps: Partial<AudioManagerDeps> = {}) {
-    this.deps = { ...defaults, ...deps };
+  constructor(private readonly deps: AudioManagerDeps) {
     this.createAudioPlayer();
   }
 
@@ -132,7 +123,7 @@ export class AudioManager {
 
   /** Loads the play model's list, or the one address when the list is empty. */
   async setAudioResource(url: string): Promise<boolean> {
-    const list = AudioData.instance.playList;
+    const list = this.deps.data.playList;
     if (list.length === 0) return this.playNetwork(url);
     await this.deps.readAllAudioFile();
     const sources: AudioSource[] = [];
@@ -209,7 +200,7 @@ export class AudioManager {
   }
 
   private createAudioPlayer(): AudioPlayer {
-    const player = this.deps.audio().createPlayer();
+    const player = this.deps.audio.createPlayer();
     this._audioPlayer = player;
     this.processing = 'idle';
     this.unlisten = [
@@ -254,7 +245,7 @@ export class AudioManager {
     const audioId = item.getInt('audioId');
     const cover = item.getString('audioImg') || item.getString('pic');
     const tag = { id: String(audioId), title: item.getString('title'), artUri: ImageName.getWidth1200(cover) || undefined };
-    const local = AudioData.instance.localAudioFiles.get(audioId);
+    const local = this.deps.data.localAudioFiles.get(audioId);
     if (local) return { kind: 'file', uri: local, tag };
     const url = item.getString('audioUrl');
     if (url) return { kind: 'network', uri: StringUtils.getHttpsUrl(url), tag };
@@ -285,7 +276,7 @@ export class AudioManager {
     this.processing = state.processingState;
     if (state.processingState !== 'completed' || was === 'completed') return;
     this.pauseCount++;
-    const bean = AudioData.instance.playingBean;
+    const bean = this.deps.data.playingBean;
     if (bean) {
       // Heard to the end: stored before whoever hears the end reads the row.
       bean.playSecond = bean.audioDuration;

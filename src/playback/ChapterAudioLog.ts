@@ -1,12 +1,13 @@
-import { AudioManager } from './AudioManager';
-import { EnginePlayLog } from './EnginePlayLog';
-import { SubjectLog } from './SubjectLog';
+import { EnginePlayLog, type EngineReading } from './EnginePlayLog';
+import type { PostReport } from './PlayReport';
+import type { SubjectLog } from './SubjectLog';
+import { wiredInstance } from './wiredInstance';
 
 /** Play time of a story chapter's narration. */
 export class ChapterAudioLog extends EnginePlayLog {
   private static _instance: ChapterAudioLog | undefined;
   static get instance(): ChapterAudioLog {
-    return (ChapterAudioLog._instance ??= new ChapterAudioLog());
+    return wiredInstance(ChapterAudioLog._instance, 'ChapterAudioLog');
   }
   static set instance(next: ChapterAudioLog) {
     ChapterAudioLog._instance = next;
@@ -15,11 +16,19 @@ export class ChapterAudioLog extends EnginePlayLog {
   storyId = 0;
   storyChapterId = 0;
 
+  constructor(
+    post: PostReport,
+    engine: EngineReading,
+    private readonly subject: SubjectLog,
+  ) {
+    super(post, engine);
+  }
+
   netRecord(): void {
     if (this.storyChapterId === 0 || this.seconds === 0) return;
     const counted = this.seconds;
     this.seconds = 0;
-    this.send(counted, AudioManager.instance.getPlaySeconds());
+    this.send(counted, this.engine.getPlaySeconds());
   }
 
   /** A page's narration ended at second `last`: the seconds counted since the last report go out. */
@@ -29,7 +38,7 @@ export class ChapterAudioLog extends EnginePlayLog {
     this.seconds = 0;
     if (this.storyChapterId === 0 || last <= 1) return;
     if (counted > 0) this.send(counted, last);
-    if (SubjectLog.instance.subjectMode) SubjectLog.instance.pause();
+    if (this.subject.subjectMode) this.subject.pause();
   }
 
   protected forget(): void {
@@ -38,7 +47,7 @@ export class ChapterAudioLog extends EnginePlayLog {
   }
 
   private send(counted: number, position: number): void {
-    const subject = SubjectLog.instance;
+    const subject = this.subject;
     if (subject.subjectMode) {
       subject.storyChapterId = this.storyChapterId;
       subject.netRecord({ time: counted, playedTime: position });

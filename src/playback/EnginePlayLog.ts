@@ -1,5 +1,10 @@
-import { AudioManager } from './AudioManager';
-import { quietPost, type PostReport } from './PlayReport';
+import type { PostReport } from './PlayReport';
+
+/** What a play log reads of the audio engine. */
+export interface EngineReading {
+  readonly isPlaying: boolean;
+  getPlaySeconds(): number;
+}
 
 /**
  * Play time of something the audio engine sounds, counted by the ticker and reported every
@@ -9,7 +14,10 @@ export abstract class EnginePlayLog {
   isRunning = false;
   seconds = 0;
 
-  constructor(protected readonly post: PostReport = quietPost) {}
+  constructor(
+    protected readonly post: PostReport,
+    protected readonly engine: EngineReading,
+  ) {}
 
   start(): void {
     this.isRunning = true;
@@ -35,7 +43,7 @@ export abstract class EnginePlayLog {
       this.seconds = 0;
       return;
     }
-    if (!AudioManager.instance.isPlaying) return;
+    if (!this.engine.isPlaying) return;
     this.seconds++;
     if (this.seconds % 5 === 0) this.netRecord();
   }

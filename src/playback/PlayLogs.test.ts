@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SP } from '@/core/data/SP';
 import { SubjectData } from '@/core/subject/SubjectData';
-import { AudioData } from './AudioData';
 import { AudioLog } from './AudioLog';
 import { AudioManager } from './AudioManager';
 import { ChapterAudioLog } from './ChapterAudioLog';
-import { freshPlayback } from './playbackTestKit';
+import { freshPlayback, nowPlaying } from '@/test/playbackTestKit';
 import type { PlayingTask } from './PlayReport';
 import { SubjectLog } from './SubjectLog';
 import { TimeManage } from './TimeManage';
@@ -29,7 +28,7 @@ async function sheetPlays(audioId: number, courseId: number, from = 0) {
   await engine.playNetwork(`https://x/${audioId}.mp3`);
   await engine.seekAndPlay(from);
   await vi.advanceTimersByTimeAsync(500);
-  Object.assign(AudioLog.instance, { audioId, courseId });
+  kit.session.show(nowPlaying(audioId, { courseId }));
   AudioLog.instance.start();
 }
 
@@ -99,7 +98,7 @@ describe('AudioLog', () => {
     setUp();
     await sheetPlays(21, 0);
     await play(3);
-    await AudioData.instance.setPlayingAuditionId(40);
+    await kit.session.audition(40);
     expect(kit.posts.at(-1)?.body.audioIds).toEqual([21]);
     expect([AudioLog.instance.audioId, AudioLog.instance.isRunning]).toEqual([0, false]);
   });
@@ -167,12 +166,12 @@ describe('SubjectLog', () => {
     expect(kit.posts).toEqual([
       { path: 'app/topic/uploadingRecord', body: { finished: true, relId: 31, relType: 6, taskId: 77, realPlayedTime: 100 } },
     ]);
-    expect(TimeManage.instance.isSessionTiming).toBe(false);
+    expect(SubjectLog.instance.isSessionTiming).toBe(false);
   });
 
   it('times no session outside a topic', async () => {
     setUp();
     await SubjectLog.instance.initOhTime();
-    expect(TimeManage.instance.isSessionTiming).toBe(false);
+    expect(SubjectLog.instance.isSessionTiming).toBe(false);
   });
 });

@@ -3,8 +3,9 @@ import { DM } from '@/core/net/DM';
 import { ToastHelper } from '@/core/ui/ToastHelper';
 import { playReports } from '../../server/routes/playback.ts';
 import { startTestServer, type TestServer } from '../../server/testServer.ts';
-import { AudioLog } from './AudioLog';
-import { AudioManager } from './AudioManager';
+import { platform } from '@/platform/Platform';
+import { nowPlaying } from '@/test/playbackTestKit';
+import { createPlayback } from './PlaybackInstances';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -15,20 +16,20 @@ afterAll(() => server.close());
 describe('play-time reports on the wire', () => {
   it('reach the back end quietly, also when it fails', async () => {
     DM.instance = new DM({ baseUrl: server.baseUrl });
-    AudioManager.instance = new AudioManager();
-    AudioLog.instance = new AudioLog();
+    const { engine, audioLog } = createPlayback({ platform: platform() });
     const toast = vi.spyOn(ToastHelper, 'showMsg');
-    await AudioManager.instance.seek(3);
-    Object.assign(AudioLog.instance, { audioId: 21, isRunning: true, seconds: 3 });
-    AudioLog.instance.pause();
+    await engine.seek(3);
+    audioLog.follow(nowPlaying(21));
+    Object.assign(audioLog, { isRunning: true, seconds: 3 });
+    audioLog.pause();
     await vi.waitFor(() => expect(playReports(server.ctx)).toHaveLength(1));
     expect(playReports(server.ctx)[0]).toMatchObject({
       path: '/app/log/audio',
       body: { playedTime: 3, realPlayedTime: 3, range: '0-3', audioIds: [21] },
     });
     server.faults.set({ method: 'POST', path: '/app/log/audio', kind: 'status', status: 500 });
-    Object.assign(AudioLog.instance, { isRunning: true, seconds: 2 });
-    AudioLog.instance.pause();
+    Object.assign(audioLog, { isRunning: true, seconds: 2 });
+    audioLog.pause();
     await vi.waitFor(() => expect(server.ctx.requests.filter((r) => r.path === '/app/log/audio')).toHaveLength(2));
     await new Promise((r) => setTimeout(r, 50));
     expect(toast).not.toHaveBeenCalled();

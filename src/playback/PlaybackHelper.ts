@@ -1,17 +1,16 @@
 import { AudioData } from './AudioData';
 import { AudioFloating } from './AudioFloating';
-import { AudioLog } from './AudioLog';
 import { AudioManager } from './AudioManager';
+import { PlaybackSession } from './PlaybackSession';
 import { PlayListType } from './PlaybackTypes';
 
 /** The playback helpers other screens call (the kit's ViewHelper can't reach playback). */
 export class PlaybackHelper {
   /** Stops everything that plays: the play log reports, the engine pauses, the tab shows paused. */
   static sorraPlayPause(): void {
-    AudioLog.instance.pause();
+    void PlaybackSession.instance.stopped();
     void AudioManager.instance.pause();
     AudioFloating.instance.pause();
-    void AudioData.instance.setPlayingAudioId(0);
   }
 
   /** The play-history tab that shows the kind of list feeding the engine. */

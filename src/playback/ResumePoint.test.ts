@@ -8,14 +8,15 @@ import { DBManager } from '@/core/db/DBManager';
 import { SessionHelper } from '@/core/net/SessionHelper';
 import { GlobalData } from '@/core/state/GlobalData';
 import { createFakePlatform } from '@/platform/createFakePlatform';
-import { setPlatform } from '@/platform/Platform';
+import { platform, setPlatform } from '@/platform/Platform';
 import { NodeSqlite } from '@/platform/sqlite/NodeSqlite';
 import { AudioData } from './AudioData';
 import { AudioFloating } from './AudioFloating';
 import { AudioLog } from './AudioLog';
 import { AudioManager } from './AudioManager';
 import { startPlayback } from './PlaybackStartup';
-import { freshPlayback } from './playbackTestKit';
+import { freshPlayback, nowPlaying } from '@/test/playbackTestKit';
+import { PlaybackSession } from './PlaybackSession';
 import { TimeManage } from './TimeManage';
 
 let dir: string;
@@ -25,7 +26,7 @@ let stopPlayback: () => void;
 function launch() {
   setPlatform(createFakePlatform({ sqlite: new NodeSqlite(dir) }));
   const kit = freshPlayback();
-  stopPlayback = startPlayback();
+  stopPlayback = startPlayback(kit, platform().lifecycle);
   return kit;
 }
 
@@ -35,11 +36,10 @@ async function openInSheet(audioId: number) {
   await DBManager.insert(row);
   const engine = AudioManager.instance;
   await engine.setAudioResource(`https://x/${audioId}.mp3`);
-  await AudioData.instance.setPlayingAudioId(audioId);
+  const session = PlaybackSession.instance;
+  session.show(nowPlaying(audioId, { bean: row }));
+  await session.started();
   await engine.seekAndPlay(row.playSecond ?? 0);
-  AudioData.instance.playingBean = row;
-  AudioLog.instance.audioId = audioId;
-  AudioLog.instance.start();
   await vi.advanceTimersByTimeAsync(500);
   return row;
 }

@@ -1,7 +1,8 @@
 import { AudioBean } from '@/core/db/AudioBean';
 import { DBManager } from '@/core/db/DBManager';
-import { AudioData } from './AudioData';
-import { AudioManager } from './AudioManager';
+import type { AudioManager } from './AudioManager';
+import type { NowPlaying } from './NowPlaying';
+import type { PlaybackSession } from './PlaybackSession';
 
 /**
  * Stores the sheet's audio's resume second as it plays, so a killed app or a reloaded page
@@ -9,15 +10,20 @@ import { AudioManager } from './AudioManager';
  * it was started on: an item the engine moved to must not write into the previous row.
  */
 export class ResumePointKeeper {
-  private bean: AudioBean | undefined;
-  private beanItem: number | null = null;
+  private playing: NowPlaying | undefined;
+  private playingItem: number | null = null;
   private written = -1;
   private writing: Promise<unknown> | undefined;
-  private pending: { bean: AudioBean; second: number } | undefined;
+  private pending: { audioId: number; second: number } | undefined;
   private off: (() => void) | undefined;
 
+  constructor(
+    private readonly engine: AudioManager,
+    private readonly session: PlaybackSession,
+  ) {}
+
   start(): void {
-    this.off ??= AudioManager.instance.addPositionListener((s) => this.onSecond(s));
+    this.off ??= this.engine.addPositionListener((s) => this.onSecond(s));
   }
 
   stop(): void {
@@ -31,29 +37,28 @@ export class ResumePointKeeper {
   }
 
   private onSecond(second: number): void {
-    const data = AudioData.instance;
-    const engine = AudioManager.instance;
-    const bean = data.playingBean;
-    if (bean !== this.bean) {
-      this.bean = bean;
-      this.beanItem = engine.currentItem;
+    const session = this.session;
+    const playing = session.isPlaying ? session.nowPlaying : undefined;
+    if (playing !== this.playing) {
+      this.playing = playing;
+      this.playingItem = this.engine.currentItem;
       this.written = -1;
     }
-    if (!bean?.audioId || bean.audioId !== data.playingAudioId || !engine.isPlaying) return;
-    if (engine.currentItem !== this.beanItem || second === this.written) return;
+    if (!playing?.audioId || !this.engine.isPlaying) return;
+    if (this.engine.currentItem !== this.playingItem || second === this.written) return;
     this.written = second;
-    bean.playSecond = second;
-    this.pending = { bean, second };
+    playing.bean.playSecond = second;
+    this.pending = { audioId: playing.audioId, second };
     this.writing ??= this.flush();
   }
 
   private async flush(): Promise<void> {
     try {
       while (this.pending) {
-        const { bean, second } = this.pending;
+        const { audioId, second } = this.pending;
         this.pending = undefined;
         const row = new AudioBean();
-        row.audioId = bean.audioId;
+        row.audioId = audioId;
         row.playSecond = second;
         await DBManager.insert(row).catch(() => undefined);
       }

@@ -1,18 +1,13 @@
 import { SP } from '@/core/data/SP';
-import { SubjectData } from '@/core/subject/SubjectData';
-import { quietPost, playRange, type PostReport, type PlayingTask } from './PlayReport';
-import { TimeManage } from './TimeManage';
-
-function runnerTask(): PlayingTask {
-  const runner = SubjectData.instance;
-  return { subjectMode: SubjectData.subjectMode, relId: runner.relId, relType: runner.relType, taskId: runner.taskId };
-}
+import { playRange, type PostReport, type PlayingTask } from './PlayReport';
+import type { Tickable } from './TimeManage';
+import { wiredInstance } from './wiredInstance';
 
 /** Play time of a topic task: its video, the audio and chapters handed over, a test's or card session's real time. */
-export class SubjectLog {
+export class SubjectLog implements Tickable {
   private static _instance: SubjectLog | undefined;
   static get instance(): SubjectLog {
-    return (SubjectLog._instance ??= new SubjectLog());
+    return wiredInstance(SubjectLog._instance, 'SubjectLog');
   }
   static set instance(next: SubjectLog) {
     SubjectLog._instance = next;
@@ -21,12 +16,18 @@ export class SubjectLog {
   isRunning = false;
   seconds = 0;
   storyChapterId = 0;
+  /** Real seconds of a task's test or card session. */
+  sessionSeconds = 0;
+  /** `sessionSeconds` counts while set. */
+  isSessionTiming = false;
   /** The task video's position in seconds; the video player puts its own reader here. */
   videoSeconds: () => number = () => 0;
-  /** The topic task that plays, as the topic task runner holds it. */
-  task: () => PlayingTask = runnerTask;
 
-  constructor(private readonly post: PostReport = quietPost) {}
+  /** `task` reads the topic task that plays, as the topic task runner holds it. */
+  constructor(
+    private readonly post: PostReport,
+    readonly task: () => PlayingTask,
+  ) {}
 
   get subjectMode(): boolean {
     return this.task().subjectMode;
@@ -48,12 +49,18 @@ export class SubjectLog {
 
   /** One second of the ticker. */
   tick(): void {
+    if (this.isSessionTiming) this.sessionSeconds++;
     if (!this.isRunning) {
       this.seconds = 0;
       return;
     }
     this.seconds++;
     if (this.seconds % 5 === 0) this.netRecord();
+  }
+
+  /** A late ticker: a session's real time follows the wall clock; play time counts one second only. */
+  catchUp(seconds: number): void {
+    if (this.isSessionTiming) this.sessionSeconds += seconds;
   }
 
   /** Reports at most 5 counted seconds, ending at `playedTime` (else the video's position). */
@@ -88,24 +95,20 @@ export class SubjectLog {
 
   /** The end of a task's test or card session: its whole real time, once. */
   playExamAndOhEndRecord(): void {
-    const timer = TimeManage.instance;
     const { relId, relType, taskId } = this.task();
-    this.post('app/topic/uploadingRecord', { finished: true, relId, relType, taskId, realPlayedTime: timer.sessionSeconds });
-    timer.isSessionTiming = false;
+    this.post('app/topic/uploadingRecord', { finished: true, relId, relType, taskId, realPlayedTime: this.sessionSeconds });
+    this.isSessionTiming = false;
   }
 
   private async resumeSession(key: string): Promise<void> {
     if (!this.subjectMode) return;
-    const stored = await new SP().getInt(key);
-    const timer = TimeManage.instance;
-    timer.sessionSeconds = stored;
-    timer.isSessionTiming = true;
+    this.sessionSeconds = await new SP().getInt(key);
+    this.isSessionTiming = true;
   }
 
   private async saveSession(key: string): Promise<void> {
     if (!this.subjectMode) return;
-    const timer = TimeManage.instance;
-    timer.isSessionTiming = false;
-    await new SP().saveInt(key, timer.sessionSeconds);
+    this.isSessionTiming = false;
+    await new SP().saveInt(key, this.sessionSeconds);
   }
 }

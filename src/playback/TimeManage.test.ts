@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PlaybackHelper } from './PlaybackHelper';
-import { freshPlaybackPerTest } from './playbackTestKit';
+import { freshPlaybackPerTest } from '@/test/playbackTestKit';
 import { systemClock } from './PlaybackClock';
+import { SubjectLog } from './SubjectLog';
 import { TimeManage } from './TimeManage';
 
 freshPlaybackPerTest();
@@ -33,7 +34,7 @@ describe('sleep timer', () => {
   it('catches up with the wall clock when the timer fired late', async () => {
     const sleep = vi.fn();
     TimeManage.instance.destroy();
-    const timer = new TimeManage(systemClock, sleep);
+    const timer = new TimeManage({ clock: systemClock, ticks: [], sleep, stopped: () => undefined });
     timer.backTime = 90;
     // A suspended page: the clock moves on by a minute while no timer runs.
     vi.setSystemTime(Date.now() + 60_000);
@@ -63,11 +64,12 @@ describe('ticker', () => {
     timer.check();
     expect(timer.countdownTimer).toBe(running);
     timer.destroy();
-    timer.isSessionTiming = true;
+    const session = SubjectLog.instance;
+    session.isSessionTiming = true;
     await vi.advanceTimersByTimeAsync(3000);
-    expect(timer.sessionSeconds).toBe(0);
+    expect(session.sessionSeconds).toBe(0);
     timer.check();
     await vi.advanceTimersByTimeAsync(3000);
-    expect(timer.sessionSeconds).toBe(3);
+    expect(session.sessionSeconds).toBe(3);
   });
 });

@@ -1,15 +1,29 @@
 import { LogHelper } from '@/core/log/LogHelper';
-import { AudioLog } from './AudioLog';
-import { ChapterAudioLog } from './ChapterAudioLog';
-import { systemClock, type Clock, type TimerHandle } from './PlaybackClock';
-import { PlaybackHelper } from './PlaybackHelper';
-import { SubjectLog } from './SubjectLog';
+import type { Clock, TimerHandle } from './PlaybackClock';
+import { wiredInstance } from './wiredInstance';
+
+/** Something the ticker advances once a second. */
+export interface Tickable {
+  tick(): void;
+  /** The ticker fired `seconds` late: what follows the wall clock catches up. */
+  catchUp?(seconds: number): void;
+}
+
+export interface TimeManageDeps {
+  clock: Clock;
+  /** Advanced on every tick, in this order. */
+  ticks: readonly Tickable[];
+  /** The sleep timer ran out: all playback stops. */
+  sleep: () => void;
+  /** The ticker is destroyed: the sheet's play log reports and forgets its audio. */
+  stopped: () => void;
+}
 
 /** The 1-second ticker of the process: play logs, the sleep timer, a task session's real time. */
 export class TimeManage {
   private static _instance: TimeManage | undefined;
   static get instance(): TimeManage {
-    return (TimeManage._instance ??= new TimeManage());
+    return wiredInstance(TimeManage._instance, 'TimeManage');
   }
   static set instance(next: TimeManage) {
     TimeManage._instance = next;
@@ -22,20 +36,15 @@ export class TimeManage {
   /** Sleep-timer seconds left; 0 off; -1 until the current audio ends. */
   backTime = 0;
   timingOffIndex = 1;
-  sessionSeconds = 0;
-  isSessionTiming = false;
   private lastSecond = 0;
 
-  constructor(
-    private readonly clock: Clock = systemClock,
-    private readonly sleep: () => void = () => PlaybackHelper.sorraPlayPause(),
-  ) {
+  constructor(private readonly deps: TimeManageDeps) {
     this.init();
   }
 
   init(): void {
-    this.lastSecond = this.clock.now();
-    this.countdownTimer = this.clock.setInterval(() => this.onTimer(), 1000);
+    this.lastSecond = this.deps.clock.now();
+    this.countdownTimer = this.deps.clock.setInterval(() => this.onTimer(), 1000);
   }
 
   /** Re-arms the ticker when it was stopped; counters and the sleep timer keep their values. */
@@ -46,9 +55,9 @@ export class TimeManage {
   }
 
   destroy(): void {
-    if (this.countdownTimer !== undefined) this.clock.clearInterval(this.countdownTimer);
+    if (this.countdownTimer !== undefined) this.deps.clock.clearInterval(this.countdownTimer);
     this.countdownTimer = undefined;
-    AudioLog.instance.stop();
+    this.deps.stopped();
   }
 
   /**
@@ -75,13 +84,10 @@ export class TimeManage {
     if (this.stopAtAudioEnd) this.backTime = duration - playSecond + 1;
   }
 
-  /** One second: the logs count and report, the sleep timer counts down, a session counts up. */
+  /** One second: the logs count and report, the sleep timer counts down. */
   tick(): void {
-    AudioLog.instance.tick();
-    ChapterAudioLog.instance.tick();
-    SubjectLog.instance.tick();
+    for (const t of this.deps.ticks) t.tick();
     this.countDown(1);
-    if (this.isSessionTiming) this.sessionSeconds++;
   }
 
   /**
@@ -89,19 +95,19 @@ export class TimeManage {
    * and a session's real time catch up with the wall clock; the play logs count one second only.
    */
   private onTimer(): void {
-    const elapsed = Math.floor((this.clock.now() - this.lastSecond) / 1000);
+    const elapsed = Math.floor((this.deps.clock.now() - this.lastSecond) / 1000);
     if (elapsed < 1) return;
     this.lastSecond += elapsed * 1000;
     this.tick();
     if (elapsed > 1) {
       this.countDown(elapsed - 1);
-      if (this.isSessionTiming) this.sessionSeconds += elapsed - 1;
+      for (const t of this.deps.ticks) t.catchUp?.(elapsed - 1);
     }
   }
 
   private countDown(seconds: number): void {
     if (this.isSelecting || this.backTime <= 0) return;
     this.backTime = Math.max(0, this.backTime - seconds);
-    if (this.backTime === 0) this.sleep();
+    if (this.backTime === 0) this.deps.sleep();
   }
 }

@@ -1,11 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonParse } from '@/core/data/JsonParse';
-import { useNetBed as installNetBed, useSampleToken as signInSample } from '@/core/net/netTestBed';
+import { useNetBed as installNetBed, useSampleToken as signInSample } from '@/test/netTestBed';
 import type { Navigator } from '@/core/nav/Navigator';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import type { RouteRecord } from '@/core/nav/RouteRecord';
-import { mountNavigator } from '@/kit/testing/mountNavigator';
+import { mountNavigator } from '@/test/mountNavigator';
 import { ShareApi } from './ShareApi';
 import { MEMO_POSTER_DELAY_MS, SorraShare } from './SorraShare';
 

@@ -4,7 +4,7 @@ import { SP } from '@/core/data/SP';
 import { GlobalData } from '@/core/state/GlobalData';
 import { MySettingController } from './MySettingController';
 import MySetting from './MySetting';
-import { flush, mountSettings, routeNames, sent, settingsBed, signInSample } from './settingsTestBed';
+import { flush, mountSettings, routeNames, sent, settingsBed, signInSample } from '@/test/settingsTestBed';
 
 const bed = settingsBed();
 const user = () => bed.server.ctx.seed<{ user: Record<string, unknown> }>('core').user;

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform/Platform';
 import type { FakeWechat } from '@/platform/wechat/FakeWechat';
 import SettingOpsAccount from './SettingOpsAccount';
-import { flush, mountSettings, routeNames, sent, settingsBed } from './settingsTestBed';
+import { flush, mountSettings, routeNames, sent, settingsBed } from '@/test/settingsTestBed';
 
 const bed = settingsBed();
 const seed = () => bed.server.ctx.seed<{ wxBound: unknown }>('settings');

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sentSms } from '../../../server/routes/core.ts';
 import SettingOpsMobile from './SettingOpsMobile';
 import { SettingOpsMobileController } from './SettingOpsMobileController';
-import { flush, mountSettings, routeNames, sent, settingsBed } from './settingsTestBed';
+import { flush, mountSettings, routeNames, sent, settingsBed } from '@/test/settingsTestBed';
 
 const bed = settingsBed();
 const user = () => bed.server.ctx.seed<{ user: Record<string, unknown> }>('core').user;

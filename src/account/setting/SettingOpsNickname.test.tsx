@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import SettingOpsNickname from './SettingOpsNickname';
-import { flush, mountSettings, routeNames, sent, settingsBed } from './settingsTestBed';
+import { flush, mountSettings, routeNames, sent, settingsBed } from '@/test/settingsTestBed';
 
 const bed = settingsBed();
 const user = () => bed.server.ctx.seed<{ user: Record<string, unknown> }>('core').user;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import SettingOpsNotification from './SettingOpsNotification';
-import { flush, mountSettings, sent, settingsBed } from './settingsTestBed';
+import { flush, mountSettings, sent, settingsBed } from '@/test/settingsTestBed';
 
 const bed = settingsBed();
 const seedNotify = () => bed.server.ctx.seed<{ notify: Record<string, unknown> }>('settings').notify;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import SettingOpsPassword from './SettingOpsPassword';
-import { flush, mountSettings, routeNames, sent, settingsBed } from './settingsTestBed';
+import { flush, mountSettings, routeNames, sent, settingsBed } from '@/test/settingsTestBed';
 
 const bed = settingsBed();
 const COMMON_FIELDS = ['Platform', 'MODEL_NAME', 'OS-Version', 'deviceId', 'version', 'Lng', 'Lat', 'Timestamp'];

@@ -6,7 +6,7 @@ import type { FakeUrls } from '@/platform/urls/FakeUrls';
 import SettingOpsAbout from './SettingOpsAbout';
 import SettingOpsWebPage from './SettingOpsWebPage';
 import { WebDocuments } from './WebDocuments';
-import { flush, mountSettings, settingsBed } from './settingsTestBed';
+import { flush, mountSettings, settingsBed } from '@/test/settingsTestBed';
 
 const bed = settingsBed();
 

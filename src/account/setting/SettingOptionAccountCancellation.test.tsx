@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SP } from '@/core/data/SP';
-import { SAMPLE_TOKEN } from '@/core/net/netTestBed';
+import { SAMPLE_TOKEN } from '@/test/netTestBed';
 import { GlobalData } from '@/core/state/GlobalData';
 import { sessions } from '../../../server/routes/core.ts';
 import SettingOptionAccountCancellation from './SettingOptionAccountCancellation';
-import { flush, mountSettings, routeNames, settingsBed } from './settingsTestBed';
+import { flush, mountSettings, routeNames, settingsBed } from '@/test/settingsTestBed';
 
 const bed = settingsBed();
 

@@ -3,7 +3,7 @@ import { AudioBean } from '@/core/db/AudioBean';
 import { ChapterBean } from '@/core/db/ChapterBean';
 import { DBManager } from '@/core/db/DBManager';
 import { StoryBean } from '@/core/db/StoryBean';
-import { useNetBed } from '@/core/net/netTestBed';
+import { useNetBed } from '@/test/netTestBed';
 import { DownloadQueue, type RetryPolicy } from './DownloadQueue';
 import type { DownloadTask } from './DownloadTask';
 import { SqliteTaskStore } from './DownloadTaskStore';

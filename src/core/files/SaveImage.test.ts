@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { useNetBed } from '@/core/net/netTestBed';
+import { useNetBed } from '@/test/netTestBed';
 import type { FakeGallery } from '@/platform/gallery/FakeGallery';
 import type { FakePermissions } from '@/platform/permissions/FakePermissions';
 import type { Permission, PermissionStatus } from '@/platform/permissions/PermissionsService';

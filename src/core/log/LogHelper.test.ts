@@ -22,6 +22,7 @@ describe('LogHelper', () => {
 
   it('frames a line on the console', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    log.sink = LogHelper.consoleSink;
     log.w('DB close');
     expect(warn.mock.calls[0]![0]).toMatch(/^┌─+\n│ warning .+\n├─+\n│ DB close\n└─+$/);
   });

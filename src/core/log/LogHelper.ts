@@ -7,13 +7,16 @@ export class LogHelper {
 
   /** Tests and debug builds let lines through; the release bundle does not. */
   enabled = !import.meta.env.PROD;
-  /** Where lines go; tests capture them here. */
-  sink: (level: 'info' | 'warning' | 'error', line: string) => void = (level, line) => {
+  /** The console, each line framed. */
+  static readonly consoleSink = (level: 'info' | 'warning' | 'error', line: string): void => {
     const framed = LogHelper.frame(level, line);
     if (level === 'error') console.error(framed);
     else if (level === 'warning') console.warn(framed);
     else console.info(framed);
   };
+
+  /** Where lines go; tests capture them here. */
+  sink: (level: 'info' | 'warning' | 'error', line: string) => void = LogHelper.consoleSink;
 
   /** A box around each line, so it stands out in a busy console. */
   private static frame(level: string, line: string): string {

@@ -9,7 +9,7 @@ import { FakeDevice } from '@/platform/device/FakeDevice';
 import type { OsName } from '@/platform/device/DeviceService';
 import { Api } from './Api';
 import { DM } from './DM';
-import { SAMPLE_TOKEN, settle, useNetBed, useSampleToken } from './netTestBed';
+import { SAMPLE_TOKEN, settle, useNetBed, useSampleToken } from '@/test/netTestBed';
 
 const TIP = '网络异常，请稍后再试~';
 const COMMON = ['Platform', 'MODEL_NAME', 'OS-Version', 'deviceId', 'version', 'Lng', 'Lat', 'Timestamp'];

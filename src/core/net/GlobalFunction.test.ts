@@ -4,7 +4,7 @@ import { GlobalData } from '@/core/state/GlobalData';
 import { FakeDevice } from '@/platform/device/FakeDevice';
 import { sentSms } from '../../../server/routes/core.ts';
 import { GlobalFunction } from './GlobalFunction';
-import { useNetBed, useSampleToken } from './netTestBed';
+import { useNetBed, useSampleToken } from '@/test/netTestBed';
 
 interface CoreSeed {
   commonConfig: Record<string, unknown>;

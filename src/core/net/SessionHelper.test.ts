@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonParse } from '@/core/data/JsonParse';
 import { SP } from '@/core/data/SP';
 import { GlobalData } from '@/core/state/GlobalData';
-import { settle, useNetBed, useSampleToken } from './netTestBed';
+import { settle, useNetBed, useSampleToken } from '@/test/netTestBed';
 import { SessionHelper } from './SessionHelper';
 
 describe('SessionHelper', () => {

@@ -4,7 +4,7 @@ import type { ResultData } from '@/core/data/ResultData';
 import { GlobalData } from '@/core/state/GlobalData';
 import type { Fault } from '../../../server/faults.ts';
 import { sessions } from '../../../server/routes/core.ts';
-import { SAMPLE_TOKEN, useNetBed, useSampleToken } from './netTestBed';
+import { SAMPLE_TOKEN, useNetBed, useSampleToken } from '@/test/netTestBed';
 import { SessionHelper } from './SessionHelper';
 import { UserSignOut } from './UserSignOut';
 

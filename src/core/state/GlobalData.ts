@@ -4,8 +4,6 @@ import type { ResultData } from '@/core/data/ResultData';
 import { SP } from '@/core/data/SP';
 import { LogHelper } from '@/core/log/LogHelper';
 import { navigatorKey } from '@/core/nav/navigatorKey';
-import { FileDownload } from '@/core/net/FileDownload';
-import { GlobalFunction } from '@/core/net/GlobalFunction';
 import { AppBadge } from '@/core/sdk/AppBadge';
 import { Jpush } from '@/core/sdk/Jpush';
 import { UmengManage } from '@/core/sdk/UmengManage';
@@ -14,7 +12,10 @@ import { platform } from '@/platform/Platform';
 import { DeviceBean } from './DeviceBean';
 import { UserBean } from './UserBean';
 
-/** The back-end calls and the start-up steps that `init` and the update check rely on. */
+/**
+ * The back-end calls and the start-up steps that `init` and the update check rely on. The app
+ * fills them at start-up; until then nothing is asked of the back end.
+ */
 export interface GlobalServices {
   fetchCpsNum(): Promise<number>;
   fetchVersion(): Promise<ResultData | undefined>;
@@ -46,8 +47,8 @@ export class GlobalData {
   static readonly userBean = new UserBean();
 
   static services: GlobalServices = {
-    fetchCpsNum: () => GlobalFunction.getCpsNum(),
-    fetchVersion: () => GlobalFunction.checkAppVersionUpdate(),
+    fetchCpsNum: () => Promise.reject(new Error('no back end linked')),
+    fetchVersion: async () => undefined,
     prepareFiles: noop,
     sdkInit: () => GlobalData.sdkInit(),
   };
@@ -57,10 +58,7 @@ export class GlobalData {
     releasePlayer: noop,
     closeDatabase: () => DBManager.close(),
     forgetFloatingPlayer: noop,
-    clearDownloads: () => {
-      FileDownload.downloadMap.clear();
-      FileDownload.downloadingUrls.clear();
-    },
+    clearDownloads: noop,
   };
 
   static upgradePresenter: UpgradePresenter = () => false;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModelBean } from '@/core/data/ModelBean';
 import { Navigator } from '@/core/nav/Navigator';
 import { navigatorKey } from '@/core/nav/navigatorKey';
-import { useNetBed } from '@/core/net/netTestBed';
+import { useNetBed } from '@/test/netTestBed';
 import { AUDIO_PLAYER, SubjectData, VIDEO_PLAYER } from './SubjectData';
 import { installTaskOpeners } from './TaskOpeners';
 import { VideoBean } from './VideoBean';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SP } from '@/core/data/SP';
-import { useNetBed, useSampleToken } from '@/core/net/netTestBed';
+import { useNetBed, useSampleToken } from '@/test/netTestBed';
 import { HomeController } from './HomeController';
 
 const names = (list: readonly { getString(key: string): string }[]) => list.map((r) => r.getString('name'));

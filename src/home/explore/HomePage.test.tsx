@@ -3,10 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { SP } from '@/core/data/SP';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 // Set-up helpers of vitest, not React hooks, whatever their names say.
-import { settle, useNetBed as installNetBed, useSampleToken as signInSample } from '@/core/net/netTestBed';
+import { settle, useNetBed as installNetBed, useSampleToken as signInSample } from '@/test/netTestBed';
 import { CourseHighlight } from '@/core/state/CourseHighlight';
 import { ViewHelper } from '@/kit/helper/ViewHelper';
-import { mountNavigator } from '@/kit/testing/mountNavigator';
+import { mountNavigator } from '@/test/mountNavigator';
 import type { ExploreSeed } from '../../../server/routes/explore.ts';
 import { highlightFor } from './ExploreEmotionView';
 import { HomePage } from './HomePage';

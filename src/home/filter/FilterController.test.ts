@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ResultData } from '@/core/data/ResultData';
 import { ModelBean } from '@/core/data/ModelBean';
-import { useNetBed } from '@/core/net/netTestBed';
+import { useNetBed } from '@/test/netTestBed';
 import type { FilterApi } from './FilterApi';
 import type { FilterArguments } from './FilterArguments';
 import { FilterController } from './FilterController';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ModelBean } from '@/core/data/ModelBean';
 import { ResultData } from '@/core/data/ResultData';
-import { useNetBed as installNetBed, useSampleToken as signInSample } from '@/core/net/netTestBed';
+import { useNetBed as installNetBed, useSampleToken as signInSample } from '@/test/netTestBed';
 import { MilepostApi } from './MilepostApi';
 import { MilepostPracticeHistoryController } from './MilepostPracticeHistoryController';
 

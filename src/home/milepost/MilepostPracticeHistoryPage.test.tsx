@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
-import { useNetBed as installNetBed, useSampleToken as signInSample } from '@/core/net/netTestBed';
-import { mountNavigator } from '@/kit/testing/mountNavigator';
+import { useNetBed as installNetBed, useSampleToken as signInSample } from '@/test/netTestBed';
+import { mountNavigator } from '@/test/mountNavigator';
 import { SubjectShareLink } from '@/kit/helper/SubjectShareLink';
 import MilepostPracticeHistoryPage from './MilepostPracticeHistoryPage';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ModelBean } from '@/core/data/ModelBean';
 import { ResultData } from '@/core/data/ResultData';
-import { useNetBed, useSampleToken } from '@/core/net/netTestBed';
+import { useNetBed, useSampleToken } from '@/test/netTestBed';
 import { moodEntries } from '../../../server/routes/milepost.ts';
 import { MilepostApi } from './MilepostApi';
 import { MilestoneController } from './MilestoneController';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import type { ResultData } from '@/core/data/ResultData';
-import { settle, useNetBed as installNetBed, useSampleToken as signInSample } from '@/core/net/netTestBed';
-import { mountNavigator } from '@/kit/testing/mountNavigator';
+import { settle, useNetBed as installNetBed, useSampleToken as signInSample } from '@/test/netTestBed';
+import { mountNavigator } from '@/test/mountNavigator';
 import { moodEntries } from '../../../server/routes/milepost.ts';
 import { MonthViewCalendarNewDesign } from './MonthViewCalendarNewDesign';
 

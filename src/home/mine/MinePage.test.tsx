@@ -6,9 +6,9 @@ import type { HomeTabHandle } from '@/core/home/HomeTab';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import { SessionHelper } from '@/core/net/SessionHelper';
 // Set-up helpers of vitest, not React hooks, whatever their names say.
-import { settle, useNetBed as installNetBed, useSampleToken as signInSample } from '@/core/net/netTestBed';
+import { settle, useNetBed as installNetBed, useSampleToken as signInSample } from '@/test/netTestBed';
 import { GlobalData } from '@/core/state/GlobalData';
-import { mountNavigator } from '@/kit/testing/mountNavigator';
+import { mountNavigator } from '@/test/mountNavigator';
 import { MinePage } from './MinePage';
 
 const bed = installNetBed();

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { JsonParse } from '@/core/data/JsonParse';
 import type { ResultData } from '@/core/data/ResultData';
 import { SP } from '@/core/data/SP';
-import { useNetBed } from '@/core/net/netTestBed';
+import { useNetBed } from '@/test/netTestBed';
 import { ViewHelper } from '@/kit/helper/ViewHelper';
 import { AudioData } from '@/playback/AudioData';
 import { FromAudioType } from '@/playback/PlaybackTypes';

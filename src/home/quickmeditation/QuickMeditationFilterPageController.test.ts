@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { useNetBed } from '@/core/net/netTestBed';
+import { useNetBed } from '@/test/netTestBed';
 import { AudioData } from '@/playback/AudioData';
 import { FromAudioType } from '@/playback/PlaybackTypes';
 import { AudioDetailPop } from '@/playback/sheet/AudioDetailPop';

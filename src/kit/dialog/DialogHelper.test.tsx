@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonParse } from '@/core/data/JsonParse';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import { Palette } from '@/core/ui/Palette';
-import { mountNavigator, pressBack } from '../testing/mountNavigator';
+import { mountNavigator, pressBack } from '@/test/mountNavigator';
 import { BomListItemOption } from './BomListItemOption';
 import { DialogHelper } from './DialogHelper';
 import { PopHelper } from './PopHelper';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SP } from '@/core/data/SP';
-import { mountNavigator, pressBack } from '../testing/mountNavigator';
+import { mountNavigator, pressBack } from '@/test/mountNavigator';
 import { GuidePop } from './GuidePop';
 
 describe('GuidePop', () => {

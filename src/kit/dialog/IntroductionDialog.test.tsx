@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { mountNavigator, pressBack } from '../testing/mountNavigator';
+import { mountNavigator, pressBack } from '@/test/mountNavigator';
 import { DialogHelper } from './DialogHelper';
 import { IntroductionDialog } from './IntroductionDialog';
 

@@ -6,7 +6,7 @@ import { ToastHelper } from '@/core/ui/ToastHelper';
 import { FakeImagePicker } from '@/platform/imagePicker/FakeImagePicker';
 import { createFakePlatform } from '@/platform/createFakePlatform';
 import { setPlatform } from '@/platform/Platform';
-import { mountNavigator } from '../testing/mountNavigator';
+import { mountNavigator } from '@/test/mountNavigator';
 import { SelectAvatarDialog } from './SelectAvatarDialog';
 
 function setUp(picked: FakeImagePicker['next']) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountNavigator, pressBack } from '../testing/mountNavigator';
+import { mountNavigator, pressBack } from '@/test/mountNavigator';
 import { MonthPickerModel } from './MonthPickerModel';
 import { SelectMonthDialog } from './SelectMonthDialog';
 

@@ -7,7 +7,7 @@ import { DM } from '@/core/net/DM';
 import { GlobalFunction } from '@/core/net/GlobalFunction';
 import { SessionHelper } from '@/core/net/SessionHelper';
 import { navigatorKey } from '@/core/nav/navigatorKey';
-import { mountNavigator } from '../testing/mountNavigator';
+import { mountNavigator } from '@/test/mountNavigator';
 import { ViewHelper } from './ViewHelper';
 
 function record(json: string): ModelBean {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Palette } from '@/core/ui/Palette';
 import { BomTabHorizontalScroll } from './BomTabHorizontalScroll';
 import { SorraTabView } from './SorraTabView';
-import { shownPage, stubCarousel } from './testLayout';
+import { shownPage, stubCarousel } from '@/test/testLayout';
 
 const mint = Palette.accent;
 const colour = (title: string) => screen.getByText(title).style.color;

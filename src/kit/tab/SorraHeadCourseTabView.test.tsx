@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { u } from '@/core/ui/DesignUnits';
 import { Palette } from '@/core/ui/Palette';
 import { SorraHeadCourseTabView } from './SorraHeadCourseTabView';
-import { stubLayout } from './testLayout';
+import { stubLayout } from '@/test/testLayout';
 
 describe('SorraHeadCourseTabView', () => {
   it('lets the pages scroll only once the header has scrolled away, and hands the scroll back when it shows again', () => {

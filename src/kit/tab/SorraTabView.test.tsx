@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SorraTabView } from './SorraTabView';
-import { shownPage, stubCarousel } from './testLayout';
+import { shownPage, stubCarousel } from '@/test/testLayout';
 
 const titles = ['测评', '收藏', '练习'];
 const selectedTitle = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;

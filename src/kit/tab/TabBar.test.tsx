@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Palette } from '@/core/ui/Palette';
 import { TabBar, type TabBarProps } from './TabBar';
 import { TabController } from './TabController';
-import { stubLayout } from './testLayout';
+import { stubLayout } from '@/test/testLayout';
 
 // Ten slots 100 px wide at 0, 100, …; tab views 60 wide; a 390-pixel strip over a 1000-pixel row.
 function stubStrip() {

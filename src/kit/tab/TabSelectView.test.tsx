@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Palette } from '@/core/ui/Palette';
 import { questionSelectViewKey } from './questionSelectViewKey';
 import { TabSelectView } from './TabSelectView';
-import { stubLayout } from './testLayout';
+import { stubLayout } from '@/test/testLayout';
 
 const names = Array.from({ length: 10 }, (_, i) => `问题${i}`);
 

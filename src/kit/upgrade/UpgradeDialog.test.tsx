@@ -5,7 +5,7 @@ import { ToastHelper } from '@/core/ui/ToastHelper';
 import type { OsName } from '@/platform/device/DeviceService';
 import type { PermissionStatus } from '@/platform/permissions/PermissionsService';
 import { DialogHelper } from '../dialog/DialogHelper';
-import { mountNavigator, pressBack } from '../testing/mountNavigator';
+import { mountNavigator, pressBack } from '@/test/mountNavigator';
 import { UpgradeDialog } from './UpgradeDialog';
 import { STALL_MS, type UpgradeServices } from './UpgradeDialogController';
 

@@ -6,7 +6,7 @@ import { FakeDevice } from '@/platform/device/FakeDevice';
 import { createFakePlatform } from '@/platform/createFakePlatform';
 import { FakeAppLifecycle } from '@/platform/lifecycle/FakeAppLifecycle';
 import { setPlatform } from '@/platform/Platform';
-import { mountNavigator, pressBack } from '../testing/mountNavigator';
+import { mountNavigator, pressBack } from '@/test/mountNavigator';
 import { DoubleClickExitWidget } from './DoubleClickExitWidget';
 
 let lifecycle: FakeAppLifecycle;

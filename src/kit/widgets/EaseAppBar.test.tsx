@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { mountNavigator } from '../testing/mountNavigator';
+import { mountNavigator } from '@/test/mountNavigator';
 import { EaseAppBar } from './EaseAppBar';
 import { EaseIconAction } from './EaseIconAction';
 import { EaseTitleAction } from './EaseTitleAction';

@@ -166,11 +166,13 @@ export class ListAudioPlayer implements AudioPlayer {
 
   private async onEnded(): Promise<void> {
     const last = this.index >= this.sources.length - 1;
-    if (this.loopMode === 'one') {
+    const next = last ? 0 : this.index + 1;
+    // A list of one in repeat-all loops like repeat-one: there is no other source to move to.
+    if (this.loopMode === 'one' || (this.loopMode === 'all' && next === this.index)) {
       await this.track.seek(0);
       if (this.wantPlaying) void this.track.play().catch(() => undefined);
     } else if (!last || this.loopMode === 'all') {
-      await this.seek(0, last ? 0 : this.index + 1);
+      await this.seek(0, next);
     } else {
       this.wantPlaying = false;
       this.setProcessing('completed');

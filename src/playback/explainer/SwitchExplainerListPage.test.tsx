@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { ModelBean } from '@/core/data/ModelBean';
 import { navigatorKey } from '@/core/nav/navigatorKey';
-import { mountNavigator } from '@/kit/testing/mountNavigator';
+import { mountNavigator } from '@/test/mountNavigator';
 import { SwitchExplainerListPop } from './SwitchExplainerListPop';
 
 function course(courseId: number, title: string, explainer?: string): ModelBean {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonParse } from '@/core/data/JsonParse';
 import { ModelBean } from '@/core/data/ModelBean';
 import { SP } from '@/core/data/SP';
-import { mountNavigator } from '@/kit/testing/mountNavigator';
+import { mountNavigator } from '@/test/mountNavigator';
 import { AudioData } from '../AudioData';
 import { PlayListType, PlayMode } from '../PlaybackTypes';
 import { PlayerApi } from '../PlayerApi';

@@ -11,7 +11,7 @@ import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
 import { StandardText } from '@/kit/widgets/StandardText';
 import { AudioData } from '../AudioData';
 import type { AudioPlayListController } from './AudioPlayListController';
-import { RowDownload } from './RowDownload';
+import { AudioDownload } from '../AudioDownload';
 import { RowDownloadButton } from './RowDownloadButton';
 
 export interface PlayListRowProps {
@@ -37,12 +37,12 @@ async function rowOf(item: ModelBean, courseId: number): Promise<AudioBean> {
 
 /** A row of a play list: the playing mark, the title and the download button; shown once its stored row is known. */
 export const PlayListRow = observer(function PlayListRow({ item, courseId, controller, onTap }: PlayListRowProps) {
-  const [download, setDownload] = useState<RowDownload>();
+  const [download, setDownload] = useState<AudioDownload>();
   useEffect(() => {
     controller.setPlayId(AudioData.instance.playingAudioId);
     let live = true;
     void rowOf(item, courseId).then((bean) => {
-      if (live) setDownload(new RowDownload(bean));
+      if (live) setDownload(new AudioDownload(bean));
     });
     return () => {
       live = false;

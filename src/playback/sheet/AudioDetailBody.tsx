@@ -27,7 +27,7 @@ export const AudioDetailBody = observer(function AudioDetailBody({ controller }:
       <div style={{ height: u(25), flex: 'none' }} />
       {c.fromQuick ? (
         <>
-          <ButtonTapView onTap={() => c.skipRecommend()} label="您可以点击查看其他推荐内容">
+          <ButtonTapView onTap={() => c.actions.skipRecommend()} label="您可以点击查看其他推荐内容">
             <div style={{ width: u(502), height: u(62), borderRadius: u(31), background: Palette.card, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <StandardText text="您可以点击查看其他推荐内容" style={{ color: Palette.playerGreen, fontSize: u(24) }} />
             </div>
@@ -41,7 +41,7 @@ export const AudioDetailBody = observer(function AudioDetailBody({ controller }:
       <StandardText text={`声音： ${c.source}`} style={secondary} />
       <div style={{ height: u(7), flex: 'none' }} />
       {c.explainer && c.courseId !== 0 ? (
-        <ButtonTapView onTap={() => c.showSwitchExplainerPop()} label={`更多${c.courseCategory}课程`} testId="audio-detail-explainer">
+        <ButtonTapView onTap={() => c.actions.showSwitchExplainerPop()} label={`更多${c.courseCategory}课程`} testId="audio-detail-explainer">
           <div style={{ height: u(46), display: 'flex', alignItems: 'center' }}>
             <span style={secondary}>
               更多<span style={{ color: Palette.playerGreen }}>{c.courseCategory}</span>课程

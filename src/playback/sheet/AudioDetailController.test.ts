@@ -5,6 +5,7 @@ import type { ResultData } from '@/core/data/ResultData';
 import { SP } from '@/core/data/SP';
 import { AudioBean } from '@/core/db/AudioBean';
 import { DBManager } from '@/core/db/DBManager';
+import { FileManager, type DownloadAudioOptions } from '@/core/files/FileManager';
 import { LogHelper } from '@/core/log/LogHelper';
 import { SubjectData } from '@/core/subject/SubjectData';
 import { TaskBean } from '@/core/subject/TaskBean';
@@ -15,7 +16,7 @@ import { AudioLog } from '../AudioLog';
 import { AudioManager } from '../AudioManager';
 import { FromAudioType } from '../PlaybackTypes';
 import { PlayerApi } from '../PlayerApi';
-import { freshPlayback } from '../playbackTestKit';
+import { freshPlayback } from '@/test/playbackTestKit';
 import { TimeManage } from '../TimeManage';
 import { AudioDetailController } from './AudioDetailController';
 
@@ -112,7 +113,7 @@ describe('opening an audio', () => {
     await DBManager.insert(Object.assign(new AudioBean(), { audioId: 9, title: 'stored nine', audioUrl: urlOf(9), audioDuration: 200 }));
     AudioData.instance.addAudioListData(listOf([8, 9]));
     const c = await open(8);
-    await c.playNext();
+    await c.transport.playNext();
     await vi.advanceTimersByTimeAsync(600);
     expect(c.title).toBe('stored nine');
     expect(c.duration).toBe(200);
@@ -142,12 +143,12 @@ describe('moving in the list', () => {
       await new Promise((done) => setTimeout(done, 5000));
       return envelope(records[id]);
     });
-    await c.playNext();
+    await c.transport.playNext();
     await vi.advanceTimersByTimeAsync(600);
     await listen(3);
-    await c.pause();
+    await c.transport.pause();
     expect((await DBManager.queryAudioWithAudioId(4))?.playSecond).toBe(42);
-    await c.play();
+    await c.transport.play();
     await vi.advanceTimersByTimeAsync(5000);
     await vi.advanceTimersByTimeAsync(600);
     expect(c.playPos).toBe(0);
@@ -157,7 +158,7 @@ describe('moving in the list', () => {
     expect(kit.track.playing).toBe(true);
 
     await listen(10);
-    await c.pause();
+    await c.transport.pause();
     await vi.advanceTimersByTimeAsync(0);
     expect((await DBManager.queryAudioWithAudioId(4))?.playSecond).toBe(42);
     expect((await DBManager.queryAudioWithAudioId(1))?.playSecond).toBeGreaterThanOrEqual(10);
@@ -166,7 +167,7 @@ describe('moving in the list', () => {
   it('reports play time under the audio that plays after a move', async () => {
     const c = await open(4, { playPos: 3 });
     await listen(3);
-    await c.playNext();
+    await c.transport.playNext();
     await vi.advanceTimersByTimeAsync(600);
     await listen(6);
     const audioReports = kit.posts.filter((p) => p.path === 'app/log/audio').map((p) => p.body.audioIds);
@@ -177,7 +178,7 @@ describe('moving in the list', () => {
 
   it('playLast on the first plays the fourth', async () => {
     const c = await open(1);
-    await c.playLast();
+    await c.transport.playLast();
     await vi.advanceTimersByTimeAsync(600);
     expect(c.audioId).toBe(4);
     expect(kit.track.loaded?.uri).toBe(urlOf(4));
@@ -195,7 +196,7 @@ describe('moving in the list', () => {
 
   it('a selection beyond the list does nothing', async () => {
     const c = await open(1);
-    await c.playSelect(9);
+    await c.transport.playSelect(9);
     expect(c.audioId).toBe(1);
   });
 });
@@ -205,7 +206,7 @@ it('with one item, next restarts it from 0 without asking for its record again',
   AudioData.instance.addAudioListData(listOf([5]));
   const c = await open(5);
   await listen(20);
-  await c.playNext();
+  await c.transport.playNext();
   await vi.advanceTimersByTimeAsync(600);
   expect(kit.track.position).toBeLessThan(1);
   expect(PlayerApi.audioDetail).toHaveBeenCalledTimes(1);
@@ -220,7 +221,7 @@ describe('the end of an audio and skips', () => {
     const c = await open(7, { from: FromAudioType.subject });
     await listen(295);
     expect(c.playSecond).toBe(295);
-    c.playGo();
+    c.transport.playGo();
     expect(c.playSecond).toBe(300);
     await vi.advanceTimersByTimeAsync(600);
     // The device reports 300 several times before it stops.
@@ -230,28 +231,54 @@ describe('the end of an audio and skips', () => {
     expect(c.isPlaying).toBe(false);
   });
 
-  it('playBack at 7 seeks to 0 and plays from a pause', async () => {
+  it('a skip from a paused sheet moves the position and stays paused', async () => {
+    records[7] = record(7);
+    const c = await open(7);
+    await listen(17);
+    await c.transport.pause();
+    const reports = kit.posts.length;
+    c.transport.playBack();
+    await vi.advanceTimersByTimeAsync(600);
+    expect([kit.track.position, kit.track.playing, c.isPlaying]).toEqual([7, false, false]);
+    c.transport.playGo();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect([kit.track.position, kit.track.playing, c.playSecond]).toEqual([17, false, 17]);
+    expect(kit.posts).toHaveLength(reports);
+  });
+
+  it('a skip while playing plays on from the new position', async () => {
     records[7] = record(7);
     const c = await open(7);
     await listen(7);
-    await c.pause();
-    c.playBack();
+    c.transport.playBack();
     await vi.advanceTimersByTimeAsync(600);
-    expect(kit.track.position).toBe(0);
-    expect(kit.track.playing).toBe(true);
+    expect([kit.track.position, kit.track.playing]).toEqual([0, true]);
+  });
+
+  it('a single audio in the default loop mode starts again from 0 at its end, shown playing', async () => {
+    records[7] = record(7, { duration: 20 });
+    const c = await open(7);
+    expect(AudioData.instance.playMode).toBe('loop');
+    await listen(20);
+    kit.track.finish();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([kit.track.playing, kit.track.position]).toEqual([true, 0]);
+    await listen(6);
+    expect([c.isPlaying, c.playSecond, kit.track.position]).toEqual([true, 6, 6]);
+    expect(kit.posts.at(-1)?.body.range).toMatch(/^0-[45]$/);
   });
 
   it('ignores positions past the end and during a drag', async () => {
     records[7] = record(7);
     const c = await open(7);
     await listen(10);
-    c.playProgressCall(301);
+    c.transport.playProgressCall(301);
     expect(c.playSecond).toBe(10);
-    c.onDragStart(10);
-    c.onDragUpdate(120);
-    c.playProgressCall(11);
+    c.transport.onDragStart(10);
+    c.transport.onDragUpdate(120);
+    c.transport.playProgressCall(11);
     expect(c.playSecond).toBe(120);
-    await c.seek();
+    await c.transport.seek();
     expect(kit.track.position).toBe(120);
   });
 
@@ -268,14 +295,54 @@ describe('the end of an audio and skips', () => {
   });
 });
 
+describe('the sleep timer set to the end of the audio', () => {
+  it('follows the audio that plays when its record arrives after the sound started', async () => {
+    records[5] = record(5, { duration: 58 });
+    records[6] = record(6, { duration: 300 });
+    AudioData.instance.addAudioListData(listOf([5, 6]));
+    const c = await open(5);
+    TimeManage.instance.backTime = -1;
+    c.set({ sleepSeconds: TimeManage.instance.applyTimingChoice(c.duration, c.playSecond) });
+    let answer: (envelope: ResultData) => void = () => undefined;
+    vi.mocked(PlayerApi.audioDetail).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await c.transport.playNext();
+    await listen(2);
+    answer(envelope(records[6]));
+    await listen(70);
+    expect([c.audioId, c.duration, kit.track.playing]).toEqual([6, 300, true]);
+    // About 72 s into the 300 s audio: the countdown ends one second after its end.
+    expect(Math.abs(TimeManage.instance.backTime - (300 - 72 + 1))).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('the download button', () => {
+  it('after a failed download is back to not downloaded, in the sheet and the row, and starts again', async () => {
+    records[7] = record(7);
+    const starts: DownloadAudioOptions[] = [];
+    vi.spyOn(FileManager.instance, 'downloadAudio').mockImplementation(async (_url, _id, _bean, options = {}) => void starts.push(options));
+    const c = await open(7);
+    c.actions.doAudioDownload();
+    await vi.waitFor(() => expect(starts).toHaveLength(1));
+    expect(c.downloadState).toBe(1);
+    starts[0]!.failCall?.();
+    expect(c.downloadState).toBe(0);
+    await vi.waitFor(async () => expect((await DBManager.queryAudioWithAudioId(7))?.downloadState).toBe(0));
+    c.actions.doAudioDownload();
+    await vi.waitFor(() => expect(starts).toHaveLength(2));
+    expect(toasts).not.toContain('该音频正在下载中');
+    starts[1]!.finishCall?.();
+    expect(c.downloadState).toBe(2);
+  });
+});
+
 describe('play mode, collect and sign-in', () => {
   it('toggles the mode with its toast, the engine and the preference', async () => {
     records[7] = record(7);
     const c = await open(7);
-    c.setPlayMode();
-    c.setPlayMode();
+    c.actions.setPlayMode();
+    c.actions.setPlayMode();
     expect(toasts).toEqual(['单曲循环', '顺序播放']);
-    c.setPlayMode();
+    c.actions.setPlayMode();
     expect(await new SP().getBool('play_mode_single')).toBe(true);
     expect(AudioData.instance.playMode).toBe('single');
   });
@@ -285,8 +352,8 @@ describe('play mode, collect and sign-in', () => {
     await new SP().saveBool('login', true);
     const collect = vi.spyOn(PlayerApi, 'collect').mockResolvedValue(envelope(null));
     const c = await open(7);
-    await c.doCollectAudio();
-    await c.doCollectAudio();
+    await c.actions.doCollectAudio();
+    await c.actions.doCollectAudio();
     expect(collect.mock.calls).toEqual([
       [7, 1],
       [7, 2],
@@ -304,10 +371,10 @@ describe('play mode, collect and sign-in', () => {
       await AudioManager.instance.pause();
     });
     const c = await open(7);
-    await c.doCollectAudio();
+    await c.actions.doCollectAudio();
     expect(exit).toHaveBeenCalled();
     await new SP().saveBool('login', signedIn);
-    await c.resumeAfterSignIn();
+    await c.actions.resumeAfterSignIn();
     await vi.advanceTimersByTimeAsync(600);
     expect(kit.track.playing).toBe(plays);
     expect(c.isPlaying).toBe(plays);

@@ -7,11 +7,11 @@ import { LogHelper } from '@/core/log/LogHelper';
 import { DM } from '@/core/net/DM';
 import type { Navigator } from '@/core/nav/Navigator';
 import { ViewHelper } from '@/kit/helper/ViewHelper';
-import { mountNavigator } from '@/kit/testing/mountNavigator';
+import { mountNavigator } from '@/test/mountNavigator';
 import { AudioData } from '../AudioData';
 import { FromAudioType } from '../PlaybackTypes';
 import { PlayerApi } from '../PlayerApi';
-import { freshPlayback } from '../playbackTestKit';
+import { freshPlayback } from '@/test/playbackTestKit';
 import { TimeManage } from '../TimeManage';
 import { AudioDetailPop } from './AudioDetailPop';
 

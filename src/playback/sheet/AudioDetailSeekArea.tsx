@@ -25,9 +25,9 @@ export const AudioDetailSeekArea = observer(function AudioDetailSeekArea({ contr
           progress={c.playSecond * 1000}
           total={c.duration * 1000}
           onSeek={() => undefined}
-          onDragStart={(d) => c.onDragStart(seconds(d.time))}
-          onDragUpdate={(d) => c.onDragUpdate(seconds(d.time))}
-          onDragEnd={() => void c.seek()}
+          onDragStart={(d) => c.transport.onDragStart(seconds(d.time))}
+          onDragUpdate={(d) => c.transport.onDragUpdate(seconds(d.time))}
+          onDragEnd={() => void c.transport.seek()}
           barHeight={px(10)}
           baseBarColor={withOpacity(Palette.accent, 0.35)}
           progressBarColor={Palette.playerGreen}
@@ -41,10 +41,10 @@ export const AudioDetailSeekArea = observer(function AudioDetailSeekArea({ contr
         />
       </div>
       {c.dotSecond !== 0 ? (
-        <div style={{ position: 'absolute', top: 0, left: u(35 + c.getDotMargin()), width: u(84), height: u(60), display: 'flex', flexDirection: 'column', alignItems: 'center', pointerEvents: 'none' }}>
+        <div style={{ position: 'absolute', top: 0, left: u(35 + c.transport.getDotMargin()), width: u(84), height: u(60), display: 'flex', flexDirection: 'column', alignItems: 'center', pointerEvents: 'none' }}>
           <div style={{ height: u(33), pointerEvents: 'auto' }}>
             {c.playSecond < c.dotSecond ? (
-              <ButtonTapView onTap={() => void c.seekDot()} label="跳到精彩片段" testId="audio-detail-dot">
+              <ButtonTapView onTap={() => void c.transport.seekDot()} label="跳到精彩片段" testId="audio-detail-dot">
                 <AssetImage path="assets/images/audio_detail_10_24.png" width={84} height={33} />
               </ButtonTapView>
             ) : null}

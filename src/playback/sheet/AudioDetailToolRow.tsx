@@ -21,17 +21,17 @@ export const AudioDetailToolRow = observer(function AudioDetailToolRow({ control
         size={50}
         label={c.collected ? '取消收藏' : '收藏'}
         testId="audio-detail-collect"
-        onTap={() => void c.doCollectAudio()}
+        onTap={() => void c.actions.doCollectAudio()}
         style={{ marginRight: u(30) }}
       />
       <SheetIconButton
         icon={downloadIcon(c.downloadState)}
         size={50}
         label={DOWNLOAD_LABELS[c.downloadState] ?? '下载'}
-        onTap={() => c.doAudioDownload()}
+        onTap={() => c.actions.doAudioDownload()}
         style={{ margin: `0 ${u(30)}` }}
       />
-      <ButtonTapView onTap={() => void c.openTimingOff()} label="定时关闭" style={{ flex: 'none', position: 'relative', width: u(108), height: u(50), margin: `0 ${u(21)}` }}>
+      <ButtonTapView onTap={() => void c.actions.openTimingOff()} label="定时关闭" style={{ flex: 'none', position: 'relative', width: u(108), height: u(50), margin: `0 ${u(21)}` }}>
         <AssetImage path="assets/images/audio_detail_10_13.png" width={50} height={50} style={{ marginLeft: u(24) }} />
         <div style={{ position: 'absolute', top: u(28), left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
           <SleepTimeLabel controller={c} />
@@ -43,7 +43,7 @@ export const AudioDetailToolRow = observer(function AudioDetailToolRow({ control
         label={c.playMode === PlayMode.single ? '单曲循环' : '顺序播放'}
         testId="audio-detail-mode"
         throttled={false}
-        onTap={() => c.setPlayMode()}
+        onTap={() => c.actions.setPlayMode()}
         style={{ margin: `0 ${u(30)}` }}
       />
       <SheetIconButton
@@ -51,7 +51,7 @@ export const AudioDetailToolRow = observer(function AudioDetailToolRow({ control
         size={50}
         label="播放列表"
         testId="audio-detail-list"
-        onTap={() => c.openPlayListPop()}
+        onTap={() => c.actions.openPlayListPop()}
         style={{ marginLeft: u(30) }}
       />
     </div>

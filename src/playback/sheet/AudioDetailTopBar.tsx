@@ -11,8 +11,8 @@ import { AudioShareLink } from './AudioShareLink';
 /** Close on the left, the audio's kind in the middle, share on the right. */
 export const AudioDetailTopBar = observer(function AudioDetailTopBar({ controller, onClose }: { controller: AudioDetailController; onClose: () => void }) {
   const share = async () => {
-    if (!(await controller.hasLogin())) return;
-    const asLink = await controller.checkAudioUrlShare();
+    if (!(await controller.actions.hasLogin())) return;
+    const asLink = await controller.actions.checkAudioUrlShare();
     AudioShareLink.open({ audioId: asLink ? controller.audioId : undefined, pic: ImageName.getWidth700(controller.audioPic), title: controller.title });
   };
   return (

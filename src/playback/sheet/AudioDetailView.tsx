@@ -16,7 +16,7 @@ export function AudioDetailView({ controller }: { controller: AudioDetailControl
       LogHelper.instance.i('didPopNext=================');
       // Uncovered again: no second sheet for this audio opens over this one.
       AudioData.instance.openAudioId = controller.audioId;
-      void controller.resumeAfterSignIn();
+      void controller.actions.resumeAfterSignIn();
     },
   });
   useEffect(() => {

@@ -12,7 +12,7 @@ export const SleepTimeLabel = observer(function SleepTimeLabel({ controller }: {
   if (!controller.audioFinished && controller.sleepSeconds === 0) return null;
   return (
     <div data-testid="sleep-label" style={{ height: u(25), padding: `0 ${u(8)}`, borderRadius: u(13), background: Palette.white, display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
-      {controller.audioFinished ? <StandardText text="本音频完毕" style={text} /> : <BackTimeTextView style={text} call={() => controller.sleepEnded()} />}
+      {controller.audioFinished ? <StandardText text="本音频完毕" style={text} /> : <BackTimeTextView style={text} call={() => controller.actions.sleepEnded()} />}
     </div>
   );
 });

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SP } from '@/core/data/SP';
 import { ControllerRegistry } from '@/core/nav/ControllerRegistry';
 import { ToastHelper } from '@/core/ui/ToastHelper';
-import { freshPlaybackPerTest } from '../playbackTestKit';
+import { freshPlaybackPerTest } from '@/test/playbackTestKit';
 import { TimeManage } from '../TimeManage';
 import { TimingOffController } from './TimingOffController';
 import TimingOffPage from './TimingOffPage';

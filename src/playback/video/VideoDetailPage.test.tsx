@@ -7,14 +7,14 @@ import { RouteContext } from '@/core/nav/RouteContext';
 import { SubjectData } from '@/core/subject/SubjectData';
 import { VideoBean } from '@/core/subject/VideoBean';
 import { ToastHelper } from '@/core/ui/ToastHelper';
-import { mountNavigator, pressBack } from '@/kit/testing/mountNavigator';
+import { mountNavigator, pressBack } from '@/test/mountNavigator';
 import type { FakeOrientation } from '@/platform/orientation/FakeOrientation';
 import { platform } from '@/platform/Platform';
-import { freshPlayback } from '../playbackTestKit';
+import { freshPlayback } from '@/test/playbackTestKit';
 import { TimeManage } from '../TimeManage';
 import VideoDetailPage from './VideoDetailPage';
 import { share } from './VideoPlayerSlider';
-import { fakeVideos } from './videoTestKit';
+import { fakeVideos } from '@/test/videoTestKit';
 
 const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryBrightness } from '@/platform/brightness/MemoryBrightness';
 import { platform } from '@/platform/Platform';
 import { VideoGestureController } from './VideoGestureController';
-import { fakeVideos } from './videoTestKit';
+import { fakeVideos } from '@/test/videoTestKit';
 
 const AREA = { width: 400, height: 300 };
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform/Platform';
 import type { FakeOrientation } from '@/platform/orientation/FakeOrientation';
-import { fakeVideos } from './videoTestKit';
+import { fakeVideos } from '@/test/videoTestKit';
 import { VideoPlayerState } from './VideoPlayerState';
 import { VideoPlayerUtils } from './VideoPlayerUtils';
 

@@ -8,7 +8,7 @@ import { WX_NOT_INSTALLED } from '@/core/sdk/WX';
 import { ToastHelper } from '@/core/ui/ToastHelper';
 import { ImageUtils } from '@/core/utils/ImageUtils';
 import { DialogHelper } from '@/kit/dialog/DialogHelper';
-import { mountNavigator } from '@/kit/testing/mountNavigator';
+import { mountNavigator } from '@/test/mountNavigator';
 import type { FakeClipboard } from '@/platform/clipboard/FakeClipboard';
 import type { FakeGallery } from '@/platform/gallery/FakeGallery';
 import type { FakePermissions } from '@/platform/permissions/FakePermissions';

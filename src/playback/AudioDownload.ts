@@ -5,13 +5,16 @@ import { FileManager } from '@/core/files/FileManager';
 import { LogHelper } from '@/core/log/LogHelper';
 import { ToastHelper } from '@/core/ui/ToastHelper';
 
-/** The download of one list row's audio: its state (0 none, 1 downloading, 2 downloaded) and the tap on its button. */
-export class RowDownload {
+/**
+ * The download of one audio's row, as the player sheet and the play-list rows start it: its
+ * state (0 none, 1 downloading, 2 downloaded) and the tap on its button.
+ */
+export class AudioDownload {
   state: number;
 
   constructor(private readonly bean: AudioBean) {
     this.state = bean.downloadState ?? 0;
-    makeObservable<RowDownload, 'setState'>(this, { state: observable, setState: action });
+    makeObservable<AudioDownload, 'setState'>(this, { state: observable, setState: action });
   }
 
   private setState(state: number): void {
@@ -36,7 +39,17 @@ export class RowDownload {
     }
     this.setState(1);
     await DBManager.downloadStart(bean);
-    await FileManager.instance.downloadAudio(bean.audioUrl, bean.audioId ?? 0, bean, {
+    await this.run();
+  }
+
+  /** A download left unfinished (state 1 in the stored row) goes on, without a word. */
+  async resume(): Promise<void> {
+    if (this.state === 1) await this.run();
+  }
+
+  private async run(): Promise<void> {
+    const bean = this.bean;
+    await FileManager.instance.downloadAudio(bean.audioUrl ?? '', bean.audioId ?? 0, bean, {
       finishCall: () => this.setState(2),
       failCall: () => {
         this.setState(0);

@@ -8,8 +8,8 @@ import type { Navigator } from '@/core/nav/Navigator';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import type { RouteDefinition } from '@/core/nav/RouteDefinition';
 // Set-up helpers of vitest, not React hooks, whatever their names say.
-import { settle, useNetBed as installNetBed, useSampleToken as signInSample, type NetBed } from '@/core/net/netTestBed';
-import { mountNavigator } from '@/kit/testing/mountNavigator';
+import { settle, useNetBed as installNetBed, useSampleToken as signInSample, type NetBed } from '@/test/netTestBed';
+import { mountNavigator } from '@/test/mountNavigator';
 
 export { signInSample };
 

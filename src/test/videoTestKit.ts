@@ -1,5 +1,5 @@
-import type { VideoController, VideoValue } from './VideoController';
-import { VideoPlayerUtils } from './VideoPlayerUtils';
+import type { VideoController, VideoValue } from '@/playback/video/VideoController';
+import { VideoPlayerUtils } from '@/playback/video/VideoPlayerUtils';
 
 /** A video the test loads, plays to a position and ends by hand. */
 export class FakeVideoController implements VideoController {

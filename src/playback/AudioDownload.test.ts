@@ -3,7 +3,7 @@ import { AudioBean } from '@/core/db/AudioBean';
 import { DBManager } from '@/core/db/DBManager';
 import { FileManager, type DownloadAudioOptions } from '@/core/files/FileManager';
 import { ToastHelper } from '@/core/ui/ToastHelper';
-import { RowDownload } from './RowDownload';
+import { AudioDownload } from './AudioDownload';
 
 let toasts: string[];
 let started: { url: string; id: number; options: DownloadAudioOptions }[];
@@ -20,12 +20,12 @@ beforeEach(() => {
 
 const row = (fields: Partial<AudioBean>) => Object.assign(new AudioBean(), { audioId: 5, ...fields });
 
-describe('RowDownload', () => {
+describe('AudioDownload', () => {
   it.each([
     [1, '该音频正在下载中'],
     [2, '已下载完成，请在我的下载页面查看'],
   ])('in state %i only toasts', async (state, toast) => {
-    const download = new RowDownload(row({ audioUrl: 'https://cdn.test/5.mp3', downloadState: state }));
+    const download = new AudioDownload(row({ audioUrl: 'https://cdn.test/5.mp3', downloadState: state }));
     await download.tap();
     expect(toasts).toEqual([toast]);
     expect(started).toHaveLength(0);
@@ -35,7 +35,7 @@ describe('RowDownload', () => {
   it('never marks a row without address as downloading', async () => {
     const bean = row({});
     await DBManager.insert(bean);
-    const download = new RowDownload(bean);
+    const download = new AudioDownload(bean);
     await download.tap();
     expect(toasts).toEqual(['下载地址为空']);
     expect(download.state).toBe(0);
@@ -44,7 +44,7 @@ describe('RowDownload', () => {
   });
 
   it('marks the row downloading, then downloaded when the file is complete', async () => {
-    const download = new RowDownload(row({ audioUrl: 'https://cdn.test/5.mp3' }));
+    const download = new AudioDownload(row({ audioUrl: 'https://cdn.test/5.mp3' }));
     await download.tap();
     expect(download.state).toBe(1);
     expect((await DBManager.queryAudioWithAudioId(5))?.downloadState).toBe(1);
@@ -53,7 +53,7 @@ describe('RowDownload', () => {
   });
 
   it('goes back to not downloaded when the download fails, and can be started again', async () => {
-    const download = new RowDownload(row({ audioUrl: 'https://cdn.test/5.mp3' }));
+    const download = new AudioDownload(row({ audioUrl: 'https://cdn.test/5.mp3' }));
     await download.tap();
     started[0]!.options.failCall?.();
     expect(download.state).toBe(0);

@@ -12,9 +12,9 @@ import { createFakePlatform, type FakePlatform } from '@/platform/createFakePlat
 import { setPlatform } from '@/platform/Platform';
 import type { FakeCrashReport } from '@/platform/crashReport/FakeCrashReport';
 import type { MemoryFiles } from '@/platform/files/MemoryFiles';
-import { sessions } from '../../../server/routes/core.ts';
-import { startTestServer, type TestServer } from '../../../server/testServer.ts';
-import { DM } from './DM';
+import { sessions } from '../../server/routes/core.ts';
+import { startTestServer, type TestServer } from '../../server/testServer.ts';
+import { DM } from '@/core/net/DM';
 
 /** Must never show up in a log line or a crash report. */
 export const SAMPLE_TOKEN = 'tok-SAMPLE-7f3a91c2';

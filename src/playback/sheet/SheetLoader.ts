@@ -1,0 +1,178 @@
+import { ModelBean } from '@/core/data/ModelBean';
+import { SP } from '@/core/data/SP';
+import { AudioBean } from '@/core/db/AudioBean';
+import { DBHelper } from '@/core/db/DBHelper';
+import { DBManager } from '@/core/db/DBManager';
+import { LogHelper } from '@/core/log/LogHelper';
+import { StringUtils } from '@/core/utils/StringUtils';
+import { ViewHelper } from '@/kit/helper/ViewHelper';
+import { AudioData } from '../AudioData';
+import { AudioHelper } from '../AudioHelper';
+import { AudioManager } from '../AudioManager';
+import { FromAudioType, PlayMode } from '../PlaybackTypes';
+import { PlayerApi } from '../PlayerApi';
+import { TimeManage } from '../TimeManage';
+import type { AudioDetailController } from './AudioDetailController';
+import { OpenSheet } from './OpenSheet';
+
+const log = LogHelper.instance;
+export const PLAY_MODE_KEY = 'play_mode_single';
+
+/** Loads the sheet's audio: its record, its stored row, the engine's list and the explainers' courses. */
+export class SheetLoader {
+  constructor(private readonly c: AudioDetailController) {}
+
+  async doGetData(): Promise<void> {
+    const c = this.c;
+    const engine = AudioManager.instance;
+    const data = AudioData.instance;
+    if (OpenSheet.loadedAudioRecord) {
+      log.w('doGetData===========1');
+      engine.progressCall = (s) => c.transport.playProgressCall(s);
+      c.isSeeking = false;
+      return;
+    }
+    log.w('doGetData===========2');
+    engine.indexChangeCall = undefined;
+    data.playMode = (await new SP().getBool(PLAY_MODE_KEY)) ? PlayMode.single : PlayMode.loop;
+    c.set({ title: '', audioPic: '', playSecond: 0 });
+    await this.refreshData(true);
+    if (!c.owns) return;
+    if (c.fromAudioType === FromAudioType.subject) c.set({ playSecond: 0 });
+    this.refreshState();
+    const timer = TimeManage.instance;
+    if (timer.backTime !== -1) c.set({ sleepSeconds: timer.backTime });
+    log.i(`playingAudioId== ${data.playingAudioId}    audioId=${c.audioId}`);
+    if (data.playingAudioId === c.audioId) {
+      c.later(500, () => c.rotateAnim.start());
+    } else {
+      log.i(`initAudio       audioId=${c.audioId}`);
+      await engine.pause();
+      await this.initAudio();
+      c.transport.playOrPause();
+    }
+    if (!c.owns) return;
+    engine.indexChangeCall = (i) => void c.transport.autoRefreshData(i);
+    engine.progressCall = (s) => c.transport.playProgressCall(s);
+    engine.audioPlayEndCall = () => void c.transport.playEndListener();
+    c.isSeeking = false;
+  }
+
+  /** Loads the record and the stored row of the shown audio; an answer for an audio left meanwhile is dropped. */
+  async refreshData(withLoading: boolean): Promise<void> {
+    const c = this.c;
+    const id = c.audioId;
+    const data = AudioData.instance;
+    let record: ModelBean;
+    if (c.fromAudioType === FromAudioType.none || c.fromAudioType === FromAudioType.subject || data.preloadedUsed) {
+      const answer = await PlayerApi.audioDetail(id, c.courseId, c.topicId, { withLoading, netErrorTip: !data.fromDownload });
+      if (id !== c.audioId) return;
+      if (!answer.isSuccess()) {
+        await this.netErrorInit(id);
+        return;
+      }
+      record = answer.getModel('result');
+    } else {
+      data.preloadedUsed = true;
+      record = data.preloadedAudio ?? new ModelBean();
+    }
+    const row = await DBManager.queryAudioWithAudioId(id);
+    if (id !== c.audioId) return;
+    if (row) log.w('doGetData===========3');
+    const bean = row ?? new AudioBean();
+    bean.courseId = c.courseId;
+    bean.audioId = id;
+    c.showWith({ bean });
+    const texts = ViewHelper.parseModelBeanToStringLst(record.getList('ability'));
+    c.set({
+      playSecond: row ? (row.playSecond ?? 0) : c.playSecond,
+      duration: record.getInt('duration'),
+      title: record.getString('title'),
+      source: record.getString('source'),
+      collected: record.getBoolean('collect'),
+      audioUrl: record.getString('url'),
+      audioPic: record.getString('pic'),
+      audioType: record.getString('type'),
+      dotSecond: record.getInt('dotMinute') * 60 + record.getInt('dotSecond'),
+      keywords: texts.length > 0 ? `关键词： ${texts.join('、')}` : '',
+      explainer: record.getString('explainer'),
+    });
+    log.i(`doGetData  ${id}  ${row?.playSecond}    ${c.playSecond}`);
+    OpenSheet.loadedAudioRecord = record;
+    DBHelper.doAudioDetailBean(record, bean);
+    c.transport.followAudioLength();
+    void c.download.resume();
+  }
+
+  /** No record: the sheet shows and plays what the requested audio's own stored row holds. */
+  private async netErrorInit(id: number): Promise<void> {
+    const c = this.c;
+    const row = await DBManager.queryAudioWithAudioId(id);
+    if (id !== c.audioId) return;
+    const bean = row ?? Object.assign(new AudioBean(), { audioId: id, courseId: c.courseId });
+    c.showWith({ bean });
+    c.set({
+      duration: bean.audioDuration ?? 0,
+      title: bean.title ?? '',
+      source: bean.source ?? '',
+      audioUrl: bean.audioUrl ?? '',
+      audioPic: bean.audioPic ?? '',
+      audioType: bean.audioType ?? '',
+      playSecond: row ? (row.playSecond ?? 0) : c.playSecond,
+    });
+    c.transport.followAudioLength();
+  }
+
+  /** The play mode goes to the engine and the preferences; the sheet shows whether its audio plays. */
+  refreshState(): void {
+    const c = this.c;
+    const mode = AudioData.instance.playMode;
+    const engine = AudioManager.instance;
+    if (mode === PlayMode.loop) engine.setAllLoopMode();
+    else engine.setOneLoopMode();
+    void new SP().saveBool(PLAY_MODE_KEY, mode === PlayMode.single);
+    c.set({ playMode: mode, isPlaying: AudioData.instance.playingAudioId === c.audioId });
+  }
+
+  /** The engine loads the play list, or the shown audio's address when there is none; a failed load is tried once more. */
+  async initAudio(): Promise<void> {
+    const c = this.c;
+    if (!c.audioUrl) return;
+    c.set({ isPlaying: false });
+    void AudioHelper.recordPlaySecond(c.audioId);
+    const engine = AudioManager.instance;
+    const url = StringUtils.getHttpsUrl(c.audioUrl);
+    if (!(await engine.setAudioResource(url))) {
+      c.later(500, () => {
+        void engine.setAudioResource(url).then(() => this.initAudioNext());
+      });
+      return;
+    }
+    await this.initAudioNext();
+  }
+
+  private async initAudioNext(): Promise<void> {
+    const c = this.c;
+    const engine = AudioManager.instance;
+    await engine.playSelect(c.playPos);
+    if (c.playSecond !== 0) await engine.seek(c.playSecond);
+    log.i(`initPlayPos= ${c.playPos}  audioId=${c.audioId}`);
+    c.isSeeking = false;
+    if (c.owns) engine.progressCall = (s) => c.transport.playProgressCall(s);
+    c.later(2000, () => {
+      c.isSeeking = false;
+      if (c.owns) engine.indexChangeCall = (i) => void c.transport.autoRefreshData(i);
+    });
+  }
+
+  /** Other explainers' courses exist only for an audio of a course. */
+  async doGetSwitchExplainerData(): Promise<void> {
+    const c = this.c;
+    if (c.courseId === 0) return;
+    const answer = await PlayerApi.switchExplainer(c.courseId);
+    if (!answer.isSuccess()) return;
+    const courses = answer.getList('result');
+    c.set({ explainerCourses: courses });
+    if (courses.length > 0) c.set({ courseCategory: courses[0]!.getString('courseCategory') });
+  }
+}

@@ -1,0 +1,44 @@
+import { ControllerRegistry } from '@/core/nav/ControllerRegistry';
+import { navigatorKey } from '@/core/nav/navigatorKey';
+import { LogHelper } from '@/core/log/LogHelper';
+import { SubjectData } from '@/core/subject/SubjectData';
+import { createFakePlatform } from '@/platform/createFakePlatform';
+import { platform, setPlatform } from '@/platform/Platform';
+import type { Clock, TimerHandle } from '@/playback/PlaybackClock';
+import { createPlayback } from '@/playback/PlaybackInstances';
+import { TimeManage } from '@/playback/TimeManage';
+import { OpenSheet } from '@/playback/sheet/OpenSheet';
+
+/** Timers that never fire: a test that needs the ticker running makes playback again under fake timers. */
+const restingClock: Clock = {
+  now: () => 0,
+  setTimeout: () => 0 as unknown as TimerHandle,
+  clearTimeout: () => undefined,
+  setInterval: () => 0 as unknown as TimerHandle,
+  clearInterval: () => undefined,
+};
+
+/**
+ * The one place that gives each test a fresh process: the fake platform, the topic runner,
+ * playback's instances (reports go nowhere), no open sheet, a silent log.
+ */
+export function resetProcessInstances(): void {
+  setPlatform(createFakePlatform());
+  const log = LogHelper.instance;
+  log.enabled = true;
+  // A test that reads the log puts its own sink in.
+  log.sink = () => undefined;
+  SubjectData.instance = new SubjectData();
+  SubjectData.subjectMode = false;
+  OpenSheet.loadedAudioRecord = undefined;
+  OpenSheet.playerSheetTag = '';
+  OpenSheet.active = undefined;
+  createPlayback({ platform: platform(), clock: restingClock, post: () => undefined });
+}
+
+/** What a test leaves behind that would outlive it: the ticker, registered controllers, the navigator. */
+export function releaseProcessInstances(): void {
+  TimeManage.instance.destroy();
+  ControllerRegistry.instance.clear();
+  navigatorKey.current = undefined;
+}
