@@ -1,10 +1,51 @@
 import { expect, it } from 'vitest';
 import { setupApp } from './harness.ts';
+import { ExploreTab } from './pages/ExploreTab.ts';
 import { MilestoneTab } from './pages/MilestoneTab.ts';
+import { PlayerSheet } from './pages/PlayerSheet.ts';
+import { pngSize, SharePoster } from './pages/SharePoster.ts';
 import { SignInPage } from './pages/SignInPage.ts';
 import { WebWechatStandIn } from './pages/WebWechatStandIn.ts';
 
 const app = setupApp();
+
+it('the player sheet shares its audio: the QR poster is saved as a PNG and sent to a chat as the player link', async () => {
+  const { page } = app;
+  const wechat = new WebWechatStandIn(page);
+  await wechat.enable([{ kind: 'share', errCode: 0 }]);
+  const signIn = new SignInPage(page);
+  const player = new PlayerSheet(page);
+  const share = new SharePoster(page);
+  await app.open();
+  await signIn.signInOnFirstStart();
+  await signIn.tapTab(1);
+  await new ExploreTab(page).tapBanner('清晨的第一次呼吸');
+  await player.waitTitle('清晨的第一次呼吸');
+  await player.button('分享').click();
+  await share.poster.getByTestId('poster-qr').waitFor();
+  await share.waitPictures();
+  await app.screenshot('share-audio-poster');
+
+  // The capture is the poster at its drawn size, 562 × 827 units, at the device pixel ratio.
+  const { unit, ratio } = await page.evaluate(() => ({ unit: Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--u')), ratio: devicePixelRatio }));
+  const png = await share.save();
+  const size = pngSize(png);
+  expect(Math.abs(size.width - 562 * unit * ratio)).toBeLessThan(1);
+  expect(Math.abs(size.height - 827 * unit * ratio)).toBeLessThan(1);
+  const corner = Math.round(140 * unit * ratio);
+  const link = `${app.backEnd.baseUrl}sorraH5/#/pages/player/index?id=101`;
+  expect(await share.readQr(png, { x: size.width - corner, y: size.height - corner, width: corner, height: corner })).toBe(link);
+  await page.getByText('海报已保存').waitFor();
+  await share.dialog.waitFor({ state: 'detached' });
+
+  // The share icon ignores a second tap within a second of the first.
+  await page.waitForTimeout(1000);
+  await player.button('分享').click();
+  await share.button('微信好友').click();
+  await page.getByText('分享完成').waitFor();
+  await share.dialog.waitFor({ state: 'detached' });
+  expect(await wechat.shares()).toEqual([expect.objectContaining({ kind: 'webPage', scene: 'session', url: link, title: '清晨的第一次呼吸' })]);
+});
 
 it('a practice record of the Milestone tab opens its topic poster', async () => {
   const { page } = app;

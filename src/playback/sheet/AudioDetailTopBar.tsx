@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { u } from '@/core/ui/DesignUnits';
 import { Palette } from '@/core/ui/Palette';
+import { AudioShareLink } from '@/kit/helper/AudioShareLink';
 import { AssetImage } from '@/kit/image/AssetImage';
 import { ImageName } from '@/kit/image/ImageName';
 import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
 import { StandardText } from '@/kit/widgets/StandardText';
 import type { AudioDetailController } from './AudioDetailController';
-import { AudioShareLink } from './AudioShareLink';
 
 /** Close on the left, the audio's kind in the middle, share on the right. */
 export const AudioDetailTopBar = observer(function AudioDetailTopBar({ controller, onClose }: { controller: AudioDetailController; onClose: () => void }) {
