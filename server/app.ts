@@ -10,6 +10,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** Set by a 'drop' fault with afterBytes: byte-serving routes cut the answer there. */
     dropAfter?: number;
+    /** A text body as it arrived. */
+    bodyText?: string;
   }
 }
 
@@ -57,6 +59,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<ServerHa
       query: request.query as Record<string, string | string[]>,
       headers: { ...request.headers },
       body: request.body,
+      text: request.bodyText,
     });
     const fault = faults.take(request.method, path);
     if (fault) return applyFault(fault, request, reply);
@@ -81,7 +84,8 @@ function pathOf(request: FastifyRequest): string {
 // sometimes posts prepared (e.g. encrypted) text under the JSON content type.
 function acceptBodies(app: FastifyInstance): void {
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body: string, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body: string, done) => {
+    request.bodyText = body;
     if (body === '') return done(null, undefined);
     try {
       done(null, JSON.parse(body));

@@ -9,6 +9,8 @@ export interface RecordedRequest {
   headers: Record<string, string | string[] | undefined>;
   /** Parsed JSON, raw text, a Buffer for binary uploads, or undefined without a body. */
   body: unknown;
+  /** A text body as it was written, before parsing. */
+  text?: string;
 }
 
 export interface ServerContext {

@@ -6,6 +6,8 @@ import { Navigator } from '@/core/nav/Navigator';
 import { NavigatorView } from '@/core/nav/NavigatorView';
 import { routeObserver } from '@/core/nav/navigatorKey';
 import { GlobalData } from '@/core/state/GlobalData';
+import { ToastHelper } from '@/core/ui/ToastHelper';
+import { pressBack } from '@/kit/testing/mountNavigator';
 import { TimeManage } from '@/playback/TimeManage';
 import { HomeShellController } from './HomeShellController';
 import { HomeTabSlots } from './HomeTabSlots';
@@ -74,5 +76,12 @@ describe('HomeView', () => {
     await waitFor(() => expect(nav.stack).toHaveLength(1));
     expect(init).toHaveBeenCalledTimes(2);
     expect(destroy).not.toHaveBeenCalled();
+  });
+
+  it('names the centre button for screen readers, and reminds with the shell\'s own text on the first back', () => {
+    expect(screen.getByRole('tab', { name: '星球' })).toHaveAttribute('aria-posinset', '3');
+    const toast = vi.spyOn(ToastHelper, 'showMsg').mockImplementation(() => {});
+    pressBack(nav);
+    expect(toast).toHaveBeenCalledWith('再按一次退出Sorra治愈');
   });
 });

@@ -31,7 +31,7 @@ function initData(currentIndex: number): BottomNavigationBarItem[] {
   return TITLES.map((label, i) => {
     const size = i === PLANET ? 76 : 48;
     const icon = <AssetImage path={getTabIcon(i, currentIndex)} width={size} height={size} />;
-    return { icon, activeIcon: icon, label };
+    return { icon, activeIcon: icon, label, a11yLabel: i === PLANET ? '星球' : undefined };
   });
 }
 
@@ -64,7 +64,7 @@ const HomeView = observer(function HomeView() {
     <Mine ref={mine} homeCallBack={shell.callBack} />,
   ];
   return (
-    <DoubleClickExitWidget>
+    <DoubleClickExitWidget message="再按一次退出Sorra治愈">
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
           <div style={{ display: 'flex', height: '100%', width: `${pages.length * 100}%`, transform: `translateX(-${(index * 100) / pages.length}%)` }}>

@@ -29,6 +29,7 @@ describe('the first start', () => {
     SplashFlow.started = false;
     GlobalData.services = { ...services, fetchCpsNum: async () => 4, fetchVersion: vi.fn(async () => undefined), sdkInit: () => {} };
     GlobalData.upgradePresenter = () => false;
+    GlobalData.upgradeOffered = false;
   });
 
   it('asks for consent over the splash and ignores the back key', async () => {

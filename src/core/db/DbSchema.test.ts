@@ -7,6 +7,10 @@ import { createFakePlatform } from '@/platform/createFakePlatform';
 import { setPlatform } from '@/platform/Platform';
 import { NodeSqlite } from '@/platform/sqlite/NodeSqlite';
 import { AudioBean } from './AudioBean';
+import { ChapterBean } from './ChapterBean';
+import { ChatData } from './ChatData';
+import { OptionBean } from './OptionBean';
+import { StoryBean } from './StoryBean';
 import { DBManager } from './DBManager';
 
 const TABLES = `SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid`;
@@ -29,16 +33,16 @@ async function inspect(sql: string) {
 }
 
 describe('database schema', () => {
-  it('creates the five tables of a fresh install in order, at version 3', async () => {
+  it('creates the five tables of a fresh install in order, at version 4', async () => {
     deviceWith();
     expect((await inspect(TABLES)).map((r) => r.name)).toEqual(['storyList', 'storyChapter', 'audio', 'chatDetail', 'option']);
-    expect(await inspect('PRAGMA user_version')).toEqual([{ user_version: 3 }]);
+    expect(await inspect('PRAGMA user_version')).toEqual([{ user_version: 4 }]);
   });
 
   it('upgrades a version-2 file: gains the chat tables and keeps its rows', async () => {
     deviceWith('sorra-v2.sql');
     expect((await inspect(TABLES)).map((r) => r.name)).toEqual(['storyList', 'storyChapter', 'audio', 'chatDetail', 'option']);
-    expect(await inspect('PRAGMA user_version')).toEqual([{ user_version: 3 }]);
+    expect(await inspect('PRAGMA user_version')).toEqual([{ user_version: 4 }]);
     expect(await DBManager.queryStoryWithStoryId(7)).toMatchObject({ title: '月光', playIndex: 3, playWordNum: 41 });
     expect(await DBManager.queryChapterWithChapterId(70)).toMatchObject({ storyId: 7, localName: '/data/70.mp3' });
     expect(await DBManager.queryAudioWithAudioId(12)).toMatchObject({ courseId: 5, playSecond: 30 });
@@ -52,6 +56,26 @@ describe('database schema', () => {
     const bean = Object.assign(new AudioBean(), { audioId: 11, playSecond: 120 });
     await DBManager.insert(bean);
     expect(await inspect('SELECT COUNT(*) AS n FROM audio WHERE audioId = 11')).toEqual([{ n: 1 }]);
+  });
+
+  it('gives a version-3 file made without unique keys its keys: duplicates collapse onto the first row, and every store upserts', async () => {
+    deviceWith('sorra-v3-nokeys.sql');
+    expect(await DBManager.queryAudioWithAudioId(21)).toMatchObject({ playSecond: 140, downloadState: 2 });
+    const count = async (table: string, column: string, value: number) =>
+      (await inspect(`SELECT COUNT(*) AS n FROM "${table}" WHERE "${column}" = ${value}`))[0]?.n;
+    expect([await count('audio', 'audioId', 21), await count('storyList', 'storyId', 8), await count('storyChapter', 'chapterId', 80), await count('option', 'defId', 500)]).toEqual([1, 1, 1, 1]);
+
+    await DBManager.insert(Object.assign(new AudioBean(), { audioId: 21, playSecond: 150 }));
+    await DBManager.insert(Object.assign(new AudioBean(), { audioId: 22, title: '新的' }));
+    await DBManager.insertStoryItemData(Object.assign(new StoryBean(), { storyId: 8, playIndex: 5 }));
+    await DBManager.insertChapterItemData(Object.assign(new ChapterBean(), { storyId: 8, chapterId: 81 }));
+    await ChatData.insertOptionItemData(Object.assign(new OptionBean(), { dialogueId: 5, chapterId: 50, defId: 500, option: '先休息一下' }));
+    expect(await DBManager.queryAudioWithAudioId(21)).toMatchObject({ playSecond: 150, downloadState: 2 });
+    expect((await DBManager.queryAudioWithAudioId(22))?.title).toBe('新的');
+    expect((await DBManager.queryStoryWithStoryId(8))?.playIndex).toBe(5);
+    expect((await DBManager.queryChapterWithChapterId(81))?.storyId).toBe(8);
+    expect(await count('option', 'defId', 500)).toBe(1);
+    expect(await inspect('PRAGMA user_version')).toEqual([{ user_version: 4 }]);
   });
 
   it('creates any table an old file lacks, whatever its version', async () => {

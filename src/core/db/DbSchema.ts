@@ -39,14 +39,17 @@ function uniqueKey(table: string, column: string): string[] {
 
 /**
  * Numbered migrations over PRAGMA user_version. Every step may run again safely: files of
- * earlier releases (versions 1 and 2) may lack any table, and an interrupted upgrade reruns.
+ * earlier releases (versions 1 to 3) may lack any table or key, and an interrupted upgrade reruns.
  */
 const MIGRATIONS: { version: number; statements: string[] }[] = [
   { version: 3, statements: [...TABLES, ...KEYS.flatMap(([table, column]) => uniqueKey(table, column))] },
+  // A version-3 file made from the bare table statements has no unique keys, so no upsert can
+  // store a row in it; whatever keys are missing are made now.
+  { version: 4, statements: KEYS.flatMap(([table, column]) => uniqueKey(table, column)) },
 ];
 
 export class DbSchema {
-  static readonly version = 3;
+  static readonly version = 4;
 
   static async migrate(db: SqlConnection): Promise<void> {
     const [row] = await db.query('PRAGMA user_version');

@@ -46,6 +46,7 @@ describe('DM against the stand-in back end', () => {
       const params: Record<string, unknown> = { version: '0.0.1', nickname: 'x' };
       await bed.dm.post('app/vp/list', { params });
       expect(last().body).toMatchObject({ nickname: 'x', version: '2.3.1', Platform: 'Android', Lng: 0, Lat: 0 });
+      expect(last().text).toContain('"Lng":0.0,"Lat":0.0,');
       expect(params).toMatchObject({ version: '2.3.1', deviceId: 'dev-42' });
 
       const first = params.Timestamp;

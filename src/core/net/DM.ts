@@ -69,6 +69,7 @@ function bodyOnly(data: unknown, headers: { delete(name: string): unknown }): un
     headers.delete('Content-Type');
     return data;
   }
+  if (data instanceof MapBody) return data.toText();
   return JSON.stringify(data);
 }
 

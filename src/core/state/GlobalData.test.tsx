@@ -31,6 +31,7 @@ describe('GlobalData', () => {
   afterEach(() => {
     Object.assign(GlobalData.shutdown, originalShutdown);
     GlobalData.upgradePresenter = () => false;
+    GlobalData.upgradeOffered = false;
   });
 
   describe('destroy', () => {
@@ -132,7 +133,7 @@ describe('GlobalData', () => {
       expect(GlobalData.services.fetchVersion).not.toHaveBeenCalled();
     });
 
-    it('shows one upgrade dialog at a time and hands its dismissal to the caller', async () => {
+    it('offers an update once per run, and hands its dismissal to the caller', async () => {
       navigatorKey.current = new Navigator([], { name: '/home', build: () => <p /> });
       GlobalData.services.fetchVersion = async () => offer();
       const dismissals: (() => void)[] = [];
@@ -148,7 +149,9 @@ describe('GlobalData', () => {
       expect(presenter.mock.calls[0]?.[1].getString('version')).toBe('2.0.0');
       dismissals[0]?.();
       expect(onDismiss).toHaveBeenCalledOnce();
-      expect(await GlobalData.checkAppVersionUpdate(() => {})).toBe(true);
+      // Dismissed on the splash, it is not offered again when the home shell checks.
+      expect(await GlobalData.checkAppVersionUpdate(() => {})).toBe(false);
+      expect(presenter).toHaveBeenCalledTimes(1);
     });
 
     it('answers false when the check fails', async () => {

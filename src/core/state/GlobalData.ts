@@ -62,11 +62,12 @@ export class GlobalData {
   };
 
   static upgradePresenter: UpgradePresenter = () => false;
+  /** An update was offered in this run: the splash's dismissed offer is not made again by the shell. */
+  static upgradeOffered = false;
 
   /** Characters per second of the word-by-word text; 0 = not loaded. */
   private static cpsNum = 0;
   private static cpsRequest: Promise<number> | undefined;
-  private static upgradeShowing = false;
 
   /** Start-up after consent. Every step is safe to repeat: it runs twice on the first start. */
   static async init(): Promise<void> {
@@ -131,17 +132,14 @@ export class GlobalData {
 
   /**
    * Asks the back end for an update and shows the upgrade dialog when one is offered; answers
-   * whether it did. While one upgrade dialog is up, no second one opens.
+   * whether it did. One run of the app offers an update once.
    */
   static async checkAppVersionUpdate(onDismiss: () => void): Promise<boolean> {
-    if (!navigatorKey.current) return false;
+    if (!navigatorKey.current || GlobalData.upgradeOffered) return false;
     const envelope = await GlobalData.services.fetchVersion();
-    if (!envelope || GlobalData.upgradeShowing) return false;
-    const shown = GlobalData.upgradePresenter(() => {
-      GlobalData.upgradeShowing = false;
-      onDismiss();
-    }, envelope.getModel('result'));
-    if (shown) GlobalData.upgradeShowing = true;
+    if (!envelope || GlobalData.upgradeOffered) return false;
+    const shown = GlobalData.upgradePresenter(onDismiss, envelope.getModel('result'));
+    if (shown) GlobalData.upgradeOffered = true;
     return shown;
   }
 

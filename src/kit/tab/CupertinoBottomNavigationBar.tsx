@@ -10,6 +10,8 @@ export interface BottomNavigationBarItem {
   activeIcon: ReactNode;
   /** The centre button has none. */
   label?: string;
+  /** What screen readers call an item without a label. */
+  a11yLabel?: string;
 }
 
 export interface CupertinoBottomNavigationBarProps {
@@ -47,6 +49,7 @@ export function CupertinoBottomNavigationBar({ currentIndex, iconSize, items, on
               key={i}
               role="tab"
               aria-selected={on}
+              aria-label={item.a11yLabel}
               aria-posinset={i + 1}
               aria-setsize={items.length}
               style={{ flex: '1 1 0', minWidth: 0, height: '100%' }}

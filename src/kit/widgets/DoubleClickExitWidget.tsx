@@ -6,8 +6,14 @@ import { platform } from '@/platform/Platform';
 
 const WINDOW_MS = 1000;
 
+export interface DoubleClickExitWidgetProps {
+  children: ReactNode;
+  /** The reminder after the first press. */
+  message?: string;
+}
+
 /** The home shell's back guard: on Android two presses within 1 s leave the app; the page is never popped. */
-export function DoubleClickExitWidget({ children }: { children: ReactNode }) {
+export function DoubleClickExitWidget({ children, message = '再按一次退出Sorra' }: DoubleClickExitWidgetProps) {
   const lastPressedAt = useRef<number | undefined>(undefined);
   useBackInterceptor(() => {
     if (platform().device.platform !== 'android') return true;
@@ -17,7 +23,7 @@ export function DoubleClickExitWidget({ children }: { children: ReactNode }) {
       platform().lifecycle.exitApp();
       return true;
     }
-    ToastHelper.showMsg('再按一次退出Sorra');
+    ToastHelper.showMsg(message);
     lastPressedAt.current = now;
     return true;
   });
