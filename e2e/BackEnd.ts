@@ -1,4 +1,4 @@
-import type { RecordedRequest } from '../server/context.ts';
+import type { RecordedRequest, TestSwitches } from '../server/context.ts';
 import type { Fault } from '../server/faults.ts';
 
 /** The stand-in back end's test switches, over HTTP from the test process. */
@@ -20,4 +20,7 @@ export class BackEnd {
   clearFaults = () => this.call('DELETE', '__test/fault');
   requests = async () => (await this.call('GET', '__test/requests')) as RecordedRequest[];
   clearRequests = () => this.call('DELETE', '__test/requests');
+  switches = (on: TestSwitches) => this.call('POST', '__test/switches', on);
+  /** "METHOD /path" of every request the back end could not serve since the last reset. */
+  unserved = async () => (await this.call('GET', '__test/unserved')) as string[];
 }

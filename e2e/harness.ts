@@ -1,7 +1,7 @@
 import { accessSync, constants, mkdirSync, writeFileSync } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, inject, type TestContext } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject, type TestContext } from 'vitest';
 import { BackEnd } from './BackEnd.ts';
 
 const results = resolve(import.meta.dirname, '../test-results');
@@ -46,6 +46,7 @@ function fileName(text: string): string {
 /**
  * Hooks for an end-to-end test file: one chromium per file, a fresh phone-sized context per
  * test, the back end reset before each test, and a screenshot and console log kept on failure.
+ * A test fails when the app asked the back end for anything it does not serve.
  */
 export function setupApp(): AppSession {
   const webUrl = inject('webUrl');
@@ -91,6 +92,10 @@ export function setupApp(): AppSession {
       }
       await ownContext.close();
     });
+  });
+
+  afterEach(async () => {
+    expect(await backEnd.unserved(), 'paths the stand-in back end does not serve').toEqual([]);
   });
 
   return {

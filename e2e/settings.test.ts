@@ -72,7 +72,8 @@ it('a signed-in user renames the account, switches a reminder, signs out and in 
   await settings.getByRole('button', { name: '昵称' }).getByText('晨光').waitFor();
   expect(await routes(page)).toEqual(['/home', '/my_setting']);
 
-  // Cancel the account: a new home shell under the sign-in page, signed out; signing in again lands on that home.
+  // Cancel the account: a new home shell under the sign-in page, signed out; the number then belongs to no account,
+  // so signing in with it again starts a new one, with the first-run steps over that home.
   await settings.getByRole('button', { name: '账号与绑定' }).click();
   await page.locator('[data-route="/my_setting_account"]').getByText('去绑定').waitFor();
   await app.screenshot('settings-account');
@@ -86,7 +87,7 @@ it('a signed-in user renames the account, switches a reminder, signs out and in 
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.login'))).toBe('bool:false');
   expect((await sent('/app/user/delete')).map((r) => r.method)).toEqual(['DELETE']);
   await signIn.signInBySms();
-  await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
-  expect(await routes(page)).toEqual(['/home']);
+  await page.locator('[data-route="/input_name"]').waitFor();
+  expect(await routes(page)).toEqual(['/home', '/input_name']);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.login'))).toBe('bool:true');
 });

@@ -2,6 +2,7 @@ import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { join } from 'node:path';
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { switches } from './context.ts';
 import { startTestServer, type TestServer } from './testServer.ts';
 
 const fixtures = join(import.meta.dirname, 'fixtures');
@@ -104,6 +105,24 @@ describe('stand-in back end', () => {
     expect(answer.headers['access-control-allow-origin']).toBe(origin);
     expect(answer.headers['access-control-expose-headers']).toContain('token');
     expect(answer.headers.token).toBe('fresh-token');
+  });
+
+  it('lists every path it answered 404 once, over HTTP, until a reset', async () => {
+    await send(server.baseUrl, 'app/nothing/here', postJson({}));
+    await send(server.baseUrl, 'app/nothing/here', postJson({}));
+    await send(server.baseUrl, 'app/echo', postJson({}));
+    await send(server.baseUrl, 'img/missing.png');
+    await send(server.baseUrl, '__test/nothing');
+    expect(json(await send(server.baseUrl, '__test/unserved'))).toMatchObject({ result: ['POST /app/nothing/here', 'GET /img/missing.png'] });
+    await send(server.baseUrl, '__test/reset', { method: 'POST' });
+    expect(json(await send(server.baseUrl, '__test/unserved'))).toMatchObject({ result: [] });
+  });
+
+  it('takes test switches over HTTP, and a reset turns them off', async () => {
+    expect(json(await send(server.baseUrl, '__test/switches', postJson({ wxNewUser: true })))).toMatchObject({ result: { wxNewUser: true } });
+    expect(switches(server.ctx)).toEqual({ wxNewUser: true });
+    await send(server.baseUrl, '__test/reset', { method: 'POST' });
+    expect(switches(server.ctx)).toEqual({});
   });
 
   describe('fault switches', () => {

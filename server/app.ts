@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { fail, MutableContext, ok, type ServerContext } from './context.ts';
+import { fail, MutableContext, ok, switches, unserved, type ServerContext, type TestSwitches } from './context.ts';
 import { type Fault, FaultSwitches } from './faults.ts';
 
 declare module 'fastify' {
@@ -63,6 +63,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<ServerHa
     });
     const fault = faults.take(request.method, path);
     if (fault) return applyFault(fault, request, reply);
+  });
+
+  // A path the app asks for and this server does not serve must never go unnoticed.
+  app.addHook('onResponse', async (request, reply) => {
+    const path = pathOf(request);
+    if (reply.statusCode !== 404 || path.startsWith('/__test/')) return;
+    const line = `${request.method} ${path}`;
+    if (!unserved(ctx).includes(line)) unserved(ctx).push(line);
   });
 
   testRoutes(app, ctx, faults, reset);
@@ -141,6 +149,11 @@ function testRoutes(app: FastifyInstance, ctx: ServerContext, faults: FaultSwitc
   app.delete('/__test/requests', async () => {
     ctx.requests.length = 0;
     return ok();
+  });
+  app.get('/__test/unserved', async () => ok(unserved(ctx)));
+  app.post('/__test/switches', async (request) => {
+    Object.assign(switches(ctx), request.body as TestSwitches);
+    return ok(switches(ctx));
   });
   app.post('/__test/reset', async () => {
     reset();

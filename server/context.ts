@@ -35,6 +35,21 @@ export function fail(code: string, message: string): Envelope {
   return { code, message, result: null };
 }
 
+/** Switches a test sets over "/__test/switches" (or in-process); all off again after a reset. */
+export interface TestSwitches {
+  /** WeChat sign-in answers "new user", as for a WeChat account the back end has never seen. */
+  wxNewUser?: boolean;
+}
+
+export function switches(ctx: ServerContext): TestSwitches {
+  return stateOf(ctx, 'test.switches', () => ({}));
+}
+
+/** "METHOD /path" of every request this server answered 404, each once, in order of arrival. */
+export function unserved(ctx: ServerContext): string[] {
+  return stateOf(ctx, 'test.unserved', () => []);
+}
+
 /** The route module's state under `key`, made on first use (and again after a reset). */
 export function stateOf<T>(ctx: ServerContext, key: string, make: () => T): T {
   if (!ctx.state.has(key)) ctx.state.set(key, make());

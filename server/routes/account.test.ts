@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type ServerHandle } from '../app.ts';
+import { switches } from '../context.ts';
 
 describe('account routes of the stand-in', () => {
   let server: ServerHandle;
@@ -42,5 +43,48 @@ describe('account routes of the stand-in', () => {
   it('an Apple identity not tied to an account is a new user, and gets no session before binding', async () => {
     expect(await post('/app/auth/appleSignIn', { identityToken: 'unknown' })).toMatchObject({ code: '00000', newUser: true, token: undefined });
     expect(await post('/app/auth/appleSignIn', { identityToken: 'demo-apple-identity-token' })).toMatchObject({ newUser: false });
+  });
+
+  const info = async (token: string | undefined) => {
+    const answer = await server.app.inject({ method: 'POST', url: '/app/user/info', payload: {}, headers: token ? { token } : {} });
+    return answer.json<{ code: string; result: Record<string, unknown> | null }>();
+  };
+  const figures = async (token: string | undefined) => {
+    const answer = await server.app.inject({ method: 'POST', url: '/app/user/aggregationUserInfo', payload: {}, headers: token ? { token } : {} });
+    return answer.json<{ result: { userMeditation: number } }>().result.userMeditation;
+  };
+  const remove = (token: string | undefined) =>
+    server.app.inject({ method: 'DELETE', url: '/app/user/delete', headers: token ? { token } : {} }).then((r) => r.json<{ code: string }>().code);
+
+  it("answers a new account's first-run nickname and its own figures in the user's details", async () => {
+    const fresh = await post('/app/auth/verifyCodeSignIn', { phone: '13912345678', countryCode: '86', code: '123456' });
+    await post('/app/user/setNickname', { nickname: '小鱼' }, fresh.token);
+    expect((await info(fresh.token)).result).toMatchObject({ nickname: '小鱼', phone: '13912345678' });
+    expect(await figures(fresh.token)).toBe(0);
+    const demoUser = await post('/app/auth/verifyCodeSignIn', { ...demo, code: '123456' });
+    expect(await figures(demoUser.token)).toBe(7290);
+  });
+
+  it('deletes an account: every session of it ends, and its number signs in again as a new account', async () => {
+    const first = await post('/app/auth/verifyCodeSignIn', { ...demo, code: '123456' });
+    const second = await post('/app/auth/passwordSignIn', { ...demo, password: 'sorra123' });
+    expect(first.newUser).toBe(false);
+    expect(await remove(first.token)).toBe('00000');
+    expect((await info(second.token)).code).toBe('A0202');
+    expect((await post('/app/auth/passwordSignIn', { ...demo, password: 'sorra123' })).code).toBe('A0210');
+
+    const again = await post('/app/auth/verifyCodeSignIn', { ...demo, code: '123456' });
+    expect(again.newUser).toBe(true);
+    expect((await info(again.token)).result).toMatchObject({ nickname: '', phone: '13800000000' });
+    expect(await figures(again.token)).toBe(0);
+  });
+
+  it('WeChat sign-in answers "new user" without a session when a test asks, and binding a phone then signs in', async () => {
+    expect(await post('/app/auth/wxSignIn', { authorizationCode: 'wx-1' })).toMatchObject({ code: '00000', newUser: false });
+    switches(server.ctx).wxNewUser = true;
+    expect(await post('/app/auth/wxSignIn', { authorizationCode: 'wx-2' })).toMatchObject({ code: '00000', newUser: true, token: undefined });
+    const bound = await post('/app/user/appBindWx', { phone: '13912345678', countryCode: '86', code: '123456', authorizationCode: 'wx-2' });
+    expect(bound).toMatchObject({ code: '00000', newUser: true });
+    expect(bound.token).toMatch(/^tk-/);
   });
 });

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok, type ServerContext } from '../context.ts';
 import { bodyOf } from '../requestBody.ts';
-import { issueToken, userOf } from './core.ts';
+import { issueToken, nextUserId, smsCode, userOf, userProfile } from './core.ts';
 
 interface Account {
   id: number;
@@ -12,7 +12,6 @@ interface Account {
 }
 
 interface AccountSeed {
-  smsCode: string;
   accounts: Account[];
   /** Apple identity tokens already tied to an account id. */
   appleAccounts: Record<string, number>;
@@ -59,7 +58,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   const accountFor = (phone: string, countryCode: string): { account: Account; created: boolean } => {
     const known = find(phone, countryCode);
     if (known) return { account: known, created: false };
-    const id = Math.max(0, ...seed().accounts.map((a) => a.id)) + 1;
+    const id = nextUserId(ctx);
     const account = { id, phone, countryCode, password: '', nickname: '' };
     seed().accounts.push(account);
     return { account, created: true };
@@ -68,7 +67,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   /** A phone and SMS code check; an error envelope, or undefined when both are good. */
   const checkPhoneCode = (body: Record<string, unknown>) => {
     if (!/^\d{4,15}$/.test(text(body, 'phone')) || !/^\d{1,4}$/.test(text(body, 'countryCode'))) return badPhone();
-    if (text(body, 'code') !== seed().smsCode) return badCode();
+    if (text(body, 'code') !== smsCode(ctx)) return badCode();
     return undefined;
   };
 
@@ -97,7 +96,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     const identityToken = text(bodyOf(request), 'identityToken');
     if (identityToken === '') return fail('A0201', 'Apple授权失败');
     const id = seed().appleAccounts[identityToken];
-    if (id === undefined) return ok({ newUser: true });
+    if (id === undefined || !seed().accounts.some((a) => a.id === id)) return ok({ newUser: true });
     issueToken(ctx, reply, id);
     return ok({ newUser: false });
   });
@@ -116,6 +115,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     if ([...nickname].length > 20) return fail('A0402', '昵称不能超过20个字');
     const account = seed().accounts.find((a) => a.id === userId);
     if (account) account.nickname = nickname;
+    userProfile(ctx, userId).nickname = nickname;
     firstRun(ctx).nicknames.push({ userId, nickname });
     return ok(true);
   });

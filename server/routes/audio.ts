@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok, type ServerContext } from '../context.ts';
 import { jsonBodyOf, positiveInt } from '../requestBody.ts';
-import { withPictures, type ExploreSeed } from './explore.ts';
+import { aidMatchesOf, mindfulnessMatchesOf, withPictures, type ExploreSeed } from './explore.ts';
 
 interface SeedAudio {
   id: number;
@@ -38,7 +38,7 @@ export interface AudioSeed {
   explainerSwitch: Record<string, number[]>;
   /** History category ("1", "2", "3") to audio ids, newest first. */
   history: Record<string, number[]>;
-  quick: { mindfulness: number[]; emotionAid: number[] };
+  quick: { mindfulness: number[] };
 }
 
 /** One collect or uncollect as received. */
@@ -153,11 +153,14 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
       .filter((a): a is SeedAudio => a !== undefined)
       .map((a) => detailOf(ctx, request, a));
 
-  app.post('/app/mindfulness/list', async (request) => ok(quickList(request, seed().quick.mindfulness)));
+  app.post('/app/mindfulness/list', async (request) => ok(quickList(request, mindfulnessMatchesOf(ctx, jsonBodyOf(request)))));
   // Quick emotional aid lists practices (matType 2) and audios (matType 1) in two asks.
   app.post('/app/emotionAid/list', async (request) => {
-    if (Number(jsonBodyOf(request).matType) !== 2) return ok({ audioList: quickList(request, seed().quick.emotionAid) });
-    const practices = ctx.seed<ExploreSeed>('explore').practices.slice(0, 2);
-    return ok({ practiceList: practices.map(({ tags: _t, ...p }) => withPictures(request, p)) });
+    const body = jsonBodyOf(request);
+    const found = aidMatchesOf(ctx, body);
+    if (Number(body.matType) !== 2) return ok({ audioList: quickList(request, found.audios) });
+    const practices = ctx.seed<ExploreSeed>('explore').practices;
+    const listed = found.practices.map((id) => practices.find((p) => p.id === id)).filter((p) => p !== undefined);
+    return ok({ practiceList: listed.map(({ tags: _t, ...p }) => withPictures(request, p)) });
   });
 }

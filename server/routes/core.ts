@@ -1,6 +1,7 @@
 import { createDecipheriv, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { fail, ok, stateOf, type ServerContext } from '../context.ts';
+import { fail, ok, stateOf, switches, type ServerContext } from '../context.ts';
+import { formParts, pictureType } from '../multipart.ts';
 import { bodyOf } from '../requestBody.ts';
 
 interface CoreSeed {
@@ -11,7 +12,13 @@ interface CoreSeed {
   lastModifyTime: Record<string, string>;
   audioTypes: unknown[];
   ohCards: unknown[];
-  smsCode: string;
+}
+
+/** What this file reads of an account record (server/data/account.json). */
+interface AccountRecord {
+  id: number;
+  phone: string;
+  nickname: string;
 }
 
 /** One SMS the stand-in pretends to have sent. */
@@ -45,18 +52,49 @@ export function userOf(ctx: ServerContext, request: FastifyRequest): number | un
   return typeof token === 'string' && token !== '' ? sessions(ctx).get(token) : undefined;
 }
 
-/** A user's profile as "app/user/info" answers it: the seed's user for its id, a blank one for accounts made later. */
+/** The one SMS code of every flow (sign-in, binding, change of phone), as the README gives it. */
+export function smsCode(ctx: ServerContext): string {
+  return ctx.seed<{ smsCode: string }>('account').smsCode;
+}
+
+function accounts(ctx: ServerContext): AccountRecord[] {
+  return ctx.seed<{ accounts: AccountRecord[] }>('account').accounts;
+}
+
+const profiles = (ctx: ServerContext) => stateOf(ctx, 'core.profiles', () => new Map<number, Record<string, unknown>>());
+
+/** A user's profile as "app/user/info" answers it: the seed's user for its id, one made from the account for accounts made later. */
 export function userProfile(ctx: ServerContext, userId: number): Record<string, unknown> {
   const seedUser = ctx.seed<CoreSeed>('core').user;
   if (userId === seedUser.id) return seedUser;
-  const profiles = stateOf(ctx, 'core.profiles', () => new Map<number, Record<string, unknown>>());
-  let profile = profiles.get(userId);
+  let profile = profiles(ctx).get(userId);
   if (!profile) {
-    profile = { id: userId, userNo: `S${10000 + userId}`, nickname: '', avatar: '', phone: '' };
-    profiles.set(userId, profile);
+    const account = accounts(ctx).find((a) => a.id === userId);
+    profile = { id: userId, userNo: `S${10000 + userId}`, nickname: account?.nickname ?? '', avatar: '', phone: account?.phone ?? '' };
+    profiles(ctx).set(userId, profile);
   }
   return profile;
 }
+
+/** The highest account id ever given, so a deleted account's id (and what hangs on it) never passes to a new one. */
+const lastUserId = (ctx: ServerContext) => stateOf(ctx, 'core.lastUserId', () => ({ id: Math.max(0, ...accounts(ctx).map((a) => a.id)) }));
+
+export function nextUserId(ctx: ServerContext): number {
+  return ++lastUserId(ctx).id;
+}
+
+/** Deletes an account: its sign-in record, its profile and every session it holds. */
+function deleteAccount(ctx: ServerContext, userId: number): void {
+  lastUserId(ctx);
+  const list = accounts(ctx);
+  const index = list.findIndex((a) => a.id === userId);
+  if (index !== -1) list.splice(index, 1);
+  profiles(ctx).delete(userId);
+  for (const [token, id] of sessions(ctx)) if (id === userId) sessions(ctx).delete(token);
+}
+
+/** Uploaded pictures by file name, served back under "/img/upload/". */
+const uploads = (ctx: ServerContext) => stateOf(ctx, 'core.uploads', () => new Map<string, { type: string; bytes: Buffer }>());
 
 export function sentSms(ctx: ServerContext): SentSms[] {
   return stateOf(ctx, 'core.sms', () => [] as SentSms[]);
@@ -115,14 +153,18 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     if (!uuids().delete(uuid)) return fail('A0130', '验证码已失效，请重新获取');
     const phone = rest.pop() ?? '';
     if (!/^\d{4,15}$/.test(phone)) return fail('A0151', '手机号格式错误');
-    sentSms(ctx).push({ uuid, countryCode: rest[0] ?? '', phone, code: seed().smsCode });
+    sentSms(ctx).push({ uuid, countryCode: rest[0] ?? '', phone, code: smsCode(ctx) });
     return ok(null, '发送成功');
   });
 
+  // Every WeChat account is the demo user's, unless a test asks for one never seen (or the demo account is gone):
+  // that is a new user, who binds a phone next.
   app.post('/app/auth/wxSignIn', async (request, reply) => {
     const code = bodyOf(request).authorizationCode;
     if (typeof code !== 'string' || code === '') return fail('A0201', '微信授权失败');
-    issueToken(ctx, reply, seed().user.id);
+    const demo = seed().user.id;
+    if (switches(ctx).wxNewUser || !accounts(ctx).some((a) => a.id === demo)) return ok({ newUser: true });
+    issueToken(ctx, reply, demo);
     return ok({ newUser: false });
   });
   app.post('/auth/signOut', async (request) => {
@@ -131,16 +173,28 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     return ok();
   });
 
+  // The picture is kept and served by this server, so its address carries the address it was reached at.
   app.post('/file/upload', async (request) => {
     if (userOf(ctx, request) === undefined) return expired();
     const body = request.body;
-    if (!Buffer.isBuffer(body) || body.length === 0) return fail('A0400', '请选择文件');
-    return ok({ path: `//127.0.0.1:8090/img/upload/${randomUUID()}.png` });
+    const file = Buffer.isBuffer(body) ? formParts(request.headers['content-type'], body).find((p) => p.name === 'file') : undefined;
+    if (!file || file.bytes.length === 0) return fail('A0400', '请选择文件');
+    const picture = pictureType(file.bytes);
+    if (!picture) return fail('A0400', '请上传图片');
+    const name = `${randomUUID()}.${picture.ext}`;
+    uploads(ctx).set(name, { type: picture.type, bytes: Buffer.from(file.bytes) });
+    return ok({ path: `${request.protocol}://${request.host}/img/upload/${name}` });
   });
+  app.get('/img/upload/:name', async (request, reply) => {
+    const upload = uploads(ctx).get((request.params as { name: string }).name);
+    if (!upload) return reply.code(404).send('');
+    return reply.type(upload.type).send(upload.bytes);
+  });
+  // Signing in again with the same number afterwards makes a new account.
   app.delete('/app/user/delete', async (request) => {
-    const token = request.headers.token;
-    if (typeof token !== 'string' || userOf(ctx, request) === undefined) return expired();
-    sessions(ctx).delete(token);
+    const userId = userOf(ctx, request);
+    if (userId === undefined) return expired();
+    deleteAccount(ctx, userId);
     return ok(true);
   });
 }

@@ -23,6 +23,12 @@ interface AudioSeed {
   quick: { mindfulness: number[] };
 }
 
+/** What quick emotional aid lists for one emotion or one kind of help. */
+interface AidList {
+  audios: number[];
+  practices: number[];
+}
+
 interface SeedPractice {
   id: number;
   title: string;
@@ -63,7 +69,12 @@ export interface ExploreSeed {
   abilities: Named[];
   /** Emotion id to what quick aid finds for it. */
   aidMatches: Record<string, AidMatch>;
+  /** Emotion id to all it lists; a chosen kind of help narrows that to its own list. */
+  aidLists: Record<string, AidList>;
+  abilityLists: Record<string, AidList>;
   mainTypes: Named[];
+  /** Goal id to the quick-meditation audios that serve it. */
+  goalAudios: Record<string, number[]>;
   durations: (Named & { start: number; end: number })[];
   voiceTypes: Named[];
   emotionWord: string;
@@ -74,6 +85,39 @@ const PICTURE_KEYS = new Set(['pic', 'picUrl', 'icon', 'selectedPic', 'sharePic'
 
 function origin(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
+}
+
+const ids = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const keyOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/** Quick emotional aid's matches for {"guideId", optional "abilitieId"}: the emotion's list, narrowed by the kind of help. */
+export function aidMatchesOf(ctx: ServerContext, body: Record<string, unknown>): AidList {
+  const seed = ctx.seed<ExploreSeed>('explore');
+  const found = seed.aidLists[keyOf(body.guideId)] ?? { audios: [], practices: [] };
+  if (body.abilitieId === undefined) return found;
+  const help = seed.abilityLists[keyOf(body.abilitieId)] ?? { audios: [], practices: [] };
+  return { audios: found.audios.filter((id) => help.audios.includes(id)), practices: found.practices.filter((id) => help.practices.includes(id)) };
+}
+
+/** Quick meditation's matches, in the pool's order: in the minute range, by a chosen voice, for a chosen goal. */
+export function mindfulnessMatchesOf(ctx: ServerContext, body: Record<string, unknown>): number[] {
+  const seed = ctx.seed<ExploreSeed>('explore');
+  const start = typeof body.durationStart === 'number' ? body.durationStart : 0;
+  const end = typeof body.durationEnd === 'number' ? body.durationEnd : 0;
+  const voices = seed.voiceTypes.filter((v) => ids(body.voiceType).includes(v.id)).map((v) => v.name);
+  const goals = ids(body.mainType).flatMap((id) => seed.goalAudios[keyOf(id)] ?? []);
+  const { audios, quick } = ctx.seed<AudioSeed>('audio');
+  return quick.mindfulness.filter((id) => {
+    const audio = audios.find((a) => a.id === id);
+    if (!audio) return false;
+    const minutes = audio.duration / 60;
+    return (
+      minutes >= start &&
+      (end === 0 || minutes <= end) &&
+      (voices.length === 0 || voices.includes(audio.source)) &&
+      (ids(body.mainType).length === 0 || goals.includes(id))
+    );
+  });
 }
 
 export function withPictures<T>(request: FastifyRequest, record: T): T {
@@ -218,17 +262,10 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/app/mindfulness/durationList', async () => ok(seed().durations));
   app.post('/app/mindfulness/voiceTypes', async (request) => ok(pictures(request, seed().voiceTypes)));
   app.post('/app/mindfulness/emotionWord', async () => ok(seed().emotionWord));
-  // One match among the quick-meditation audios: in the minute range and by a chosen voice; id 0 when none.
+  // The first of the quick-meditation matches; id 0 when none.
   app.post('/app/mindfulness/detail', async (request) => {
-    const body = jsonBodyOf(request);
-    const start = typeof body.durationStart === 'number' ? body.durationStart : 0;
-    const end = typeof body.durationEnd === 'number' ? body.durationEnd : 0;
-    const voiceIds = Array.isArray(body.voiceType) ? body.voiceType : [];
-    const voices = seed().voiceTypes.filter((v) => voiceIds.includes(v.id)).map((v) => v.name);
-    const pool = ctx.seed<AudioSeed>('audio').quick.mindfulness;
-    const audio = audios()
-      .filter((a) => pool.includes(a.id))
-      .find((a) => a.duration / 60 >= start && (end === 0 || a.duration / 60 <= end) && (voices.length === 0 || voices.includes(a.source)));
+    const [first] = mindfulnessMatchesOf(ctx, jsonBodyOf(request));
+    const audio = audios().find((a) => a.id === first);
     return ok(audio ? audioRow(request, audio) : { id: 0 });
   });
 }

@@ -4,7 +4,9 @@ import { bodyOf } from '../requestBody.ts';
 import { sentSms, userOf, userProfile } from './core.ts';
 
 interface SettingsSeed {
+  /** The demo user's figures; an account made later starts from `newAccountAggregation`. */
   aggregation: Record<string, unknown>;
+  newAccountAggregation: Record<string, unknown>;
   notify: { signNotify: unknown; courseNotify: unknown };
   wxBound: boolean;
   /** An authorization code whose WeChat account already belongs to someone else. */
@@ -57,7 +59,8 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
       return userId === undefined ? expired() : handle(userId, bodyOf(request), request);
     });
 
-  signedIn('/app/user/aggregationUserInfo', () => ok(seed().aggregation));
+  const demoUser = () => ctx.seed<{ user: { id: number } }>('core').user.id;
+  signedIn('/app/user/aggregationUserInfo', (userId) => ok(userId === demoUser() ? seed().aggregation : seed().newAccountAggregation));
   signedIn('/app/user/uploadAvatar', (userId, body) => {
     if (typeof body.avatar !== 'string' || body.avatar === '') return fail('A0400', '头像地址不能为空');
     userProfile(ctx, userId).avatar = body.avatar;

@@ -40,7 +40,8 @@ describe('change phone number', () => {
     expect(sentSms(bed.server.ctx).map((s) => [s.countryCode, s.phone])).toEqual([['852', '91234567']]);
     expect(screen.getByText('重新发送(60)')).toBeInTheDocument();
 
-    type(code(), '1234');
+    // The one code of the stand-in, as the README gives it.
+    type(code(), '123456');
     fireEvent.click(screen.getByText('确认修改'));
     await flush();
     expect(sent(bed, 'app/user/changePhone').map((r) => (r.body as Record<string, unknown>).countryCode)).toEqual(['852']);

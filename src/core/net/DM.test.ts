@@ -245,10 +245,10 @@ describe('DM against the stand-in back end', () => {
 
     it('posts the file as the multipart field "file"', async () => {
       useSampleToken(bed);
-      await bed.files().write(avatar, new Uint8Array([137, 80, 78, 71]));
+      await bed.files().write(avatar, new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0]));
       const result = await bed.dm.uploadImage(avatar);
       expect(result.isSuccess()).toBe(true);
-      expect(result.getModel('result').getString('path')).toMatch(/^\/\//);
+      expect(result.getModel('result').getString('path')).toMatch(new RegExp(`^${bed.server.baseUrl}img/upload/`));
       expect(String(last().headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
       expect(String(last().body)).toContain('name="file"; filename="avatar.png"');
     });
