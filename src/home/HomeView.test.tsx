@@ -7,7 +7,7 @@ import { NavigatorView } from '@/core/nav/NavigatorView';
 import { routeObserver } from '@/core/nav/navigatorKey';
 import { GlobalData } from '@/core/state/GlobalData';
 import { ToastHelper } from '@/core/ui/ToastHelper';
-import { pressBack } from '@/kit/testing/mountNavigator';
+import { pressBack } from '@/test/mountNavigator';
 import { TimeManage } from '@/playback/TimeManage';
 import { HomeShellController } from './HomeShellController';
 import { HomeTabSlots } from './HomeTabSlots';
