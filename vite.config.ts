@@ -1,8 +1,8 @@
-import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 
 const root = dirname(fileURLToPath(import.meta.url));
 const apiPort = process.env.SORRA_API_PORT ?? '8090';
@@ -14,21 +14,8 @@ const settings = {
   VITE_SORRA_APP_VERSION: pkg.version,
 };
 
-// jeep-sqlite loads sql.js's wasm from "assets/sql-wasm.wasm" at run time.
-function sqlWasm(): Plugin {
-  const source = resolve(root, 'node_modules/sql.js/dist/sql-wasm.wasm');
-  return {
-    name: 'sorra-sql-wasm',
-    buildStart() {
-      const target = resolve(root, 'public/assets/sql-wasm.wasm');
-      mkdirSync(dirname(target), { recursive: true });
-      copyFileSync(source, target);
-    },
-  };
-}
-
 export default defineConfig({
-  plugins: [react(), sqlWasm()],
+  plugins: [react()],
   define: Object.fromEntries(Object.entries(settings).map(([k, v]) => [`import.meta.env.${k}`, JSON.stringify(v)])),
   resolve: { alias: { '@': resolve(root, 'src') } },
   build: { outDir: 'dist', chunkSizeWarningLimit: 900 },

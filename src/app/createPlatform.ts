@@ -10,6 +10,9 @@ import { CapacitorPreferences } from '@/platform/preferences/CapacitorPreference
 import { NativeSecureStorage } from '@/platform/secureStorage/NativeSecureStorage';
 import { PreferencesSecureStorage } from '@/platform/secureStorage/PreferencesSecureStorage';
 import { CapacitorSqlite } from '@/platform/sqlite/CapacitorSqlite';
+import { IdbDatabaseStore } from '@/platform/sqlite/IdbDatabaseStore';
+import { WebSqlite } from '@/platform/sqlite/WebSqlite';
+import sqlWasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { AbsentAnalytics } from '@/platform/analytics/AbsentAnalytics';
 import { AbsentAppleSignIn } from '@/platform/apple/AbsentAppleSignIn';
 import { CapacitorAppleSignIn } from '@/platform/apple/CapacitorAppleSignIn';
@@ -47,7 +50,7 @@ export function createPlatform(): Platform {
   return {
     preferences,
     secureStorage: native ? new NativeSecureStorage() : new PreferencesSecureStorage(preferences),
-    sqlite: new CapacitorSqlite(!native),
+    sqlite: native ? new CapacitorSqlite() : new WebSqlite(new IdbDatabaseStore(), { wasmUrl: sqlWasmUrl }),
     lifecycle: native ? new NativeAppLifecycle() : new WebAppLifecycle(),
     device: new CapacitorDevice(os, AppSettings.webAppVersion),
     audio: native ? new NativeAudioService() : new WebAudioService((path) => files.playableUrl(path)),
