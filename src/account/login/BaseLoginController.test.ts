@@ -5,6 +5,7 @@ import type { ResultData } from '@/core/data/ResultData';
 import { SP } from '@/core/data/SP';
 import { Navigator } from '@/core/nav/Navigator';
 import { navigatorKey } from '@/core/nav/navigatorKey';
+import { GlobalData } from '@/core/state/GlobalData';
 import { ToastHelper } from '@/core/ui/ToastHelper';
 import { DM } from '@/core/net/DM';
 import { BaseLoginController } from './BaseLoginController';
@@ -19,6 +20,8 @@ beforeEach(() => {
   nav = new Navigator(names.map((name) => ({ name, build: page })), { name: '/home', build: page });
   navigatorKey.current = nav;
   toasts = [];
+  // The answer's "token" header, as the client took it over.
+  GlobalData.userBean.token = 'session-token';
   vi.spyOn(ToastHelper, 'show').mockImplementation((text) => void toasts.push(text));
 });
 
@@ -50,6 +53,14 @@ describe('loginSucc', () => {
     await signInFrom(['/home', '/login'], result, loginType);
     expect(stack()).toEqual(after);
     expect(await new SP().getBool('login')).toBe(signedIn);
+  });
+
+  it.each([ThirdLoginType.defLogin, ThirdLoginType.wxLogin])('a success that brought no token signs nobody in (%s): the page stays and says so', async (loginType) => {
+    GlobalData.userBean.token = '';
+    await signInFrom(['/home', '/login'], ok({ newUser: false }), loginType);
+    expect(stack()).toEqual(['/home', '/login']);
+    expect(await new SP().getBool('login')).toBe(false);
+    expect(toasts).toEqual(['登录失败，请稍后再试~']);
   });
 
   it('binding opens with the sign-in kind as its argument', async () => {

@@ -1,6 +1,7 @@
 import type { ResultData } from '@/core/data/ResultData';
 import { SP } from '@/core/data/SP';
 import { navigatorKey } from '@/core/nav/navigatorKey';
+import { GlobalData } from '@/core/state/GlobalData';
 import { ToastHelper } from '@/core/ui/ToastHelper';
 import { ThirdLoginType } from './ThirdLoginType';
 
@@ -8,6 +9,11 @@ import { ThirdLoginType } from './ThirdLoginType';
 export class BaseLoginController {
   async loginSucc(result: ResultData, { loginType = ThirdLoginType.defLogin }: { loginType?: ThirdLoginType } = {}): Promise<void> {
     const nav = navigatorKey.current;
+    // The session is the "token" header of the answer: an answer without one signs nobody in.
+    if (result.isSuccess() && (await GlobalData.userBean.getToken()) === '') {
+      ToastHelper.show('登录失败，请稍后再试~');
+      return;
+    }
     if (result.isSuccess()) {
       // Stored before moving, so the page that comes back already reads it.
       await new SP().saveBool('login', true);

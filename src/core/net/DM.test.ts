@@ -202,7 +202,8 @@ describe('DM against the stand-in back end', () => {
 
     it.each([
       ['post', () => bed.dm.post('app/vp/list'), ['请登录~'], true],
-      ['quiet post', () => bed.dm.post('app/vp/list', { netErrorTip: false }), [], false],
+      // Shows nothing, as a quiet post never does, yet signs out as the same code in a 200 does.
+      ['quiet post', () => bed.dm.post('app/vp/list', { netErrorTip: false }), [], true],
       ['quiet get', () => bed.dm.get('app/vp/list', { netErrorTip: false }), ['请登录~'], true],
     ] as const)('an "A0202" error body on a %s', async (_op, send, toasts, signsOut) => {
       await new SP().saveBool('login', true);
@@ -213,6 +214,16 @@ describe('DM against the stand-in back end', () => {
       expect(bed.toasts).toEqual(toasts);
       expect(await new SP().getBool('login')).toBe(!signsOut);
       expect(bed.loginOpened()).toBe(signsOut ? 1 : 0);
+    });
+
+    it('a quiet post refused with any other code shows nothing and keeps the session', async () => {
+      await new SP().saveBool('login', true);
+      bed.server.faults.set({ path: '/app/vp/list', kind: 'status', status: 400, code: 'A0400', message: '参数错误' });
+      await bed.dm.post('app/vp/list', { netErrorTip: false });
+      await settle();
+      expect(bed.toasts).toEqual([]);
+      expect(await new SP().getBool('login')).toBe(true);
+      expect(bed.loginOpened()).toBe(0);
     });
 
     it.each([

@@ -264,9 +264,13 @@ export class DM {
 
   private failure(error: unknown, operation: Operation, netErrorTip: boolean): ResultData {
     LoadingNet.dismiss();
-    if (operation === 'post' && !netErrorTip) return DM.resultError();
     const body: unknown = axios.isAxiosError(error) ? error.response?.data : undefined;
     const envelope = envelopeOf(body);
+    if (operation === 'post' && !netErrorTip) {
+      // A quiet post shows nothing, but an expired session ends here as it does in a 200.
+      if (envelope) SessionHelper.checkToken(envelope);
+      return DM.resultError();
+    }
     const code = envelope?.get('code', (v): v is string => typeof v === 'string');
     if (envelope && code !== null && code !== undefined) {
       const message = envelope.getString('message');
