@@ -157,7 +157,8 @@ async function main(): Promise<void> {
       await new SignInPage(run.page).tab(0).waitFor();
       await openAudio(run.page);
       const resumed = await resumedSecond(run.page);
-      const loss = resumed === 0 && atKill > 5;
+      // Back at the start after a kill well past it: the row, or the whole database, is gone.
+      const loss = resumed <= 2 && atKill > 10;
       if (loss) losses++;
       else lost.push(Math.max(0, atKill - resumed));
       console.log(`kill ${i + 1}/${KILLS} (${i % 2 ? 'after a tick' : 'random'}): at ${atKill} s, reopened at ${resumed} s${loss ? ' — DATABASE LOST' : ''}`);

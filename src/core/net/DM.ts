@@ -9,6 +9,7 @@ import { ToastHelper } from '@/core/ui/ToastHelper';
 import type { FilesService } from '@/platform/files/FilesService';
 import { platform } from '@/platform/Platform';
 import { ErrHandler, NET_ERROR_TIP } from './ErrHandler';
+import type { LoadToast } from './LoadToast';
 import { MapBody } from './MapBody';
 import { RequestInterceptor } from './RequestInterceptor';
 import { SessionHelper } from './SessionHelper';
@@ -22,7 +23,8 @@ export interface PostOptions {
   raw?: string;
   withLoading?: boolean;
   closeLoading?: boolean;
-  netErrorTip?: boolean;
+  /** The network toast: shown (true), not (false), or once for all the requests of a load. */
+  netErrorTip?: NetErrorTip;
   /**
    * Speaks for this session rather than the current one (a sign-out that is not waited for):
    * the request carries this token, and its answer never signs the current session out.
@@ -34,7 +36,14 @@ export interface GetOptions {
   /** The query parameters. */
   params?: Params;
   withLoading?: boolean;
-  netErrorTip?: boolean;
+  netErrorTip?: NetErrorTip;
+}
+
+export type NetErrorTip = boolean | LoadToast;
+
+function showNetErrorTip(tip: NetErrorTip): void {
+  if (tip === true) ToastHelper.show(NET_ERROR_TIP);
+  else if (tip) tip.show(NET_ERROR_TIP);
 }
 
 export interface DMOptions {
@@ -129,7 +138,7 @@ export class DM {
       const config = token === undefined ? undefined : { headers: { token } };
       response = await this.client.post<string>(path, params ? new MapBody(params) : raw, config);
     } catch (error) {
-      return this.failure(error, 'post', netErrorTip && token === undefined);
+      return this.failure(error, 'post', netErrorTip, token === undefined);
     }
     if (withLoading) LoadingNet.dismiss();
     if (closeLoading) LoadingNet.dismiss();
@@ -255,20 +264,21 @@ export class DM {
   }
 
   /** A 2xx answer: its envelope through the session check; a body that is no JSON object fails like a lost answer. */
-  private parse(response: AxiosResponse<string>, netErrorTip: boolean): ResultData {
+  private parse(response: AxiosResponse<string>, netErrorTip: NetErrorTip): ResultData {
     const envelope = envelopeOf(response.data);
     if (envelope) return SessionHelper.checkToken(envelope);
-    if (netErrorTip) ToastHelper.show(NET_ERROR_TIP);
+    showNetErrorTip(netErrorTip);
     return DM.resultError();
   }
 
-  private failure(error: unknown, operation: Operation, netErrorTip: boolean): ResultData {
+  /** `ownSession` false: a post for another session, which shows nothing and never signs this one out. */
+  private failure(error: unknown, operation: Operation, netErrorTip: NetErrorTip, ownSession = true): ResultData {
     LoadingNet.dismiss();
     const body: unknown = axios.isAxiosError(error) ? error.response?.data : undefined;
     const envelope = envelopeOf(body);
-    if (operation === 'post' && !netErrorTip) {
+    if (operation === 'post' && (!netErrorTip || !ownSession)) {
       // A quiet post shows nothing, but an expired session ends here as it does in a 200.
-      if (envelope) SessionHelper.checkToken(envelope);
+      if (envelope && ownSession) SessionHelper.checkToken(envelope);
       return DM.resultError();
     }
     const code = envelope?.get('code', (v): v is string => typeof v === 'string');
@@ -279,7 +289,7 @@ export class DM {
       // Empty as well, but the server did answer: callers may tell a refusal from a lost request.
       return new ResultData();
     }
-    if (netErrorTip) ToastHelper.show(NET_ERROR_TIP);
+    showNetErrorTip(netErrorTip);
     if (!axios.isAxiosError(error)) LogHelper.instance.w(`request failed: ${String(error)}`);
     return DM.resultError();
   }

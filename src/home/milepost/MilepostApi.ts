@@ -1,6 +1,6 @@
 import type { ModelBean } from '@/core/data/ModelBean';
 import type { ResultData } from '@/core/data/ResultData';
-import { DM } from '@/core/net/DM';
+import { DM, type NetErrorTip } from '@/core/net/DM';
 import type { CalendarMonth } from './CalendarMonth';
 
 /** Days of a month with a check-in: "date" ("2024-02-05") and "keyEmotion". */
@@ -12,21 +12,21 @@ const quiet = { withLoading: false } as const;
 
 /** The Milestone tab's calls of the back end. */
 export class MilepostApi {
-  static monthMoods(month: CalendarMonth): Promise<ResultData> {
-    return DM.instance.post('app/calendar/month', { ...quiet, params: { month: month.key } });
+  static monthMoods(month: CalendarMonth, netErrorTip: NetErrorTip = true): Promise<ResultData> {
+    return DM.instance.post('app/calendar/month', { ...quiet, netErrorTip, params: { month: month.key } });
   }
 
   static deepScan(date: string): Promise<ResultData> {
     return DM.instance.post('app/user/deepScan', { ...quiet, params: { date } });
   }
 
-  static simpleScan(): Promise<ResultData> {
-    return DM.instance.post('app/user/simpleScan', quiet);
+  static simpleScan(netErrorTip: NetErrorTip = true): Promise<ResultData> {
+    return DM.instance.post('app/user/simpleScan', { ...quiet, netErrorTip });
   }
 
   /** The list comes under "records" beside "code", not under "result". */
-  static practiceRecords(page: number, size: number): Promise<ResultData> {
-    return DM.instance.post('app/topic/history/list', { ...quiet, params: { page, size } });
+  static practiceRecords(page: number, size: number, netErrorTip: NetErrorTip = true): Promise<ResultData> {
+    return DM.instance.post('app/topic/history/list', { ...quiet, netErrorTip, params: { page, size } });
   }
 
   static records(answer: ResultData): PracticeRecord[] {

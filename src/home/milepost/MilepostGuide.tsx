@@ -63,7 +63,7 @@ export class MilepostGuide {
   async checkIntroduction_deepScan(): Promise<void> {
     this.deepScanGuidePending = false;
     if (this.host.controller.notLoggedIn || (await this.sp.getBool(DEEP_SCAN_KEY))) return;
-    const answer = await MilepostApi.monthMoods(this.host.controller.displayedMonth);
+    const answer = await MilepostApi.monthMoods(this.host.controller.displayedMonth, this.host.controller.loadToast);
     const records = answer.isSuccess() ? answer.getList('result') : [];
     if (records.length === 0) return;
     await wait(GUIDE_DELAY_MS);

@@ -44,6 +44,23 @@ describe('MilepostPage without guides', () => {
     await sp.saveBool(DEEP_SCAN_KEY, true);
   });
 
+  // First in the file: no page of an earlier test still has requests on their way into these faults.
+  it('with every request of the tab failing, one showing toasts the network failure once, and the next showing once again', async () => {
+    await signIn();
+    for (const path of ['/app/calendar/month', '/app/topic/history/list', '/app/user/simpleScan']) bed.server.faults.set({ path, kind: 'status', status: 500 });
+    const { tab } = mountTab();
+    await pick(tab);
+    await waitFor(() => expect(asked('/app/calendar/month')).toBeGreaterThanOrEqual(3));
+    await waitFor(() => expect(asked('/app/user/simpleScan')).toBe(1));
+    await settle();
+    expect(bed.toasts).toEqual(['网络异常，请稍后再试~']);
+
+    await pick(tab);
+    await waitFor(() => expect(asked('/app/user/simpleScan')).toBe(2));
+    await settle();
+    expect(bed.toasts).toEqual(['网络异常，请稍后再试~', '网络异常，请稍后再试~']);
+  });
+
   it('signed out: picking the tab asks no check-in status but loads the records; the button still opens the check-in', async () => {
     const { tab } = mountTab();
     await pick(tab);

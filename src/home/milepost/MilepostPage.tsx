@@ -65,6 +65,7 @@ export const MilepostPage = observer(function MilepostPage({ ref, homeCallBack }
     const refresh = async () => {
       // Read before the showing below can queue the guides, which decide this themselves.
       const offerDeepScan = guide.deepScanGuidePending;
+      controller.newLoad();
       if (!(await controller.readLogin())) return;
       void controller.checkRecordTodayStatus();
       void controller.getPracticeRecords();

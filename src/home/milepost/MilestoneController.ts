@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { SP } from '@/core/data/SP';
+import { LoadToast } from '@/core/net/LoadToast';
 import { SelectMonthDialog } from '@/kit/dialog/SelectMonthDialog';
 import { CalendarMonth } from './CalendarMonth';
 import { MilepostApi, type PracticeRecord } from './MilepostApi';
@@ -16,6 +17,8 @@ export class MilestoneController {
   practiceRecords: PracticeRecord[] = [];
   /** Counts the showings of the tab; the month views ask for their moods again on each. */
   showing = 0;
+  /** Shared by the requests of one load of the tab. */
+  readonly loadToast = new LoadToast();
   private recordsTicket = 0;
 
   constructor(
@@ -74,13 +77,13 @@ export class MilestoneController {
   /** Only the answer to the latest request is shown; an earlier one arriving late is dropped. */
   async getPracticeRecords(): Promise<void> {
     const ticket = ++this.recordsTicket;
-    const answer = await MilepostApi.practiceRecords(1, 100);
+    const answer = await MilepostApi.practiceRecords(1, 100, this.loadToast);
     if (ticket !== this.recordsTicket) return;
     runInAction(() => (this.practiceRecords = MilepostApi.records(answer)));
   }
 
   async checkRecordTodayStatus(): Promise<void> {
-    const answer = await MilepostApi.simpleScan();
+    const answer = await MilepostApi.simpleScan(this.loadToast);
     if (answer.isSuccess()) runInAction(() => (this.recordedToday = answer.getDouble('result') !== 0));
   }
 
@@ -126,7 +129,13 @@ export class MilestoneController {
     );
   }
 
+  /** The tab asks for its content again: a failure of this load toasts once, however many requests fail. */
+  newLoad(): void {
+    this.loadToast.newLoad();
+  }
+
   private _changeMonth(month: CalendarMonth): void {
+    this.newLoad();
     this.monthViewDisplayedYear = month.year;
     this.monthViewDisplayedMonth = month.month;
   }

@@ -35,7 +35,15 @@ export const MonthCarousel = observer(function MonthCarousel({ controller }: { c
           const month = controller.monthForPage(page);
           return (
             <div key={page} data-page={page} style={{ flex: '0 0 100%', minWidth: 0 }}>
-              <MonthViewCalendarNewDesign key={`${month.key}#${showing}`} width={WIDTH} height={HEIGHT} year={month.year} month={month.month} />
+              <MonthViewCalendarNewDesign
+                key={`${month.key}#${showing}`}
+                width={WIDTH}
+                height={HEIGHT}
+                year={month.year}
+                month={month.month}
+                loadToast={controller.loadToast}
+                askMoods={showing > 0}
+              />
             </div>
           );
         })}

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { LoadToast } from '@/core/net/LoadToast';
 import { u } from '@/core/ui/DesignUnits';
 import { Palette } from '@/core/ui/Palette';
 import { ImageName } from '@/kit/image/ImageName';
@@ -14,6 +15,10 @@ export interface MonthViewProps {
   height: number;
   year: number;
   month: number;
+  /** The load this view's request belongs to; alone, it toasts its own failure. */
+  loadToast?: LoadToast;
+  /** False until the tab is first shown: a tab mounted out of sight asks for nothing. */
+  askMoods?: boolean;
 }
 
 /** The day a record is for, or undefined when its "date" names no day of this month. */
@@ -40,13 +45,14 @@ function MoodSquare({ emotion }: { emotion: string | undefined }) {
 }
 
 /** One month as a Monday-first grid; a day with a check-in shows its key emotion and opens its deep scan. */
-export function MonthViewCalendarNewDesign({ width, height, year, month }: MonthViewProps) {
+export function MonthViewCalendarNewDesign({ width, height, year, month, loadToast, askMoods = true }: MonthViewProps) {
   const [calendar] = useState(() => new CalendarMonth(year, month));
   const [moodOfDay, setMoodOfDay] = useState<ReadonlyMap<number, string>>(new Map());
 
   useEffect(() => {
+    if (!askMoods) return undefined;
     let live = true;
-    void MilepostApi.monthMoods(calendar).then((answer) => {
+    void MilepostApi.monthMoods(calendar, loadToast ?? true).then((answer) => {
       // A view that was replaced meanwhile keeps its answer to itself.
       if (!live || !answer.isSuccess()) return;
       const moods = new Map<number, string>();
@@ -59,7 +65,7 @@ export function MonthViewCalendarNewDesign({ width, height, year, month }: Month
     return () => {
       live = false;
     };
-  }, [calendar]);
+  }, [calendar, loadToast, askMoods]);
 
   const moodClick = (day: number) => {
     if (moodOfDay.has(day)) void DeepScanOpener.open(calendar.dayKey(day));
