@@ -56,6 +56,12 @@ describe('the sign-in page against the stand-in back end', () => {
     expect(bed.logs.join('\n')).not.toContain('123456');
   });
 
+  it('a phone field given 10,000 pasted digits keeps what a +86 number can hold', async () => {
+    open();
+    type('请输入手机号', '1'.repeat(10_000));
+    expect(screen.getByLabelText<HTMLInputElement>('请输入手机号').value).toBe('1'.repeat(13));
+  });
+
   it('sends the dial code chosen in the selector; leaving it without a choice keeps that code', async () => {
     open();
     tap('选择国家和地区');

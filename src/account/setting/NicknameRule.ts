@@ -1,4 +1,8 @@
 const encoder = new TextEncoder();
+// Bidirectional embeddings, overrides, isolates and marks; zero-width spaces, joiners and marks.
+const HIDDEN = /[\u061C\u200B\u200C\u200E\u200F\u202A-\u202E\u2060\u2066-\u2069\uFEFF]/u;
+const JOINER = '\u200D';
+const PICTOGRAPH = /\p{Extended_Pictographic}/u;
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
 /** The nickname's weighted length: a character one byte long in UTF-8 counts 1, any other 2. */
@@ -15,9 +19,25 @@ export class NicknameRule {
     return NicknameRule.characters(text).reduce((sum, c) => sum + (encoder.encode(c).length === 1 ? 1 : 2), 0);
   }
 
+  /**
+   * Within the weight, and something a reader can see: a name of blanks only, or one carrying
+   * characters that reorder or hide text, is refused like an empty one.
+   */
   static accepts(text: string): boolean {
     const weight = NicknameRule.weight(text);
-    return weight >= 1 && weight <= NicknameRule.maxWeight;
+    return weight >= 1 && weight <= NicknameRule.maxWeight && !/^\s*$/u.test(text) && !NicknameRule.hasHiddenCharacters(text);
+  }
+
+  /** A joiner counts only outside a pictograph sequence (a family emoji is joined by it). */
+  static hasHiddenCharacters(text: string): boolean {
+    return NicknameRule.characters(text).some((c) => HIDDEN.test(c) || (c.includes(JOINER) && !PICTOGRAPH.test(c)));
+  }
+
+  /** The text without characters that reorder or hide it. */
+  static withoutHiddenCharacters(text: string): string {
+    return NicknameRule.characters(text)
+      .filter((c) => !NicknameRule.hasHiddenCharacters(c))
+      .join('');
   }
 
   /** The text cut to what the field takes. */

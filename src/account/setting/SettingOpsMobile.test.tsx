@@ -64,12 +64,12 @@ describe('change phone number', () => {
     expect(sent(bed, 'app/user/changePhone').map((r) => (r.body as Record<string, unknown>).countryCode)).toEqual(['852']);
   });
 
-  it('keeps only digits, up to 16 in the number and 6 in the code', async () => {
+  it('keeps only digits, as many as a +86 number can hold (15 with the dial code), and 6 in the code', async () => {
     await open();
     type(phone(), 'ab 13+8 0000');
     expect(phone().value).toBe('1380000');
-    type(phone(), '1'.repeat(17));
-    expect(phone().value).toBe('1'.repeat(16));
+    type(phone(), '1'.repeat(10_000));
+    expect(phone().value).toBe('1'.repeat(13));
     type(code(), '12345678');
     expect(code().value).toBe('123456');
   });

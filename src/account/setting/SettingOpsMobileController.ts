@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { DM } from '@/core/net/DM';
 import { GlobalFunction } from '@/core/net/GlobalFunction';
 import { navigatorKey } from '@/core/nav/navigatorKey';
+import { PhoneNumberLimit } from '@/core/region/PhoneNumberLimit';
 import { ToastHelper } from '@/core/ui/ToastHelper';
 
 const WRONG_INPUT = '请输入正确的手机号与验证码';
@@ -34,7 +35,7 @@ export class SettingOpsMobileController {
   }
 
   setPhone(text: string): void {
-    this.phoneInput = digits(text, 16);
+    this.phoneInput = digits(text, PhoneNumberLimit.nationalDigits(this.countryCode));
   }
 
   setCode(text: string): void {

@@ -70,9 +70,9 @@ describe('the first-run steps against the stand-in back end', () => {
     expect(firstRun(bed.server.ctx).statements).toEqual([1]);
   });
 
-  it('refuses a name of blanks without sending it', async () => {
+  it.each([['blanks', '   '], ['zero-width and direction characters', '\u200B\u202E\u2066']])('refuses a name of %s without sending it', async (_kind, text) => {
     open('/input_name');
-    fireEvent.change(await screen.findByLabelText('请填写你的昵称'), { target: { value: '   ' } });
+    fireEvent.change(await screen.findByLabelText('请填写你的昵称'), { target: { value: text } });
     tap('提交');
     expect(bed.toasts).toEqual(['昵称不能为空']);
     expect(bed.server.ctx.requests).toEqual([]);

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { GlobalData } from '@/core/state/GlobalData';
 import { ToastHelper } from '@/core/ui/ToastHelper';
 import { AccountApi } from '../AccountApi';
+import { NicknameRule } from '../setting/NicknameRule';
 import { TextInput } from '../widgets/TextInput';
 
 /** The nickname step, first of the first-run steps. */
@@ -15,7 +16,8 @@ export class InputController {
   }
 
   async setNickName(): Promise<void> {
-    const name = this.nicknameInput.compact;
+    // Characters that hide or reorder text go the way of blanks.
+    const name = NicknameRule.withoutHiddenCharacters(this.nicknameInput.compact);
     if (name === '') {
       ToastHelper.show('昵称不能为空');
       return;

@@ -10,8 +10,6 @@ import { StandardText } from '@/kit/widgets/StandardText';
 import { LoginTextField } from './LoginTextField';
 import type { TextInput } from './TextInput';
 
-const PHONE_FILTERS = [TextFieldInputUtils.getPhone()];
-
 /** Opens the dial-code selector; leaving it without a choice keeps the code shown before. */
 export async function doCountryCode(countryCodeInput: TextInput): Promise<void> {
   const code = await navigatorKey.current?.push<number>('/region_selector');
@@ -21,6 +19,7 @@ export async function doCountryCode(countryCodeInput: TextInput): Promise<void> 
 /** The phone row: dial-code button, phone field and clear icon. */
 export const InputPhoneWidget = observer(function InputPhoneWidget({ phoneInput, countryCodeInput }: { phoneInput: TextInput; countryCodeInput: TextInput }) {
   const dial = countryCodeInput.text;
+  const filters = [TextFieldInputUtils.getPhone(), TextFieldInputUtils.getPhoneLength(dial)];
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: u(88), width: '100%' }}>
       <ButtonTapView label="选择国家和地区" onTap={() => void doCountryCode(countryCodeInput)} style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
@@ -30,7 +29,7 @@ export const InputPhoneWidget = observer(function InputPhoneWidget({ phoneInput,
         <div style={{ width: u(1), height: u(30), background: Palette.white70 }} />
         <div style={{ width: u(16) }} />
       </ButtonTapView>
-      <LoginTextField input={phoneInput} hint="请输入手机号" keyboard="phone" filters={PHONE_FILTERS} style={{ flex: 1 }} />
+      <LoginTextField input={phoneInput} hint="请输入手机号" keyboard="phone" filters={filters} style={{ flex: 1 }} />
       {phoneInput.text !== '' && (
         <ButtonTapView label="清除手机号" noThrottle onTap={() => phoneInput.set('')} style={{ padding: u(24), margin: `-${u(24)} 0` }}>
           <AssetImage path={ImageName.getPngName('icon_login_delete')} width={40} height={40} />

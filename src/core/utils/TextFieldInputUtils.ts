@@ -1,3 +1,5 @@
+import { PhoneNumberLimit } from '@/core/region/PhoneNumberLimit';
+
 /** Turns what the user typed or pasted into what the field keeps. */
 export type InputFilter = (text: string) => string;
 
@@ -9,6 +11,12 @@ export class TextFieldInputUtils {
   /** Digits and "+" only. */
   static getPhone(): InputFilter {
     return allow(/[0-9+]/g);
+  }
+
+  /** No more digits than a number after this dial code can have. */
+  static getPhoneLength(dialCode: string): InputFilter {
+    const max = PhoneNumberLimit.nationalDigits(dialCode);
+    return (text) => PhoneNumberLimit.clip(text, max);
   }
 
   /** ASCII letters, digits and - ! @ # $ % ^ & * only. */
