@@ -77,11 +77,14 @@ describe('sign-out', () => {
     return nav;
   }
 
-  it('clears the session, tells the server and opens the sign-in page', async () => {
+  it('clears the session and the phone number, tells the server and opens the sign-in page', async () => {
+    await new SP().saveString('phone', '13800000000');
     const nav = await signOut();
     expect(routeNames(nav)).toEqual(['/first', '/my_setting', '/login']);
     expect(await new SP().getBool('login')).toBe(false);
     expect(GlobalData.userBean.token).toBe('');
+    expect(GlobalData.userBean.phone).toBe('');
+    expect(await new SP().hasKey('phone')).toBe(false);
     expect(sent(bed, 'auth/signOut')).toHaveLength(1);
   });
 

@@ -26,7 +26,8 @@ async function confirmDeletion() {
 }
 
 describe('account cancellation', () => {
-  it('deletes the account, leaves a new home shell under the sign-in page and signs the device out', async () => {
+  it('deletes the account, leaves a new home shell under the sign-in page and signs the device out, its phone number forgotten', async () => {
+    await new SP().saveString('phone', '13800000000');
     const { nav, dialog } = await confirmDeletion();
     const shell = nav.stack[0];
     fireEvent.click(within(dialog).getByText('确认注销'));
@@ -37,6 +38,7 @@ describe('account cancellation', () => {
     expect(await new SP().getBool('login')).toBe(false);
     expect(GlobalData.userBean.token).toBe('');
     expect(await new SP().getString('token')).toBe('');
+    expect(await new SP().hasKey('phone')).toBe(false);
     expect(sessions(bed.server.ctx).has(SAMPLE_TOKEN)).toBe(false);
   });
 

@@ -54,9 +54,12 @@ export class SessionHelper {
   /** Forgets the session on this device and tells every listener; the back end is not asked. */
   static async signOutLocally(): Promise<void> {
     GlobalData.userBean.token = '';
+    // Nothing of the account stays on the device after it: its phone number goes too.
+    GlobalData.userBean.forgetPhone();
     const sp = new SP();
     void sp.saveBool('login', false);
     await sp.removeStorage('token');
+    await sp.removeStorage('phone');
     await SessionHelper.notifySignedOut();
   }
 

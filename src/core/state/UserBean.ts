@@ -26,6 +26,11 @@ export class UserBean extends ModelBean {
     void new SP().saveString('phone', value);
   }
 
+  /** Forgets the phone in memory; whoever signs the user out removes its preference. */
+  forgetPhone(): void {
+    this._phone = '';
+  }
+
   /** The token, loaded from the preference first when the record has none yet. */
   async getToken(): Promise<string> {
     if (!this._token) this._token = await new SP().getString('token');
