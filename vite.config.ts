@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { addressProblems } from './scripts/buildAddresses.ts';
 
 const root = dirname(fileURLToPath(import.meta.url));
 const apiPort = process.env.SORRA_API_PORT ?? '8090';
@@ -14,8 +15,25 @@ const settings = {
   VITE_SORRA_APP_VERSION: pkg.version,
 };
 
+const addresses = { SORRA_API_BASE: settings.VITE_SORRA_API_BASE, SORRA_WEB_BASE: settings.VITE_SORRA_WEB_BASE };
+
+// A build refuses addresses it must not ship with, and records them for the phone build's check.
+function checkedAddresses(): Plugin {
+  return {
+    name: 'sorra-addresses',
+    apply: 'build',
+    buildStart() {
+      const problems = addressProblems(addresses, 'web');
+      if (problems.length > 0) this.error(`Refusing to build:\n  ${problems.join('\n  ')}`);
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'build-addresses.json', source: JSON.stringify(addresses) });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), checkedAddresses()],
   define: Object.fromEntries(Object.entries(settings).map(([k, v]) => [`import.meta.env.${k}`, JSON.stringify(v)])),
   resolve: { alias: { '@': resolve(root, 'src') } },
   build: { outDir: 'dist', chunkSizeWarningLimit: 900 },

@@ -13,7 +13,7 @@ const HTTPS_APK = 'https://dl.example/sorra.apk';
 
 /** A device whose download the test drives by hand. */
 class FakeUpgradeDevice implements UpgradeServices {
-  files = new Set<string>(['/tmp/sorra_app.apk']);
+  files = new Set<string>(['/tmp/update/sorra_app.apk']);
   downloads: Array<{ url: string; path: string; cancel: AbortSignal; onProgress: (p: number) => void; finish: (ok: boolean) => void }> = [];
   install: PermissionStatus[] = [];
   opened: string[] = [];
@@ -90,14 +90,14 @@ describe('UpgradeDialog', () => {
     const { device } = open(`{"updateType":"1","downloadUrl":"${HTTPS_APK}"}`);
     await tapUpgrade();
     expect(device.downloads).toHaveLength(1);
-    expect(device.files.has('/tmp/sorra_app.apk')).toBe(false);
+    expect(device.files.has('/tmp/update/sorra_app.apk')).toBe(false);
     expect(screen.queryByText('取消')).toBeNull();
     act(() => device.downloads[0]!.onProgress(0.5));
     expect(screen.getByTestId('upgrade-progress').style.width).toBe('calc(var(--u) * 263)');
     expect(device.openedFiles).toEqual([]);
     device.downloads[0]!.finish(true);
     await flush();
-    expect(device.openedFiles).toEqual(['/tmp/sorra_app.apk']);
+    expect(device.openedFiles).toEqual(['/tmp/update/sorra_app.apk']);
     expect(device.exits).toBe(1);
   });
 
@@ -131,10 +131,10 @@ describe('UpgradeDialog', () => {
   it('a failed download removes the partial file, toasts and returns to the start without installing', async () => {
     const { device } = open(`{"updateType":"1","downloadUrl":"${HTTPS_APK}"}`);
     await tapUpgrade();
-    device.files.add('/tmp/sorra_app.apk');
+    device.files.add('/tmp/update/sorra_app.apk');
     device.downloads[0]!.finish(false);
     await flush();
-    expect(device.files.has('/tmp/sorra_app.apk')).toBe(false);
+    expect(device.files.has('/tmp/update/sorra_app.apk')).toBe(false);
     expect(toast).toHaveBeenCalledWith('新版本下载失败，请稍后再试');
     expect(device.openedFiles).toEqual([]);
     expect(screen.getByText('立即升级')).toBeInTheDocument();

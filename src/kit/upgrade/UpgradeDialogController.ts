@@ -10,6 +10,8 @@ import { platform } from '@/platform/Platform';
 
 const STORE_PAGE = 'market://details?id=com.kemtrova.sorra';
 const APK_NAME = 'sorra_app.apk';
+// The one folder the system installer is let read (the Android file provider's paths).
+const APK_FOLDER = 'update';
 const APK_TYPE = 'application/vnd.android.package-archive';
 /** Without progress for this long a download counts as stalled and may be cancelled. */
 export const STALL_MS = 15_000;
@@ -104,7 +106,7 @@ export class UpgradeDialogController {
     this.stalled = false;
     const abort = new AbortController();
     this.abort = abort;
-    this.apkPath = `${await this.services.tempDir()}/${APK_NAME}`;
+    this.apkPath = `${await this.services.tempDir()}/${APK_FOLDER}/${APK_NAME}`;
     await this.services.deleteFile(this.apkPath);
     this.armStallTimer();
     const complete = await this.services.download(this.downloadUrl, this.apkPath, abort.signal, (p) => this.showProgress(p));
