@@ -29,7 +29,7 @@ it('shows the catalogue of the stand-in on the Explore tab, and a banner plays i
 
   await explore.tab.getByRole('button', { name: '缓解情绪' }).waitFor();
   // The banner of an unknown kind is left out.
-  expect(await explore.banners().count()).toBe(4);
+  expect(await explore.banners().count()).toBe(5);
   await explore.tab.getByRole('button', { name: '焦虑' }).waitFor();
   expect(await explore.row('cast-list').getByRole('button').allInnerTexts()).toEqual(['林夕', '苏然', '周语', '陈默']);
   expect(await explore.row('scene-list').getByRole('button').count()).toBe(6);

@@ -167,6 +167,7 @@ const CAPTIONS: Record<string, string> = {
   'banner-3': '虚拟咨询师安然上线',
   'banner-4': '了解此刻的自己',
   'banner-5': '新版本活动',
+  'banner-6': '篝火旁的八秒',
 };
 
 function pictureSvg(kind: string, n: number, on: boolean, caption: string): string {

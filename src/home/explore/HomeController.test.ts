@@ -29,7 +29,7 @@ describe('HomeController.refreshData', () => {
     expect(bed.loading.show).toBe(0);
     expect(c.loaded).toBe(true);
     // Only the banner kinds the app knows stay, in the server's order.
-    expect(c.bannerList.map((b) => b.getInt('type'))).toEqual([1, 2, 4, 5]);
+    expect(c.bannerList.map((b) => b.getInt('type'))).toEqual([1, 2, 4, 5, 1]);
     expect(c.topTagValues).toHaveLength(3);
     expect(names(c.castList)).toEqual(['林夕', '苏然', '周语', '陈默']);
     expect(c.vpList.length).toBeGreaterThan(0);
@@ -49,7 +49,7 @@ describe('HomeController.refreshData', () => {
     bed.server.faults.set({ path: '/app/banner/list', kind: 'envelope', code: 'B0001' });
     bed.server.faults.set({ path: '/app/vp/list', kind: 'status', status: 503 });
     await c.refreshData();
-    expect(c.bannerList).toHaveLength(4);
+    expect(c.bannerList).toHaveLength(5);
     expect(c.vpList).toEqual([]);
   });
 
