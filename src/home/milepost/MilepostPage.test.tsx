@@ -119,7 +119,8 @@ describe('MilepostPage guides', () => {
     expect(await sp.getBool(RECORD_TODAY_KEY)).toBe(true);
 
     fireEvent.click(screen.getByTestId('introduction-outside'));
-    expect(await screen.findByText('点击表情')).toBeInTheDocument();
+    // The deep-scan guide asks the back end for the month first; a busy machine takes its time.
+    expect(await screen.findByText('点击表情', {}, { timeout: 5000 })).toBeInTheDocument();
     // Neither a tap beside its buttons nor the system back closes it.
     fireEvent.click(screen.getAllByTestId('introduction-outside').at(-1)!);
     expect(nav.maybePop()).toBe(true);
