@@ -3,7 +3,7 @@ import { fail, ok, type ServerContext } from '../context.ts';
 import { jsonBodyOf, positiveInt } from '../requestBody.ts';
 import { aidMatchesOf, mindfulnessMatchesOf, withPictures, type ExploreSeed } from './explore.ts';
 
-interface SeedAudio {
+export interface SeedAudio {
   id: number;
   title: string;
   subTitle: string;
@@ -22,13 +22,18 @@ interface SeedAudio {
   shareable: boolean;
 }
 
-interface SeedCourse {
+export interface SeedCourse {
   courseId: number;
   title: string;
   subTitle: string;
   explainer: string;
   courseCategory: string;
   cover: number;
+  /** The course page's texts. */
+  sourceNames: string;
+  contentEmphasis: string;
+  formContent: string;
+  audiences: string;
 }
 
 export interface AudioSeed {
@@ -63,7 +68,7 @@ function origin(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
 }
 
-function coverOf(request: FastifyRequest, n: number): string {
+export function coverOf(request: FastifyRequest, n: number): string {
   return `${origin(request)}/media/covers/${n}.svg`;
 }
 
@@ -73,7 +78,7 @@ function detailOf(ctx: ServerContext, request: FastifyRequest, audio: SeedAudio)
 }
 
 /** How a list row carries an audio: the play address under "auditionUrl", the cover under "audioImg". */
-function listItemOf(ctx: ServerContext, request: FastifyRequest, audio: SeedAudio) {
+export function listItemOf(ctx: ServerContext, request: FastifyRequest, audio: SeedAudio) {
   const detail = detailOf(ctx, request, audio);
   return { ...detail, auditionUrl: detail.url, audioImg: detail.pic };
 }

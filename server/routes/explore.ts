@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { fail, ok, type ServerContext } from '../context.ts';
+import { fail, ok, stateOf, type ServerContext } from '../context.ts';
 import { jsonBodyOf, positiveInt } from '../requestBody.ts';
 
 type Tags = Record<string, string[]>;
@@ -13,6 +13,8 @@ interface SeedAudio {
   cover: number;
   duration: number;
   source: string;
+  courseId: number;
+  ability: string[];
   historyType?: number;
   shareable?: boolean;
   [key: string]: unknown;
@@ -20,6 +22,7 @@ interface SeedAudio {
 
 interface AudioSeed {
   audios: SeedAudio[];
+  courses: { courseId: number; title: string; cover: number }[];
   quick: { mindfulness: number[] };
 }
 
@@ -38,6 +41,8 @@ interface SeedPractice {
   completeFlag: boolean;
   chapterId: number;
   lastUpdateTime: string;
+  newly: boolean;
+  abilities: string[];
   tags: Tags;
 }
 
@@ -128,16 +133,24 @@ export function withPictures<T>(request: FastifyRequest, record: T): T {
   return out as T;
 }
 
+/** Dialogue ids whose practice run the app removed ("app/vp/{id}/remove"); their rows start from the beginning again. */
+export function removedRuns(ctx: ServerContext): Set<number> {
+  return stateOf(ctx, 'explore.removedRuns', () => new Set<number>());
+}
+
 function durationTag(seconds: number): string {
   return seconds <= 300 ? '5分钟以内' : '5-10分钟';
 }
+
+// The emotion-tag lists ask by "emotionTagList" for what the filter calls "emotion".
+const TAG_KEYS: Record<string, string> = { emotionTagList: 'emotion' };
 
 /** Every chosen key must share a label with the item; an empty or missing list leaves that key open. */
 function matches(tags: Tags, condition: unknown): boolean {
   if (typeof condition !== 'object' || condition === null) return true;
   return Object.entries(condition as Record<string, unknown>).every(([key, chosen]) => {
     if (!Array.isArray(chosen) || chosen.length === 0) return true;
-    const own = tags[key] ?? [];
+    const own = tags[TAG_KEYS[key] ?? key] ?? [];
     return chosen.some((label) => typeof label === 'string' && own.includes(label));
   });
 }
@@ -157,6 +170,8 @@ const SIZES: Record<string, [number, number]> = {
   vp: [240, 480],
   guide: [276, 276],
   voice: [304, 304],
+  cat: [750, 378],
+  practice: [306, 306],
   ability: [96, 96],
   goal: [96, 96],
 };
@@ -196,11 +211,15 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   const audios = () => ctx.seed<AudioSeed>('audio').audios;
   const pictures = <T>(request: FastifyRequest, list: T[]) => list.map((r) => withPictures(request, r));
 
+  // An audio of a course is listed as its course: the course's picture and title come with it.
   const audioRow = (request: FastifyRequest, audio: SeedAudio) => {
     const { media, cover, historyType: _h, shareable: _s, ...rest } = audio;
     const url = `${origin(request)}/media/${media}`;
-    const pic = `${origin(request)}/media/covers/${cover}.svg`;
-    return { ...rest, url, pic, audioImg: pic, collect: false };
+    const coverOf = (n: number) => `${origin(request)}/media/covers/${n}.svg`;
+    const pic = coverOf(cover);
+    const course = ctx.seed<AudioSeed>('audio').courses.find((c) => c.courseId === audio.courseId);
+    const asCourse = course ? { coursePic: coverOf(course.cover), courseTitle: course.title } : {};
+    return { ...rest, url, pic, audioImg: pic, abilities: audio.ability, collect: false, ...asCourse };
   };
   const audioTags = (audio: SeedAudio): Tags => ({
     typeName: [audio.type],
@@ -209,7 +228,8 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   });
   const practiceRow = (request: FastifyRequest, practice: SeedPractice) => {
     const { tags: _t, ...rest } = withPictures(request, practice);
-    return rest;
+    // A run the app removed starts again from the beginning.
+    return removedRuns(ctx).has(practice.id) ? { ...rest, chapterId: 0, completeFlag: false } : rest;
   };
 
   app.get('/media/explore/:name', async (request, reply) => {

@@ -5,7 +5,7 @@ import { u } from '@/core/ui/DesignUnits';
 import { Palette, withOpacity } from '@/core/ui/Palette';
 import { ImageName } from '@/kit/image/ImageName';
 import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
-import { FadeInImage } from './FadeInImage';
+import { FadeInImage } from '@/kit/image/FadeInImage';
 
 const TURN_MS = 3000;
 

@@ -31,10 +31,10 @@ describe('FilterController against the stand-in', () => {
   };
 
   it.each([
-    ['nothing chosen counts both lists', [], ['/app/audio/list', '/app/vp/dialogue/list'], 44],
-    ['only 练习 counts the dialogues', ['练习'], ['/app/vp/dialogue/list'], 8],
-    ['练习 with another type counts both', ['练习', '冥想'], ['/app/audio/list', '/app/vp/dialogue/list'], 24],
-    ['another type alone counts the audios', ['音乐'], ['/app/audio/list'], 12],
+    ['nothing chosen counts both lists', [], ['/app/audio/list', '/app/vp/dialogue/list'], 147],
+    ['only 练习 counts the dialogues', ['练习'], ['/app/vp/dialogue/list'], 53],
+    ['练习 with another type counts both', ['练习', '冥想'], ['/app/audio/list', '/app/vp/dialogue/list'], 109],
+    ['another type alone counts the audios', ['音乐'], ['/app/audio/list'], 22],
   ])('%s', async (_name, types, paths, count) => {
     const c = new FilterController(undefined);
     await c._setFilterOptions();
@@ -69,7 +69,7 @@ describe('FilterController against the stand-in', () => {
     c.resetFilter();
     await c.getFilteredResult();
     expect([...c.selection.values()].flat().some((chip) => chip.selected)).toBe(false);
-    expect(c.resultCount).toBe(44);
+    expect(c.resultCount).toBe(147);
   });
 
   it('comes back from the results with the same chips and count', async () => {

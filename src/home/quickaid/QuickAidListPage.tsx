@@ -3,16 +3,16 @@ import { useEffect, useState } from 'react';
 import { Palette } from '@/core/ui/Palette';
 import { RefreshList } from '@/kit/list/RefreshList';
 import { EaseAppBar } from '@/kit/widgets/EaseAppBar';
-import { QuickAudioRow } from '../quickmeditation/QuickAudioRow';
+import { ExerciseItemView } from '@/playback/list/ExerciseItemView';
+import { QuickCourseItemView } from '@/playback/list/QuickCourseItemView';
 import { QuickAidListController } from './QuickAidListController';
-import { QuickPracticeRow } from './QuickPracticeRow';
 
 const QuickAidListView = observer(function QuickAidListView({ c }: { c: QuickAidListController }) {
   useEffect(() => c.open(), [c]);
   return (
     <RefreshList
       items={c.rows}
-      renderItem={(record) => (record.getInt('matType') === 1 ? <QuickAudioRow record={record} /> : <QuickPracticeRow record={record} />)}
+      renderItem={(record) => (record.getInt('matType') === 1 ? <QuickCourseItemView item={record} handlesTap /> : <ExerciseItemView item={record} />)}
       onRefresh={() => c.onRefresh()}
     />
   );

@@ -4,7 +4,7 @@ import { useRouteArgument, useRouteAware } from '@/core/nav/routeHooks';
 import { Palette } from '@/core/ui/Palette';
 import { RefreshList } from '@/kit/list/RefreshList';
 import { EaseAppBar } from '@/kit/widgets/EaseAppBar';
-import { QuickAudioRow } from './QuickAudioRow';
+import { QuickCourseItemView } from '@/playback/list/QuickCourseItemView';
 import { QuickMeditationListController } from './QuickMeditationListController';
 
 const QuickMeditationListView = observer(function QuickMeditationListView({ c }: { c: QuickMeditationListController }) {
@@ -13,7 +13,7 @@ const QuickMeditationListView = observer(function QuickMeditationListView({ c }:
   }, [c]);
   // Back from the player, a course or any page above: the same criteria again.
   useRouteAware({ didPopNext: () => void c.onRefresh() });
-  return <RefreshList items={c.rows} renderItem={(record) => <QuickAudioRow record={record} />} onRefresh={() => c.onRefresh()} />;
+  return <RefreshList items={c.rows} renderItem={(record) => <QuickCourseItemView item={record} handlesTap />} onRefresh={() => c.onRefresh()} />;
 });
 
 /** "/quick_meditation_list", "快速正念": every match of the last quick meditation search. */

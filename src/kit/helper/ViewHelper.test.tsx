@@ -2,6 +2,7 @@ import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { JsonParse } from '@/core/data/JsonParse';
 import { ModelBean } from '@/core/data/ModelBean';
+import { ResultData } from '@/core/data/ResultData';
 import { SP } from '@/core/data/SP';
 import { DM } from '@/core/net/DM';
 import { GlobalFunction } from '@/core/net/GlobalFunction';
@@ -67,22 +68,43 @@ describe('ViewHelper formatters', () => {
 });
 
 describe('ViewHelper openers', () => {
-  it('restarts a practice run that began before the last update: removes it on the server and here, opens chapter 0', async () => {
+  const answered = (code: string) => {
+    const answer = new ResultData();
+    answer.set('code', code);
+    return answer;
+  };
+
+  it.each([
+    ['the server removed it: the key goes', '00000', false],
+    ['the server refused: the key stays for the next opening', 'B0500', true],
+  ])('a practice run that began before the last update opens at chapter 0; %s', async (_case, code, keyKept) => {
     const nav = mountNavigator();
     await new SP().saveBool('login', true);
     await new SP().saveString('Dialogue7Record', '2024-03-01 10:00:00');
-    const post = vi.spyOn(DM.instance, 'post').mockResolvedValue(DM.resultError());
+    const post = vi.spyOn(DM.instance, 'post').mockResolvedValue(answered(code));
     vi.spyOn(GlobalFunction, 'getCharacterList').mockResolvedValue(record('{"id":3,"name":"c"}'));
     const push = vi.spyOn(nav, 'push');
     const exercise = record('{"vpId":3,"materialId":7,"chapterId":9,"completeFlag":false,"lastUpdateTime":"2024-03-02 09:00:00"}');
     await act(() => ViewHelper.clickExercise(exercise, 7));
     expect(post).toHaveBeenCalledWith('app/vp/7/remove', { withLoading: false });
-    expect(await new SP().hasKey('Dialogue7Record')).toBe(false);
+    expect(await new SP().hasKey('Dialogue7Record')).toBe(keyKept);
     const [name, arg] = push.mock.calls[0] as [string, { charaInfo: ModelBean; id: number; chapterId: number }];
     expect(name).toBe('/planet_campaign_practice_page');
     expect(arg.id).toBe(7);
     expect(arg.chapterId).toBe(0);
     expect(arg.charaInfo.getModel('itemData')).toBe(exercise);
+  });
+
+  it('a character the caller holds carries the record; no character list is asked for', async () => {
+    const nav = mountNavigator();
+    const lookUp = vi.spyOn(GlobalFunction, 'getCharacterList');
+    const push = vi.spyOn(nav, 'push');
+    const held = record('{"id":3,"name":"安然"}');
+    const story = record('{"vpId":3,"id":8}');
+    await act(() => ViewHelper.openExerciseStoryView(story, 8, held));
+    expect(lookUp).not.toHaveBeenCalled();
+    expect(push.mock.calls[0]).toEqual(['/planet_campaign_story_page', { charaInfo: held, id: 8, chapterId: 0 }]);
+    expect(held.getModel('itemData')).toBe(story);
   });
 
   it('keeps a run when the record has no update time and opens the given chapter', async () => {

@@ -76,16 +76,20 @@ export class ViewHelper {
     await ViewHelper.openExerciseView(exercise, exercise.getInt('materialId'), chapter);
   }
 
-  static async openExerciseView(exercise: ModelBean, dialogueId: number, chapterId: number): Promise<void> {
+  /**
+   * A practice dialogue from a record that lists it: a stale run is reset first, the character
+   * (the one the caller holds, else the one of the record's "vpId") carries the record.
+   */
+  static async openExerciseView(exercise: ModelBean, dialogueId: number, chapterId: number, character?: ModelBean): Promise<void> {
     const reset = await ViewHelper.resetStaleRun(exercise, dialogueId);
-    const character = await ViewHelper.characterWith(exercise);
-    push('/planet_campaign_practice_page', { charaInfo: character, id: dialogueId, chapterId: reset ? 0 : chapterId });
+    const charaInfo = await ViewHelper.characterWith(exercise, character);
+    push('/planet_campaign_practice_page', { charaInfo, id: dialogueId, chapterId: reset ? 0 : chapterId });
   }
 
-  static async openExerciseStoryView(exercise: ModelBean, storyId: number): Promise<void> {
+  static async openExerciseStoryView(exercise: ModelBean, storyId: number, character?: ModelBean): Promise<void> {
     await ViewHelper.resetStaleRun(exercise, storyId);
-    const character = await ViewHelper.characterWith(exercise);
-    push('/planet_campaign_story_page', { charaInfo: character, id: storyId, chapterId: 0 });
+    const charaInfo = await ViewHelper.characterWith(exercise, character);
+    push('/planet_campaign_story_page', { charaInfo, id: storyId, chapterId: 0 });
   }
 
   static async openExamDetailWithGroupId(id: number): Promise<void> {
@@ -200,21 +204,26 @@ export class ViewHelper {
     return <PreloadImages records={cards} field="pic" />;
   }
 
-  /** A run started before the content's last server update is removed there and forgotten here. */
-  private static async resetStaleRun(exercise: ModelBean, id: number): Promise<boolean> {
+  /**
+   * A run started before the content's last server update is removed there and forgotten here;
+   * true when it was stale. The key is kept when the server did not take the removal, so the
+   * next opening asks again; this opening starts from the beginning all the same.
+   */
+  static async resetStaleRun(exercise: ModelBean, id: number): Promise<boolean> {
     const updated = exercise.getString('lastUpdateTime');
     if (updated === '') return false;
     const key = `Dialogue${id}Record`;
     const sp = new SP();
     const started = await sp.getString(key);
     if (started === '' || !ViewHelper.needResetSimplified(started, updated)) return false;
-    await DM.instance.post(`app/vp/${id}/remove`, { withLoading: false });
-    await sp.removeStorage(key);
+    const removed = await DM.instance.post(`app/vp/${id}/remove`, { withLoading: false });
+    if (removed.isSuccess()) await sp.removeStorage(key);
     return true;
   }
 
-  private static async characterWith(exercise: ModelBean): Promise<ModelBean> {
-    const character = await GlobalFunction.getCharacterList(exercise.getInt('vpId'));
+  /** The character record that opens a practice or story, with the tapped record under "itemData". */
+  static async characterWith(exercise: ModelBean, held?: ModelBean): Promise<ModelBean> {
+    const character = held ?? (await GlobalFunction.getCharacterList(exercise.getInt('vpId')));
     character.set('itemData', exercise);
     return character;
   }
