@@ -60,17 +60,17 @@ it('narrows the catalogue with the tag filter, counting as the chips change, and
   await signIn.tapTab(1);
   await explore.tab.getByRole('button', { name: '筛选' }).click();
 
-  await explore.resultButton(44).waitFor();
+  await explore.resultButton(147).waitFor();
   await explore.chip('音乐').click();
-  await explore.resultButton(12).waitFor();
+  await explore.resultButton(22).waitFor();
   await explore.chip('焦虑').click();
-  await explore.resultButton(4).waitFor();
-  await explore.chip('练习').click();
   await explore.resultButton(6).waitFor();
+  await explore.chip('练习').click();
+  await explore.resultButton(53).waitFor();
   await app.screenshot('filter-page');
 
   await app.backEnd.clearRequests();
-  await explore.filterPage().getByText('查看 (6) 个结果').click();
+  await explore.filterPage().getByText('查看 (53) 个结果').click();
   await page.getByTestId('placeholder').filter({ hasText: '/filtered_audio' }).waitFor();
   // The results take the filter's place on the stack.
   expect(await explore.routes()).toEqual(['/home', '/filtered_audio']);
@@ -79,7 +79,7 @@ it('narrows the catalogue with the tag filter, counting as the chips change, and
   await page.getByTestId('placeholder').waitFor({ state: 'detached' });
   await explore.tab.getByRole('button', { name: '筛选' }).click();
   await explore.chip('重置').click();
-  await explore.resultButton(44).waitFor();
+  await explore.resultButton(147).waitFor();
   const sent = (await bodiesOf('/app/audio/list')).at(-1);
   expect(sent).toEqual({ condition: { typeName: [], emotion: [], scene: [], duration: [] } });
 });
