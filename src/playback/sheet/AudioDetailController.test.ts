@@ -129,6 +129,54 @@ describe('opening an audio', () => {
   });
 });
 
+describe('an audio file that fails to load', () => {
+  /** The file fails both tries of the sheet: the sheet is open, paused, and said so once. */
+  async function openBroken(audioId: number) {
+    records[audioId] = record(audioId);
+    kit.audio.durations.set(urlOf(audioId), new Error('500'));
+    const c = new AudioDetailController();
+    // The second try waits 500 ms, so the time moves while the sheet opens.
+    const opening = c.init(0, 0, audioId, 0, false, FromAudioType.none);
+    await vi.advanceTimersByTimeAsync(600);
+    await opening;
+    expect(c.isPlaying).toBe(false);
+    expect(kit.track.playing).toBe(false);
+    expect(toasts).toEqual(['网络异常，请稍后再试~']);
+    expect(AudioData.instance.playingAudioId).toBe(0);
+    kit.audio.durations.delete(urlOf(audioId));
+    return c;
+  }
+
+  it('after both tries fail the sheet shows play; once the file is back, the next tap loads it and plays', async () => {
+    const c = await openBroken(7);
+    c.transport.playOrPause();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(c.isPlaying).toBe(true);
+    expect(kit.track.loaded?.uri).toBe(urlOf(7));
+    expect(kit.track.playing).toBe(true);
+    expect(AudioData.instance.playingAudioId).toBe(7);
+  });
+
+  it('a tap while the file is still missing tries again, stays paused and says so again', async () => {
+    const c = await openBroken(7);
+    kit.audio.durations.set(urlOf(7), new Error('dropped'));
+    c.transport.playOrPause();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(c.isPlaying).toBe(false);
+    expect(kit.track.playing).toBe(false);
+    expect(toasts).toEqual(['网络异常，请稍后再试~', '网络异常，请稍后再试~']);
+  });
+
+  it('reopening the same audio loads the file again instead of taking it for playing', async () => {
+    const c = await openBroken(7);
+    c.sheetClosed();
+    const again = await open(7);
+    expect(again.isPlaying).toBe(true);
+    expect(kit.track.loaded?.uri).toBe(urlOf(7));
+    expect(kit.track.playing).toBe(true);
+  });
+});
+
 describe('moving in the list', () => {
   beforeEach(() => {
     for (const id of [1, 2, 3, 4]) records[id] = record(id);

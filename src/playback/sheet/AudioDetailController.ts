@@ -79,6 +79,7 @@ export class AudioDetailController {
   /** Closes the sheet; the sheet puts its own closer here. */
   closeSheet: () => void = () => void navigatorKey.current?.pop();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly waits = new Set<(elapsed: boolean) => void>();
 
   constructor() {
     makeObservable(this, {
@@ -161,6 +162,8 @@ export class AudioDetailController {
     this.rotateAnim.dispose();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
+    for (const done of this.waits) done(false);
+    this.waits.clear();
     log.i('dispose=================');
     OpenSheet.loadedAudioRecord = undefined;
   }
@@ -186,6 +189,17 @@ export class AudioDetailController {
   /** The shown audio with a different row, or moved to another item of the list. */
   showWith(changes: Partial<NowPlaying>): void {
     this.show({ ...this.nowPlaying, ...changes });
+  }
+
+  /** Resolves true after `ms`, or false when the sheet closes first. */
+  wait(ms: number): Promise<boolean> {
+    return new Promise((done) => {
+      this.waits.add(done);
+      this.later(ms, () => {
+        this.waits.delete(done);
+        done(true);
+      });
+    });
   }
 
   later(ms: number, run: () => void): void {

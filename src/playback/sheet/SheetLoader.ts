@@ -4,12 +4,15 @@ import { AudioBean } from '@/core/db/AudioBean';
 import { DBHelper } from '@/core/db/DBHelper';
 import { DBManager } from '@/core/db/DBManager';
 import { LogHelper } from '@/core/log/LogHelper';
+import { NET_ERROR_TIP } from '@/core/net/ErrHandler';
+import { ToastHelper } from '@/core/ui/ToastHelper';
 import { StringUtils } from '@/core/utils/StringUtils';
 import { ViewHelper } from '@/kit/helper/ViewHelper';
 import { AudioData } from '../AudioData';
 import { AudioHelper } from '../AudioHelper';
 import { AudioManager } from '../AudioManager';
 import { FromAudioType, PlayMode } from '../PlaybackTypes';
+import { PlaybackSession } from '../PlaybackSession';
 import { PlayerApi } from '../PlayerApi';
 import { TimeManage } from '../TimeManage';
 import type { AudioDetailController } from './AudioDetailController';
@@ -20,6 +23,9 @@ export const PLAY_MODE_KEY = 'play_mode_single';
 
 /** Loads the sheet's audio: its record, its stored row, the engine's list and the explainers' courses. */
 export class SheetLoader {
+  /** The last load of the sheet's audio failed: a play loads it again first. */
+  needsLoad = false;
+
   constructor(private readonly c: AudioDetailController) {}
 
   async doGetData(): Promise<void> {
@@ -48,8 +54,7 @@ export class SheetLoader {
     } else {
       log.i(`initAudio       audioId=${c.audioId}`);
       await engine.pause();
-      await this.initAudio();
-      c.transport.playOrPause();
+      if (await this.initAudio()) c.transport.playOrPause();
     }
     if (!c.owns) return;
     engine.indexChangeCall = (i) => void c.transport.autoRefreshData(i);
@@ -134,21 +139,28 @@ export class SheetLoader {
     c.set({ playMode: mode, isPlaying: AudioData.instance.playingAudioId === c.audioId });
   }
 
-  /** The engine loads the play list, or the shown audio's address when there is none; a failed load is tried once more. */
-  async initAudio(): Promise<void> {
+  /**
+   * The engine loads the play list, or the shown audio's address when there is none; a failed load
+   * is tried once more 500 ms later. False when nothing was loaded: the sheet stays paused, says so,
+   * and the next play loads again.
+   */
+  async initAudio(): Promise<boolean> {
     const c = this.c;
-    if (!c.audioUrl) return;
+    if (!c.audioUrl) return false;
     c.set({ isPlaying: false });
     void AudioHelper.recordPlaySecond(c.audioId);
     const engine = AudioManager.instance;
     const url = StringUtils.getHttpsUrl(c.audioUrl);
-    if (!(await engine.setAudioResource(url))) {
-      c.later(500, () => {
-        void engine.setAudioResource(url).then(() => this.initAudioNext());
-      });
-      return;
+    const loaded = (await engine.setAudioResource(url)) || ((await c.wait(500)) && (await engine.setAudioResource(url)));
+    this.needsLoad = !loaded;
+    if (!loaded && c.owns) {
+      // The engine holds nothing now: no audio counts as playing, or a reopening would not load it.
+      await PlaybackSession.instance.stopped();
+      ToastHelper.show(NET_ERROR_TIP);
     }
+    if (!loaded) return false;
     await this.initAudioNext();
+    return true;
   }
 
   private async initAudioNext(): Promise<void> {
