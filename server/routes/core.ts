@@ -11,7 +11,7 @@ interface CoreSeed {
   characters: Array<Record<string, unknown>>;
   lastModifyTime: Record<string, string>;
   audioTypes: unknown[];
-  ohCards: unknown[];
+  ohCards: Array<{ id: number; pic: string }>;
 }
 
 /** What this file reads of an account record (server/data/account.json). */
@@ -136,7 +136,11 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     return ok({ lastModifyTime: seed().lastModifyTime[id] ?? '' });
   });
   app.get('/app/audio/getAudioType', async () => ok(seed().audioTypes));
-  app.get('/app/ohCard/card', async () => ok(seed().ohCards));
+  // The card pictures are drawn by this back end, so they carry its own address.
+  app.get('/app/ohCard/card', async (request) => {
+    const origin = `${request.protocol}://${request.host}`;
+    return ok(seed().ohCards.map((c) => ({ ...c, pic: origin + c.pic })));
+  });
 
   app.post('/sms/uuid', async () => {
     const uuid = randomUUID();

@@ -2,6 +2,8 @@ import { ControllerRegistry } from '@/core/nav/ControllerRegistry';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import { LogHelper } from '@/core/log/LogHelper';
 import { SubjectData } from '@/core/subject/SubjectData';
+import { CardConst } from '@/ohcard/CardConst';
+import { OhCardDate } from '@/ohcard/OhCardDate';
 import { createFakePlatform } from '@/platform/createFakePlatform';
 import { platform, setPlatform } from '@/platform/Platform';
 import type { Clock, TimerHandle } from '@/playback/PlaybackClock';
@@ -33,6 +35,8 @@ export function resetProcessInstances(): void {
   OpenSheet.loadedAudioRecord = undefined;
   OpenSheet.playerSheetTag = '';
   OpenSheet.active = undefined;
+  OhCardDate.instance = new OhCardDate();
+  CardConst.reset();
   createPlayback({ platform: platform(), clock: restingClock, post: () => undefined });
 }
 

@@ -110,7 +110,8 @@ describe('GlobalFunction against the stand-in back end', () => {
 
     it('doGetOhCardList gives the deck', async () => {
       const cards = await GlobalFunction.doGetOhCardList();
-      expect(cards.map((c) => c.getInt('id'))).toEqual([101, 102, 103, 104]);
+      expect(cards.map((c) => c.getInt('id'))).toEqual(Array.from({ length: 42 }, (_, i) => 101 + i));
+      expect(cards[0]!.getString('pic')).toBe(`${bed.server.baseUrl}media/ohcard/101.svg`);
     });
 
     it.each([

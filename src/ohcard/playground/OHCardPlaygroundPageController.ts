@@ -1,0 +1,486 @@
+import { action, makeObservable, observable } from 'mobx';
+import { ModelBean } from '@/core/data/ModelBean';
+import { SP } from '@/core/data/SP';
+import type { CardBean } from '@/core/db/CardBean';
+import type { Navigator } from '@/core/nav/Navigator';
+import { navigatorKey } from '@/core/nav/navigatorKey';
+import type { RouteRecord } from '@/core/nav/RouteRecord';
+import { SubjectData } from '@/core/subject/SubjectData';
+import { ToastHelper } from '@/core/ui/ToastHelper';
+import { PopHelper } from '@/kit/dialog/PopHelper';
+import { ViewHelper } from '@/kit/helper/ViewHelper';
+import { AudioData } from '@/playback/AudioData';
+import { systemClock, type Clock, type TimerHandle } from '@/playback/PlaybackClock';
+import { SubjectLog } from '@/playback/SubjectLog';
+import { encodeMovedCard, layOutMoveCards } from '../MovedCard';
+import { OhCardApi, type OhCardBackEnd } from '../OhCardApi';
+import { OhCardDate } from '../OhCardDate';
+import { BottomType, CardType, type OhCard, type OhCardStep } from '../OhCardRecords';
+import { PlaygroundMusic } from './PlaygroundMusic';
+
+/** The route argument: the theme, and the saved play-through and step (-1 when none). */
+export interface PlaygroundArgs {
+  id?: unknown;
+  ohCardStepId?: unknown;
+  historyId?: unknown;
+}
+
+/** What the record pages receive, both records and the deck. */
+export interface RecordArgs {
+  dialog: ModelBean | null;
+  report: ModelBean | null;
+  cards: OhCard[];
+}
+
+/** A two-button question; a button runs its action, then the dialog closes. */
+export type AskTwoButtons = (text: string, onLeft: () => void, onRight: () => void, options: { dismissable: boolean }) => void;
+
+export interface PlaygroundDeps {
+  api: OhCardBackEnd;
+  deck: () => OhCardDate;
+  clock: Clock;
+  music: PlaygroundMusic;
+  subjectLog: () => SubjectLog;
+  audioData: () => AudioData;
+  /** Subject mode ends with the page. */
+  leaveSubjectMode: () => void;
+  sp: SP;
+  ask: AskTwoButtons;
+  navigator: () => Navigator | undefined;
+  /** The page's own route: leaving closes it, the record pages replace it. */
+  route: RouteRecord | undefined;
+}
+
+const RESUME_DELAY_MS = 100;
+
+function intArg(value: unknown): number {
+  const n = typeof value === 'string' ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) ? n : 0;
+}
+
+function defaultDeps(): PlaygroundDeps {
+  const clock = systemClock;
+  return {
+    api: new OhCardApi(),
+    deck: () => OhCardDate.instance,
+    clock,
+    music: new PlaygroundMusic({ clock }),
+    subjectLog: () => SubjectLog.instance,
+    audioData: () => AudioData.instance,
+    leaveSubjectMode: () => {
+      SubjectData.subjectMode = false;
+    },
+    sp: new SP(),
+    ask: (text, onLeft, onRight, { dismissable }) => PopHelper.showOhTwoBtnPop(text, onLeft, onRight, { dismissable }),
+    navigator: () => navigatorKey.current,
+    route: undefined,
+  };
+}
+
+/**
+ * One play-through on the card playground: the back end hands out the steps one at a time, the
+ * page shows each and sends its outcome back. Also the music, the resume question, leaving and
+ * the topic task's time.
+ */
+export class OHCardPlaygroundPageController {
+  ohCardId: number;
+  ohCardStepId: number;
+  historyId: number;
+  title = '';
+  cardType: number = CardType.none;
+  deck: OhCard[] = [];
+  bottomType: number = BottomType.none;
+  inputText = '';
+  cardNum = 0;
+  /** 0 hidden, 1 on, 2 off. */
+  musicState = 0;
+  data: OhCardStep = new ModelBean();
+  moveTip = '拖动卡牌调整位置';
+  /** The prompt, and the user's own reply once it is sent. */
+  content = '';
+  answerShown = false;
+  cardIds: string[] = [];
+  cardList: string[] = [];
+  /** In drawing order: the last is on top. */
+  moveCards: CardBean[] = [];
+
+  private readonly deps: PlaygroundDeps;
+  /** Commits and step loads under way: while any runs the bar sends nothing more. */
+  private running = 0;
+  private closed = false;
+  private started = false;
+  private endRecorded = false;
+  private finalCommitted = false;
+  private report: ModelBean | undefined;
+  private dialog: ModelBean | undefined;
+  private resumeTimer: TimerHandle | undefined;
+
+  constructor(args: PlaygroundArgs | undefined, deps: Partial<PlaygroundDeps> = {}) {
+    this.deps = { ...defaultDeps(), ...deps };
+    this.ohCardId = intArg(args?.id);
+    this.historyId = intArg(args?.historyId);
+    this.ohCardStepId = intArg(args?.ohCardStepId);
+    makeObservable<OHCardPlaygroundPageController, 'showStep' | 'afterCommit' | 'setDeck'>(this, {
+      title: observable,
+      cardType: observable,
+      deck: observable.ref,
+      bottomType: observable,
+      inputText: observable,
+      cardNum: observable,
+      musicState: observable,
+      data: observable.ref,
+      moveTip: observable,
+      content: observable,
+      answerShown: observable,
+      cardIds: observable,
+      cardList: observable,
+      moveCards: observable.shallow,
+      setInputText: action,
+      setMusicState: action,
+      toggleMusic: action,
+      initCardMoveData: action,
+      addNewCardId: action,
+      removeCardId: action,
+      bottomButton_showInput: action,
+      showStep: action,
+      afterCommit: action,
+      setDeck: action,
+    });
+    void this.deps.subjectLog().initOhTime();
+  }
+
+  get busy(): boolean {
+    return this.running > 0;
+  }
+
+  /** The resume question for a saved play-through, else the first step and the music at once. */
+  onInit(): void {
+    if (this.started) return;
+    this.started = true;
+    if (this.ohCardStepId === -1 || !this.deps.navigator()) {
+      this.begin();
+      return;
+    }
+    this.resumeTimer = this.deps.clock.setTimeout(() => {
+      this.resumeTimer = undefined;
+      if (!this.closed) this.goOnPop();
+    }, RESUME_DELAY_MS);
+  }
+
+  /** The page has left the navigator: nothing it started goes on. */
+  onClose(): void {
+    this.closed = true;
+    if (this.resumeTimer !== undefined) this.deps.clock.clearTimeout(this.resumeTimer);
+    this.resumeTimer = undefined;
+    this.deps.music.stop();
+    this.deps.leaveSubjectMode();
+    this.deps.audioData().sheetOpened = false;
+  }
+
+  goOnPop(): void {
+    this.deps.ask(
+      '是否继续上次未完成的主题？',
+      () => {
+        this.ohCardStepId = -1;
+        this.historyId = -1;
+        this.begin();
+      },
+      () => this.begin(),
+      { dismissable: false },
+    );
+  }
+
+  async doGetPageData(): Promise<void> {
+    this.running++;
+    try {
+      if (this.deck.length === 0) this.setDeck(await this.deps.deck().getCardList());
+      if (this.closed) return;
+      const result = await this.deps.api.step(this.ohCardId, { id: this.ohCardStepId, ohCardId: this.ohCardId, historyId: this.historyId });
+      if (this.closed) return;
+      if (!result.isSuccess()) {
+        ToastHelper.showMsg(result.msg());
+        return;
+      }
+      this.showStep(result.getModel('result'));
+    } finally {
+      this.running--;
+    }
+    if (this.bottomType === BottomType.final && this.deps.subjectLog().subjectMode && !this.endRecorded) {
+      // Once per play-through, however often the final step is loaded.
+      this.endRecorded = true;
+      this.deps.subjectLog().playExamAndOhEndRecord();
+      await this.deps.sp.saveInt('ohPlayingTime', 0);
+    }
+  }
+
+  /** Commits the step in hand; answers whether the back end took it. */
+  async doSubmitPageData({ content, justCommit = false }: { content?: string; justCommit?: boolean } = {}): Promise<boolean> {
+    const body = this.commitBody(content);
+    this.running++;
+    try {
+      const result = await this.deps.api.commit(body);
+      this.setInputText('');
+      if (this.closed) return false;
+      if (!result.isSuccess()) {
+        ToastHelper.showMsg(result.msg());
+        return false;
+      }
+      if (!justCommit) {
+        this.afterCommit(result.getModel('result'));
+        await this.doGetPageData();
+      }
+      return true;
+    } finally {
+      this.running--;
+    }
+  }
+
+  initCardMoveData(): void {
+    const byId = this.deps.deck().cardsById;
+    this.moveCards = layOutMoveCards(this.cardList, (id) => byId.get(id)?.getString('pic') ?? '');
+  }
+
+  chooseCard(index: number): void {
+    const card = this.deck[index];
+    if (card) this.addNewCardId(String(card.getInt('id')));
+  }
+
+  unChooseCard(index: number): void {
+    const card = this.deck[index];
+    if (card) this.removeCardId(String(card.getInt('id')));
+  }
+
+  addNewCardId(id: string): void {
+    this.cardIds.push(id);
+    this.cardList.push(id);
+    if (this.cardIds.length === this.cardNum) this.bottomType = BottomType.allPicked;
+  }
+
+  removeCardId(id: string): void {
+    for (const list of [this.cardIds, this.cardList]) {
+      const at = list.indexOf(id);
+      if (at >= 0) list.splice(at, 1);
+    }
+    if (this.cardIds.length !== this.cardNum) this.bottomType = this.data.getInt('bottomType');
+  }
+
+  /** The card the back end draws next for a draw step, or undefined when it can't. */
+  async doDrawCardData(): Promise<OhCard | undefined> {
+    const result = await this.deps.api.draw({ cardIds: [...this.cardList], ohCardId: this.ohCardId });
+    if (this.closed) return undefined;
+    if (!result.isSuccess()) {
+      ToastHelper.showMsg(result.msg());
+      return undefined;
+    }
+    return result.getModel('result');
+  }
+
+  bottomButton_next(): void {
+    if (this.busy || this.closed) return;
+    if (this.cardType !== CardType.promptOnly && this.cardIds.length < this.cardNum) {
+      ToastHelper.show(`请选${this.cardNum}张卡牌~`);
+      return;
+    }
+    void this.doSubmitPageData();
+  }
+
+  bottomButton_showInput(): void {
+    if (this.inputText === '') {
+      ToastHelper.show('请填写您的想法才能发送哦~');
+      return;
+    }
+    this.bottomType = BottomType.replySent;
+    this.content = this.inputText;
+    this.answerShown = true;
+  }
+
+  /** Sends the reply that is shown, which a failed commit must not have emptied. */
+  bottomButton_inputNext(): void {
+    if (this.busy || this.closed) return;
+    void this.doSubmitPageData({ content: this.content });
+    this.setInputText('');
+  }
+
+  bottomButton_genReport(): Promise<void> {
+    return this.openRecords('/oh_card_report', '未能生成报告，请稍后重试~');
+  }
+
+  bottomButton_genDialog(): Promise<void> {
+    return this.openRecords('/oh_card_dialog', '未能生成对话，请稍后重试~');
+  }
+
+  genReport(): Promise<ModelBean | undefined> {
+    return this.fetchRecord((body) => this.deps.api.report(body));
+  }
+
+  genDialog(): Promise<ModelBean | undefined> {
+    return this.fetchRecord((body) => this.deps.api.dialogue(body));
+  }
+
+  async doDeleteOhCardLog(): Promise<void> {
+    const result = await this.deps.api.deleteLog(this.ohCardId, { id: this.historyId, ohCardId: this.ohCardId });
+    if (!result.isSuccess()) ToastHelper.showMsg(result.msg());
+  }
+
+  ExitPage(): void {
+    this.deps.ask('是否离开当前主题？', () => undefined, () => this.leave(), { dismissable: true });
+  }
+
+  initBgMusic(): Promise<void> {
+    return this.deps.music.take(
+      true,
+      () => {
+        this.deps.audioData().sheetOpened = false;
+        this.setMusicState(1);
+      },
+      () => this.bgMusicPlay(),
+    );
+  }
+
+  /** After the player sheet had the player: the track once, paused when the toggle is off. */
+  reInitMusic(): Promise<void> {
+    return this.deps.music.take(
+      false,
+      () => undefined,
+      () => (this.musicState === 2 ? this.bgMusicPause() : this.bgMusicPlay()),
+    );
+  }
+
+  bgMusicPlay(): void {
+    this.deps.music.play();
+  }
+
+  bgMusicPause(): void {
+    this.deps.music.pause();
+  }
+
+  toggleMusic(): void {
+    if (this.musicState === 1) {
+      this.bgMusicPause();
+      this.musicState = 2;
+    } else {
+      this.musicState = 1;
+      this.bgMusicPlay();
+    }
+  }
+
+  /** The page shows again: when the player sheet had been opened over it, the music comes back. */
+  onShownAgain(): void {
+    const data = this.deps.audioData();
+    if (!data.sheetOpened || this.closed) return;
+    data.sheetOpened = false;
+    void this.reInitMusic();
+  }
+
+  setInputText(text: string): void {
+    this.inputText = text;
+  }
+
+  setMusicState(state: number): void {
+    this.musicState = state;
+  }
+
+  private setDeck(deck: OhCard[]): void {
+    this.deck = deck;
+  }
+
+  private begin(): void {
+    void this.doGetPageData();
+    void this.initBgMusic();
+  }
+
+  private showStep(step: OhCardStep): void {
+    this.data = step;
+    this.cardIds.splice(0, this.cardIds.length, ...ViewHelper.parseModelBeanToStringLst(step.getList('cardIds')));
+    this.cardList = ViewHelper.parseModelBeanToStringLst(step.getList('cardList'));
+    if (step.getInt('cardType') === CardType.move) this.initCardMoveData();
+    this.cardType = CardType.none;
+    this.title = step.getString('title');
+    this.bottomType = step.getInt('bottomType');
+    this.content = step.getString('content');
+    this.answerShown = false;
+    this.cardNum = step.getInt('cardNum');
+    this.cardType = step.getInt('cardType');
+    this.historyId = step.getInt('historyId');
+  }
+
+  private afterCommit(result: ModelBean): void {
+    this.ohCardStepId = result.getInt('ohCardStepId');
+    this.historyId = result.getInt('historyId');
+  }
+
+  private commitBody(content: string | undefined): Record<string, unknown> {
+    const body: Record<string, unknown> = { id: this.data.getInt('id'), ohCardId: this.ohCardId };
+    if (this.data.getInt('cardType') === CardType.move) {
+      const moved = this.moveCards.map(encodeMovedCard);
+      body.cardIds = moved;
+      body.cardList = [...moved];
+    } else {
+      body.cardIds = [...this.cardIds];
+      body.cardList = [...this.cardList];
+    }
+    if (content !== undefined) body.content = content;
+    return body;
+  }
+
+  private async fetchRecord(request: (body: Record<string, unknown>) => ReturnType<OhCardBackEnd['report']>): Promise<ModelBean | undefined> {
+    const result = await request({ historyId: this.historyId, ohCardId: this.ohCardId });
+    return result.isSuccess() && result.get('result', ModelBean.isModel) ? result.getModel('result') : undefined;
+  }
+
+  /** The final step is committed once; a retry asks only for the record still missing. */
+  private async openRecords(route: string, failure: string): Promise<void> {
+    if (this.busy || this.closed) return;
+    this.running++;
+    try {
+      if (!this.finalCommitted) this.finalCommitted = await this.doSubmitPageData({ justCommit: true });
+      if (this.closed) return;
+      this.report ??= await this.genReport();
+      if (this.closed) return;
+      this.dialog ??= await this.genDialog();
+      if (this.closed) return;
+      if (!this.report || !this.dialog) {
+        ToastHelper.show(failure);
+        return;
+      }
+      if (this.bottomType === BottomType.final) void this.doDeleteOhCardLog();
+      const args: RecordArgs = { dialog: this.dialog, report: this.report, cards: this.deck };
+      this.replaceBy(route, args);
+    } finally {
+      this.running--;
+    }
+  }
+
+  private leave(): void {
+    const log = this.deps.subjectLog();
+    log.isSessionTiming = false;
+    if (this.bottomType === BottomType.final) {
+      void this.doDeleteOhCardLog();
+    } else {
+      void log.saveOhPlayingTime();
+      // Before any step there is nothing to keep; a commit already under way keeps the place itself.
+      if (this.bottomType !== BottomType.none && !this.busy) {
+        const reply = this.bottomType === BottomType.replySent ? this.content : this.inputText;
+        void this.doSubmitPageData({ content: reply, justCommit: true });
+      }
+    }
+    this.closePage();
+  }
+
+  private closePage(): void {
+    const { route } = this.deps;
+    if (route) this.deps.navigator()?.remove(route);
+  }
+
+  private replaceBy(name: string, args: RecordArgs): void {
+    const nav = this.deps.navigator();
+    const { route } = this.deps;
+    if (!nav) return;
+    if (!route || nav.top === route) {
+      void nav.replace(name, args);
+      return;
+    }
+    void nav.push(name, args);
+    nav.remove(route);
+  }
+}
