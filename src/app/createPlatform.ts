@@ -33,6 +33,8 @@ import { WebOrientation } from '@/platform/orientation/WebOrientation';
 import { CapacitorPermissions } from '@/platform/permissions/CapacitorPermissions';
 import { WebPermissions } from '@/platform/permissions/WebPermissions';
 import { AbsentPush } from '@/platform/push/AbsentPush';
+import { CapacitorKeyboard } from '@/platform/keyboard/CapacitorKeyboard';
+import { WebKeyboard } from '@/platform/keyboard/WebKeyboard';
 import { CapacitorStatusBar } from '@/platform/statusBar/CapacitorStatusBar';
 import { WebStatusBar } from '@/platform/statusBar/WebStatusBar';
 import { CapacitorUrls } from '@/platform/urls/CapacitorUrls';
@@ -71,5 +73,6 @@ export function createPlatform(): Platform {
     orientation: native ? new CapacitorOrientation() : new WebOrientation(),
     brightness: native ? new CapacitorBrightness() : new MemoryBrightness(),
     statusBar: native ? new CapacitorStatusBar(os === 'android') : new WebStatusBar(),
+    keyboard: native ? new CapacitorKeyboard() : new WebKeyboard(),
   };
 }

@@ -1,3 +1,12 @@
+import { lazyPage } from '@/core/nav/lazyPage';
 import type { RouteDefinition } from '@/core/nav/RouteDefinition';
 
-export const routes: RouteDefinition[] = [];
+const OHCardEntrancePage = lazyPage(() => import('./welcome/OHCardEntrancePage'));
+const OHCardThemePage = lazyPage(() => import('./welcome/OHCardThemePage'));
+const OHCardPlaygroundPage = lazyPage(() => import('./playground/OHCardPlaygroundPage'));
+
+export const routes: RouteDefinition[] = [
+  { name: '/oh_card_entrance', build: () => <OHCardEntrancePage /> },
+  { name: '/oh_card_theme', build: () => <OHCardThemePage /> },
+  { name: '/oh_card_playground', build: () => <OHCardPlaygroundPage /> },
+];

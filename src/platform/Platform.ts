@@ -20,6 +20,7 @@ import type { UrlService } from './urls/UrlService';
 import type { OrientationService } from './orientation/OrientationService';
 import type { BrightnessService } from './brightness/BrightnessService';
 import type { StatusBarService } from './statusBar/StatusBarService';
+import type { KeyboardService } from './keyboard/KeyboardService';
 
 /** Every device service the app uses, chosen once at start (web, native or fake). */
 export interface Platform {
@@ -45,6 +46,7 @@ export interface Platform {
   orientation: OrientationService;
   brightness: BrightnessService;
   statusBar: StatusBarService;
+  keyboard: KeyboardService;
 }
 
 let current: Platform | undefined;

@@ -21,6 +21,7 @@ import { FakeUrls } from './urls/FakeUrls';
 import { FakeOrientation } from './orientation/FakeOrientation';
 import { MemoryBrightness } from './brightness/MemoryBrightness';
 import { FakeStatusBar } from './statusBar/FakeStatusBar';
+import { FakeKeyboard } from './keyboard/FakeKeyboard';
 
 /** The platform of a unit test: everything in memory, SQLite real. */
 export function createFakePlatform(overrides: Partial<Platform> = {}) {
@@ -48,6 +49,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}) {
     orientation: new FakeOrientation(),
     brightness: new MemoryBrightness(),
     statusBar: new FakeStatusBar(),
+    keyboard: new FakeKeyboard(),
     ...overrides,
   } satisfies Platform;
   return platform;
