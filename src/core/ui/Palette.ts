@@ -52,6 +52,10 @@ export const Palette = {
   posterKeyword: '#A6F2C4',
   posterNoteBox: '#EEF1F6',
   posterNoteText: '#18264A',
+  /** An OH card's face behind its picture: its gradient and shadow. */
+  ohCardTop: '#49228C',
+  ohCardBottom: '#37137D',
+  ohCardShadow: '#1B0346',
   /** The figures above the deep-scan chart. */
   posterChartLabel: '#8A93A6',
 } as const;

@@ -16,6 +16,7 @@ import { encodeMovedCard, layOutMoveCards } from '../MovedCard';
 import { OhCardApi, type OhCardBackEnd } from '../OhCardApi';
 import { OhCardDate } from '../OhCardDate';
 import { BottomType, CardType, type OhCard, type OhCardStep } from '../OhCardRecords';
+import { replaceRoute } from '../replaceRoute';
 import { PlaygroundMusic } from './PlaygroundMusic';
 
 /** The route argument: the theme, and the saved play-through and step (-1 when none). */
@@ -474,13 +475,7 @@ export class OHCardPlaygroundPageController {
 
   private replaceBy(name: string, args: RecordArgs): void {
     const nav = this.deps.navigator();
-    const { route } = this.deps;
-    if (!nav) return;
-    if (!route || nav.top === route) {
-      void nav.replace(name, args);
-      return;
-    }
-    void nav.push(name, args);
-    nav.remove(route);
+    if (nav) replaceRoute(nav, this.deps.route, name, args);
   }
+
 }
