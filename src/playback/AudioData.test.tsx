@@ -62,6 +62,17 @@ describe('PlaybackSession', () => {
     expect([AudioLog.instance.audioId, data.playingAudioId, data.playingBean, data.playingAuditionId]).toEqual([0, 0, undefined, 40]);
   });
 
+  it('the playing row follows a new row of the same audio, not the row of another one shown', async () => {
+    const data = AudioData.instance;
+    running(12, 0);
+    await kit.session.started();
+    const stored = nowPlaying(12);
+    kit.session.show(stored);
+    expect(data.playingBean).toBe(stored.bean);
+    kit.session.show(nowPlaying(13));
+    expect([data.playingAudioId, data.playingBean]).toEqual([12, stored.bean]);
+  });
+
   it('moving to another item reports the seconds of the one left under its own id', () => {
     running(12, 3);
     kit.session.show(nowPlaying(13));

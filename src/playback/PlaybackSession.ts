@@ -30,12 +30,15 @@ export class PlaybackSession {
     return this.nowPlaying !== undefined && this.data.playingAudioId === this.nowPlaying.audioId;
   }
 
-  /** The sheet shows `next` in the engine: reports go on under it, the row it plays is its row. */
+  /**
+   * The sheet shows `next`: reports go on under it. A new row of the audio that plays becomes
+   * the playing row; another audio plays only from `started`.
+   */
   show(next: NowPlaying): void {
-    const playing = this.isPlaying;
+    const sameAudioPlays = this.isPlaying && this.nowPlaying?.audioId === next.audioId;
     this.nowPlaying = next;
     this.log.follow(next);
-    if (!playing) return;
+    if (!sameAudioPlays) return;
     this.data.playIndex = next.index;
     this.data.playingBean = next.bean;
   }
