@@ -1,32 +1,11 @@
-import { accessSync, constants, mkdirSync, writeFileSync } from 'node:fs';
-import { delimiter, join, resolve } from 'node:path';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject, type TestContext } from 'vitest';
 import { BackEnd } from './BackEnd.ts';
+import { launchChromium } from './chromium.ts';
 
 const results = resolve(import.meta.dirname, '../test-results');
-
-function executable(path: string): boolean {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** Debian's chromium: SORRA_CHROMIUM, or the first chromium on PATH. Never a downloaded browser. */
-export function findChromium(): string {
-  const named = process.env.SORRA_CHROMIUM;
-  if (named) return named;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const path = join(dir, name);
-      if (dir && executable(path)) return path;
-    }
-  }
-  throw new Error('chromium not found: install it (apt-get install chromium) or set SORRA_CHROMIUM.');
-}
 
 export interface AppSession {
   readonly page: Page;
@@ -56,10 +35,7 @@ export function setupApp(): AppSession {
   let page: Page | undefined;
 
   beforeAll(async () => {
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    browser = await launchChromium();
   });
   afterAll(async () => {
     await browser?.close();

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { buildServer } from '../server/app.ts';
-import { findChromium } from '../e2e/harness.ts';
+import { findChromium } from '../e2e/chromium.ts';
 import { ExploreTab } from '../e2e/pages/ExploreTab.ts';
 import { PlayerSheet } from '../e2e/pages/PlayerSheet.ts';
 import { SignInPage } from '../e2e/pages/SignInPage.ts';

@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { fail, MutableContext, ok, switches, unserved, type ServerContext, type TestSwitches } from './context.ts';
+import { fail, MutableContext, ok, switches, unserved, type SeedPatches, type ServerContext, type TestSwitches } from './context.ts';
 import { type Fault, FaultSwitches } from './faults.ts';
 
 declare module 'fastify' {
@@ -21,6 +21,7 @@ export interface ServerOptions {
   logger?: boolean | { level: string };
   dataDir?: string;
   routesDir?: string;
+  seedPatches?: SeedPatches;
 }
 
 export interface ServerHandle {
@@ -34,7 +35,7 @@ export interface ServerHandle {
 const here = dirname(fileURLToPath(import.meta.url));
 
 export async function buildServer(options: ServerOptions = {}): Promise<ServerHandle> {
-  const ctx = new MutableContext(options.dataDir ?? join(here, 'data'));
+  const ctx = new MutableContext(options.dataDir ?? join(here, 'data'), options.seedPatches);
   const faults = new FaultSwitches();
   const reset = () => {
     ctx.reset();

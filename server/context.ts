@@ -56,18 +56,25 @@ export function stateOf<T>(ctx: ServerContext, key: string, make: () => T): T {
   return ctx.state.get(key) as T;
 }
 
+/** Top-level fields laid over a seed file when it is read, by seed name; they outlast a reset. */
+export type SeedPatches = Record<string, Record<string, unknown>>;
+
 /** The context plus the reset only the server itself calls. */
 export class MutableContext implements ServerContext {
   readonly state = new Map<string, unknown>();
   readonly requests: RecordedRequest[] = [];
   private readonly seeds = new Map<string, unknown>();
 
-  constructor(private readonly dataDir: string) {}
+  constructor(
+    private readonly dataDir: string,
+    private readonly patches: SeedPatches = {},
+  ) {}
 
   seed<T>(name: string): T {
     if (!/^[\w-]+$/.test(name)) throw new Error(`Bad seed name: ${name}`);
     if (!this.seeds.has(name)) {
-      this.seeds.set(name, JSON.parse(readFileSync(join(this.dataDir, `${name}.json`), 'utf8')) as unknown);
+      const data = JSON.parse(readFileSync(join(this.dataDir, `${name}.json`), 'utf8')) as Record<string, unknown>;
+      this.seeds.set(name, { ...data, ...this.patches[name] });
     }
     return this.seeds.get(name) as T;
   }

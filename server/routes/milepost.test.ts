@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type ServerHandle } from '../app.ts';
+import { seedPatchesOf } from '../seedSwitches.ts';
 import { sessions } from './core.ts';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -38,5 +39,24 @@ describe('milepost routes of the stand-in', () => {
   it('pages the records beside "code"', async () => {
     const page = async (n: number) => ((await post('/app/topic/history/list', { page: n, size: 40 })).records as unknown[]).length;
     expect([await page(1), await page(2), await page(3)]).toEqual([40, 5, 0]);
+  });
+});
+
+describe('the long-lists switch of the stand-in', () => {
+  it('seeds 10,000 practice records, still there after a reset; without it the seed stays short', async () => {
+    const long = await buildServer({ seedPatches: seedPatchesOf(['--long-lists']) });
+    const plain = await buildServer({ seedPatches: seedPatchesOf([]) });
+    try {
+      const count = async (server: ServerHandle, page: number) => {
+        sessions(server.ctx).set('tk-demo', 1);
+        const answer = await server.app.inject({ method: 'POST', url: '/app/topic/history/list', payload: { page, size: 40 }, headers: { token: 'tk-demo' } });
+        return (answer.json<{ records: unknown[] }>().records).length;
+      };
+      long.reset();
+      expect([await count(long, 250), await count(long, 251)]).toEqual([40, 0]);
+      expect(await count(plain, 2)).toBe(5);
+    } finally {
+      await Promise.all([long.app.close(), plain.app.close()]);
+    }
   });
 });

@@ -1,0 +1,66 @@
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { launchChromium } from '../../e2e/chromium.ts';
+import { serveStatic } from '../../e2e/staticServer.ts';
+import { buildServer } from '../../server/app.ts';
+import type { SeedPatches } from '../../server/context.ts';
+import './ProbeCounts.ts';
+
+const root = resolve(import.meta.dirname, '../..');
+
+export interface BenchSession {
+  readonly page: Page;
+  readonly browser: Browser;
+  /** A DevTools session on the page. */
+  readonly cdp: CDPSession;
+  open(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/**
+ * The built app in headless chromium at a phone's size, against its own stand-in back end.
+ * It builds into its own folder (SORRA_BENCH_DIST reuses a build made for the same port).
+ */
+export async function startBench(seedPatches: SeedPatches = {}): Promise<BenchSession> {
+  const port = Number(process.env.SORRA_API_PORT ?? 18095);
+  let dist = process.env.SORRA_BENCH_DIST;
+  if (!dist) {
+    dist = resolve(root, 'node_modules/.cache/sorra-bench');
+    console.log(`building the app for the back end on port ${port} …`);
+    const build = spawnSync(resolve(root, 'node_modules/.bin/vite'), ['build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
+      cwd: root,
+      env: { ...process.env, SORRA_API_PORT: String(port) },
+      stdio: 'inherit',
+    });
+    if (build.status !== 0) throw new Error('the build failed');
+  }
+  const api = await buildServer({ seedPatches });
+  await api.app.listen({ host: '127.0.0.1', port });
+  const web = await serveStatic(dist);
+  const browser = await launchChromium();
+  // A phone: motion as the user sees it, not reduced as in the end-to-end tests.
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  await context.addInitScript({ path: resolve(import.meta.dirname, 'pageProbes.js') });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return {
+    page,
+    browser,
+    cdp,
+    open: async () => {
+      await page.goto(web.url);
+    },
+    close: async () => {
+      await browser.close();
+      await new Promise((done) => web.server.close(done));
+      await api.app.close();
+    },
+  };
+}
+
+/** Seconds from the environment (SORRA_BENCH_SECONDS), for a shorter trial run. */
+export function benchSeconds(fallback: number): number {
+  const asked = Number(process.env.SORRA_BENCH_SECONDS);
+  return Number.isFinite(asked) && asked > 0 ? asked : fallback;
+}
