@@ -3,7 +3,8 @@ export interface ProbeCounts {
   frames: number;
   timers: number;
   sources: Record<string, number>;
-  longTasks: number[];
+  /** Each long task: when it began (ms since the page opened) and how long it ran. */
+  longTasks: { at: number; ms: number }[];
 }
 
 declare global {

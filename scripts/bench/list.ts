@@ -19,6 +19,7 @@ try {
 
   await page.evaluate(() => window.__probes.reset());
   const started = Date.now();
+  const opened = await page.evaluate(() => performance.now());
   await page.getByText('查看更多').click();
   await tab.records().first().waitFor();
 
@@ -54,7 +55,8 @@ try {
   })`);
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 200))));
   const scrolled = Date.now();
-  const longTasks = await page.evaluate(() => window.__probes.longTasks);
+  const tasks = (await page.evaluate(() => window.__probes.longTasks)).filter((t) => t.at >= opened);
+  const longTasks = tasks.map((t) => t.ms);
 
   // Every row reachable: the last one is drawn at the end, and one from the middle where it belongs.
   const lastShown = await page.getByText(`（第${TOTAL}次）`).isVisible();
@@ -66,7 +68,9 @@ try {
   console.log(`records loaded:      ${pages} pages`);
   console.log(`paging took:         ${((paged - started) / 1000).toFixed(1)} s; scrolling ${((scrolled - paged) / 1000).toFixed(1)} s`);
   console.log(`long tasks:          ${longTasks.length}, ${over50.length} over 50 ms, the longest ${Math.round(Math.max(0, ...longTasks))} ms`);
+  for (const t of tasks) console.log(`  ${Math.round(t.ms)} ms at ${((t.at - opened) / 1000).toFixed(1)} s after the tap`);
   console.log(`blocking time:       ${Math.round(over50.reduce((s, d) => s + d - 50, 0))} ms`);
+  for (const t of tasks) console.log(`  one of ${Math.round(t.ms)} ms, ${((t.at - opened) / 1000).toFixed(1)} s after the tap`);
   console.log(`rows reachable:      last ${lastShown ? 'shown' : 'NOT shown'}, middle ${middleShown ? 'shown' : 'NOT shown'}`);
 } finally {
   await bench.close();

@@ -41,6 +41,6 @@
     };
   }
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) probes.longTasks.push(entry.duration);
+    for (const entry of list.getEntries()) probes.longTasks.push({ at: entry.startTime, ms: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
 })();
