@@ -47,12 +47,14 @@ it('shows this month with its moods, moves back and forth, and pages through the
   expect(await tab.toCurrentMonth().innerText()).toBe('本月');
 
   await page.getByText('查看更多').click();
-  await tab.records().nth(39).waitFor();
-  expect(await tab.records().count()).toBe(40);
-  await tab.records().nth(39).scrollIntoViewIfNeeded();
-  await page.locator('[data-route="/mile_post_records"] [data-testid="refresh-list"]').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
-  await tab.records().nth(44).waitFor();
-  expect(await tab.records().count()).toBe(45);
+  await tab.records().first().waitFor();
+  await page.getByText('上拉加载更多').waitFor({ state: 'attached' });
+  // Only the rows near the screen are drawn: the 40th shows once the list is scrolled to it.
+  expect(await tab.records().count()).toBeLessThan(40);
+  await tab.scrollRecordsToEnd();
+  await tab.record(40).waitFor();
+  await tab.scrollRecordsToEnd();
+  await tab.record(45).waitFor();
   await page.getByText('已经到底部了~').waitFor();
   await app.screenshot('milestone-records');
   const pages = (await app.backEnd.requests()).filter((r) => r.path === '/app/topic/history/list' && (r.body as { size: number }).size === 40);

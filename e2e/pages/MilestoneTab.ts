@@ -13,6 +13,10 @@ export class MilestoneTab {
   /** The mood pictures shown in one month ("2024-02"). */
   moods = (month: string) => this.tab.getByTestId(`month-${month}`).locator('img');
   records = () => this.page.locator('[data-route="/mile_post_records"]').getByTestId('practice-record');
+  /** The n-th practice record of the stand-in, by its title. */
+  record = (n: number) => this.records().filter({ hasText: `（第${n}次）` });
+  scrollRecordsToEnd = () =>
+    this.page.locator('[data-route="/mile_post_records"] [data-testid="refresh-list"]').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
 
   /** Drags the month carousel one page: forward is right to left, as a finger does. */
   async swipe(direction: 'forward' | 'back'): Promise<void> {

@@ -22,6 +22,8 @@ const MilepostPracticeHistoryPage = observer(function MilepostPracticeHistoryPag
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshList
           items={controller.records}
+          // A record has no id of its own: its topic and day name it, and the list tells repeats apart.
+          itemKey={(record) => `${record.getInt('topicId')}-${record.getString('doneDate')}`}
           renderItem={(record) => <PracticeRecordCard record={record} onTap={() => SubjectShareLink.open(record.getInt('topicId'))} />}
           onRefresh={() => controller.onRefresh()}
           onLoadMore={() => controller.onLoading()}

@@ -12,6 +12,7 @@ const QuickAidListView = observer(function QuickAidListView({ c }: { c: QuickAid
   return (
     <RefreshList
       items={c.rows}
+      itemKey={(record) => `${record.getInt('matType')}-${record.getInt('id')}`}
       renderItem={(record) => (record.getInt('matType') === 1 ? <QuickCourseItemView item={record} handlesTap /> : <ExerciseItemView item={record} />)}
       onRefresh={() => c.onRefresh()}
     />

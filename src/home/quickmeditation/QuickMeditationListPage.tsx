@@ -13,7 +13,7 @@ const QuickMeditationListView = observer(function QuickMeditationListView({ c }:
   }, [c]);
   // Back from the player, a course or any page above: the same criteria again.
   useRouteAware({ didPopNext: () => void c.onRefresh() });
-  return <RefreshList items={c.rows} renderItem={(record) => <QuickCourseItemView item={record} handlesTap />} onRefresh={() => c.onRefresh()} />;
+  return <RefreshList items={c.rows} itemKey={(record) => record.getInt('id')} renderItem={(record) => <QuickCourseItemView item={record} handlesTap />} onRefresh={() => c.onRefresh()} />;
 });
 
 /** "/quick_meditation_list", "快速正念": every match of the last quick meditation search. */

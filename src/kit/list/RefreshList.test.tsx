@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadFooter } from './LoadFooter';
 import { ListNoDataView } from './ListNoDataView';
 import { RefreshHeader } from './RefreshHeader';
+import { fakeListLayout } from '@/test/listLayout';
 import { RefreshList, type RefreshListHandle } from './RefreshList';
 
 beforeEach(() => vi.useFakeTimers());
@@ -49,22 +51,101 @@ describe('list parts', () => {
 
 describe('RefreshList', () => {
   it('shows the rows and the footer; without rows the empty view and no footer', () => {
-    const { rerender } = render(<RefreshList items={['a', 'b']} renderItem={(s) => <p>{s}</p>} onLoadMore={async () => 'idle'} reachedEnd />);
+    const { rerender } = render(<RefreshList itemKey={(s) => s} items={['a', 'b']} renderItem={(s) => <p>{s}</p>} onLoadMore={async () => 'idle'} reachedEnd />);
     expect(screen.getByText('b')).toBeInTheDocument();
     expect(screen.getByText('已经到底部了~')).toBeInTheDocument();
-    rerender(<RefreshList items={[]} renderItem={(s: string) => <p>{s}</p>} onLoadMore={async () => 'idle'} />);
+    rerender(<RefreshList itemKey={(s) => s} items={[]} renderItem={(s: string) => <p>{s}</p>} onLoadMore={async () => 'idle'} />);
     expect(screen.getByText('暂无数据~')).toBeInTheDocument();
     expect(screen.queryByTestId('load-footer')).toBeNull();
   });
 
   it('a refresh through its handle shows the header tip for 600 ms', async () => {
     const handle = createRef<RefreshListHandle>();
-    render(<RefreshList items={['a']} renderItem={(s) => <p>{s}</p>} onRefresh={async () => true} handle={handle} />);
+    render(<RefreshList itemKey={(s) => s} items={['a']} renderItem={(s) => <p>{s}</p>} onRefresh={async () => true} handle={handle} />);
     await act(() => handle.current!.refresh());
     expect(screen.getByText('刷新成功')).toBeInTheDocument();
     act(() => {
     vi.advanceTimersByTime(600);
   });
     expect(screen.queryByText('刷新成功')).toBeNull();
+  });
+});
+
+describe('RefreshList with many rows', () => {
+  const VIEWPORT = 800;
+  const ROW = 100;
+  beforeEach(() => {
+    vi.useRealTimers();
+    fakeListLayout({ viewport: VIEWPORT, row: ROW });
+  });
+
+  const records = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => ({ id: from + i }));
+  const drawn = () => [...document.querySelectorAll<HTMLElement>('[data-index]')].map((row) => row.textContent);
+  const list = () => screen.getByTestId('refresh-list');
+  const rowText = (r: { id: number }) => `record ${r.id}`;
+
+  it('draws a screenful and the overscan of 10,000 rows, and reaches the last one', async () => {
+    const handle = createRef<RefreshListHandle>();
+    render(<RefreshList items={records(0, 10_000)} itemKey={(r) => r.id} renderItem={(r) => <p>{rowText(r)}</p>} handle={handle} />);
+    expect(drawn().length).toBeGreaterThanOrEqual(VIEWPORT / ROW);
+    expect(drawn().length).toBeLessThanOrEqual(VIEWPORT / ROW + 2 * 6);
+    expect(drawn()[0]).toBe('record 0');
+
+    await act(async () => handle.current!.scrollToIndex(9_999));
+    expect(drawn()).toContain('record 9999');
+    expect(drawn()).not.toContain('record 0');
+    expect(drawn().length).toBeLessThanOrEqual(VIEWPORT / ROW + 2 * 6);
+  });
+
+  it('keys rows by record id: a row keeps its element and state when rows come before it; repeated ids each show', () => {
+    function Row({ r }: { r: { id: number } }) {
+      const [mark] = useState(() => `made for ${r.id}`);
+      return <p data-mark={mark}>{rowText(r)}</p>;
+    }
+    const { rerender } = render(<RefreshList items={records(5, 8)} itemKey={(r) => r.id} renderItem={(r) => <Row r={r} />} />);
+    const before = screen.getByText('record 6');
+    rerender(<RefreshList items={[{ id: 4 }, ...records(5, 8), { id: 6 }]} itemKey={(r) => r.id} renderItem={(r) => <Row r={r} />} />);
+    expect(screen.getAllByText('record 6')[0]).toBe(before);
+    expect(screen.getAllByText('record 6').map((p) => p.dataset.mark)).toEqual(['made for 6', 'made for 6']);
+    expect(drawn()).toEqual(['record 4', 'record 5', 'record 6', 'record 7', 'record 6']);
+  });
+
+  it('loads the next page when scrolled to its end, then says "已经到底部了~"', async () => {
+    function Paged() {
+      const [items, setItems] = useState(() => records(0, 40));
+      return (
+        <RefreshList
+          items={items}
+          itemKey={(r) => r.id}
+          renderItem={(r) => <p>{rowText(r)}</p>}
+          reachedEnd={items.length >= 80}
+          onLoadMore={async () => setItems((now) => [...now, ...records(now.length, now.length + 40)])}
+        />
+      );
+    }
+    render(<Paged />);
+    expect(screen.getByText('上拉加载更多')).toBeInTheDocument();
+    await act(async () => {
+      list().scrollTop = 40 * ROW - VIEWPORT;
+      list().dispatchEvent(new Event('scroll'));
+    });
+    expect(await screen.findByText('已经到底部了~')).toBeInTheDocument();
+    expect(drawn()).toContain('record 39');
+  });
+
+  it('in chat order opens on the newest row, and older rows put before it leave the rows in view in place', async () => {
+    const chat = (items: { id: number }[]) => <RefreshList reversed items={items} itemKey={(r) => r.id} renderItem={(r) => <p>{rowText(r)}</p>} />;
+    // Where a row stands on the screen: its place in the rows less the distance scrolled.
+    const onScreen = (id: number) => {
+      const row = screen.getByText(`record ${id}`).parentElement!;
+      return Number(/translateY\((-?[\d.]+)px\)/.exec(row.style.transform)![1]) - list().scrollTop;
+    };
+    const { rerender } = render(chat(records(100, 200)));
+    await vi.waitFor(() => expect(onScreen(199)).toBe(VIEWPORT - ROW));
+    const scrolledTo = list().scrollTop;
+
+    rerender(chat(records(0, 200)));
+    await vi.waitFor(() => expect(list().scrollTop).toBeGreaterThan(scrolledTo));
+    expect(onScreen(199)).toBe(VIEWPORT - ROW);
   });
 });

@@ -1,23 +1,31 @@
 import { useDrag } from '@use-gesture/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement as measureDrawn, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
 import { ListNoDataView } from './ListNoDataView';
 import { LoadFooter } from './LoadFooter';
 import { PullController, type LoadOutcome } from './PullController';
 import { RefreshHeader } from './RefreshHeader';
+import { uniqueKeys } from './uniqueKeys';
 import './list.css';
 
 export interface RefreshListHandle {
-  scrollToIndex(index: number): void;
+  /** Brings row `index` into view: its top at the top (`start`, the default) or its bottom at the bottom. */
+  scrollToIndex(index: number, align?: 'start' | 'end'): void;
+  /** Scrolls to `px` pixels below the top of the rows. */
+  scrollToOffset(px: number): void;
+  /** Scrolls to the last row. */
+  scrollToEnd(): void;
   /** Refreshes as if pulled down (a page's first load can show the header too). */
   refresh(): Promise<void>;
 }
 
 export interface RefreshListProps<T> {
+  /** The rows; replace the list or add to it (a row swapped in place for another keeps the old key). */
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
-  itemKey?: (item: T, index: number) => Key;
+  /** The record's own id: a row keeps its state while rows are added or removed around it. */
+  itemKey: (item: T) => Key;
   /** Pull down to refresh; resolves false when it failed. Absent = no pull-down. */
   onRefresh?: () => Promise<boolean | void>;
   /** Pull up (or scroll to the end) to load the next page. Absent = no footer. */
@@ -26,7 +34,12 @@ export interface RefreshListProps<T> {
   reachedEnd?: boolean;
   /** The refresh header shows no completion text. */
   noTip?: boolean;
-  /** Estimated row height in pixels; given, only the rows on screen are drawn (long lists). */
+  /**
+   * Chat order: rows oldest first, the list opens on its last row, older rows put before the
+   * first leave the rows in view where they are, and a list read at its end follows new rows.
+   */
+  reversed?: boolean;
+  /** Pixels a row is taken to be until it has been drawn and measured. */
   estimateSize?: number;
   /** Content above the rows (banners, filters), scrolled with them. */
   top?: ReactNode;
@@ -37,52 +50,92 @@ export interface RefreshListProps<T> {
 }
 
 const NEAR_END_PX = 15;
+const DEFAULT_ROW_PX = 80;
+// Rows drawn beyond each edge of the screen, so a fling shows no blank.
+const OVERSCAN = 6;
 
-/** The paged list of the app: pull down to refresh, pull up to load more, header, footer and empty view. */
+/**
+ * A row's height as drawn. A list in a hidden tab or page draws its rows at no height; taken as
+ * measured, that would collapse the rows and then, as they show, push the list to its end.
+ */
+function measureRow(el: Element, entry: ResizeObserverEntry | undefined, list: Virtualizer<HTMLDivElement, Element>): number {
+  const size = measureDrawn(el, entry, list);
+  if (size > 0) return size;
+  const index = list.indexFromElement(el);
+  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+}
+
+/**
+ * The list of the app: only the rows on screen are drawn, each measured once drawn, so a list
+ * of any length scrolls as lightly as a short one. Pull down to refresh, pull up to load more.
+ */
 function RefreshListView<T>({
   items,
   renderItem,
-  itemKey = (_item, index) => index,
+  itemKey,
   onRefresh,
   onLoadMore,
   reachedEnd = false,
   noTip = false,
-  estimateSize,
+  reversed = false,
+  estimateSize = DEFAULT_ROW_PX,
   top,
   empty,
   style,
   handle,
 }: RefreshListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const rowsRef = useRef<HTMLDivElement>(null);
+  const topRef = useRef<HTMLDivElement>(null);
   const latestEnd = useRef(reachedEnd);
   latestEnd.current = reachedEnd;
   const [controller] = useState(() => new PullController({ onRefresh, onLoadMore, reachedEnd: () => latestEnd.current }));
   useEffect(() => controller.update({ onRefresh, onLoadMore, reachedEnd: () => latestEnd.current }));
 
-  const virtual = estimateSize !== undefined;
+  const latestKeyOf = useRef(itemKey);
+  latestKeyOf.current = itemKey;
+  // Worked out again when rows are replaced or added (also in place, as a MobX array grows), not on every scroll.
+  const count = items.length;
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const keys = useMemo(() => uniqueKeys(items, (item) => latestKeyOf.current(item)), [items, count]);
+  const getItemKey = useCallback((index: number) => keys[index] ?? index, [keys]);
+
   const [scrollMargin, setScrollMargin] = useState(0);
-  useLayoutEffect(() => setScrollMargin(rowsRef.current?.offsetTop ?? 0), [top]);
+  useLayoutEffect(() => {
+    const el = topRef.current;
+    if (!el) return undefined;
+    const measure = () => setScrollMargin(el.offsetHeight);
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(el);
+    return () => observer?.disconnect();
+  }, []);
+
   const virtualizer = useVirtualizer({
-    count: virtual ? items.length : 0,
+    count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimateSize ?? 0,
-    getItemKey: (index) => {
-      const item = items[index];
-      return item === undefined ? index : itemKey(item, index);
-    },
-    overscan: 6,
+    estimateSize: () => estimateSize,
+    getItemKey,
+    overscan: OVERSCAN,
+    measureElement: measureRow,
     // A screenful is drawn before the list has been measured.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     scrollMargin,
-    enabled: virtual,
+    anchorTo: reversed ? 'end' : 'start',
+    followOnAppend: reversed,
   });
 
+  // A chat opens on its newest row, once, when the first rows are there.
+  const openedAtEnd = useRef(false);
+  useLayoutEffect(() => {
+    if (!reversed || openedAtEnd.current || items.length === 0) return;
+    openedAtEnd.current = true;
+    virtualizer.scrollToEnd();
+  }, [reversed, items.length, virtualizer]);
+
   useImperativeHandle(handle, () => ({
-    scrollToIndex(index: number) {
-      if (virtual) virtualizer.scrollToIndex(index, { align: 'start' });
-      else (rowsRef.current?.children[index] as HTMLElement | undefined)?.scrollIntoView({ block: 'start' });
-    },
+    scrollToIndex: (index, align = 'start') => virtualizer.scrollToIndex(index, { align }),
+    scrollToOffset: (px) => virtualizer.scrollToOffset(px + scrollMargin),
+    scrollToEnd: () => virtualizer.scrollToEnd(),
     refresh: () => controller.refresh(),
   }));
 
@@ -116,30 +169,29 @@ function RefreshListView<T>({
 
   const { refreshState, loadState, offset, dragging } = controller;
   const isEmpty = items.length === 0;
-  let rows: ReactNode;
-  if (isEmpty) {
-    rows = empty === undefined ? <ListNoDataView topMargin={320} text="暂无数据~" /> : empty;
-  } else if (virtual) {
-    rows = (
-      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => {
-          const item = items[row.index];
-          return item === undefined ? null : (
-            <div
-              key={row.key}
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - scrollMargin}px)` }}
-            >
-              {renderItem(item, row.index)}
-            </div>
-          );
-        })}
-      </div>
-    );
-  } else {
-    rows = items.map((item, index) => <div key={itemKey(item, index)}>{renderItem(item, index)}</div>);
-  }
+  const rows = isEmpty ? (
+    empty === undefined ? (
+      <ListNoDataView topMargin={320} text="暂无数据~" />
+    ) : (
+      empty
+    )
+  ) : (
+    <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => {
+        const item = items[row.index];
+        return item === undefined ? null : (
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - scrollMargin}px)` }}
+          >
+            {renderItem(item, row.index)}
+          </div>
+        );
+      })}
+    </div>
+  );
 
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden', ...style }}>
@@ -153,12 +205,15 @@ function RefreshListView<T>({
         style={{
           position: 'relative',
           height: '100%',
+          // The rows are placed by the list itself; the browser's own anchoring would hold the
+          // footer in view as the first rows arrive, opening the list at its end.
+          overflowAnchor: 'none',
           transform: offset === 0 ? undefined : `translateY(${offset}px)`,
           transition: dragging ? 'none' : 'transform 200ms ease-out',
         }}
       >
-        {top}
-        <div ref={rowsRef}>{rows}</div>
+        <div ref={topRef}>{top}</div>
+        {rows}
         {onLoadMore && !isEmpty ? <LoadFooter state={loadState} reachedEnd={reachedEnd} /> : null}
       </div>
     </div>

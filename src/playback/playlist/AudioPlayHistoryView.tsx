@@ -30,7 +30,7 @@ export const AudioPlayHistoryView = observer(function AudioPlayHistoryView({ his
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshList
           items={rows}
-          itemKey={(record, i) => `${record.getInt('id')}-${i}`}
+          itemKey={(record) => record.getInt('id')}
           renderItem={(record, index) => (
             <AudioPlayHistoryItemView rows={rows} record={record} index={index} historyType={historyType} controller={controller} itemSelectCall={itemSelectCall} />
           )}

@@ -1,0 +1,46 @@
+import { vi } from 'vitest';
+
+export interface ListLayout {
+  /** Height of every list's scrolling box, in pixels. */
+  viewport: number;
+  /** Height each drawn row measures. */
+  row: number;
+}
+
+const scrolled = new WeakMap<Element, number>();
+// happy-dom's own, taken at the first call, before any stub: other elements keep it.
+let own: PropertyDescriptor | undefined;
+
+/**
+ * happy-dom lays nothing out, so a virtualised list would see a box of no height and draw no row.
+ * This gives the lists' scrolling boxes a height and their rows a size, and a list moved by a
+ * script says so with a scroll event, as a browser does.
+ */
+export function fakeListLayout({ viewport, row }: ListLayout): void {
+  own ??= Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop')!;
+  const { get, set } = own;
+  const isList = (el: HTMLElement) => el.dataset.testid === 'refresh-list';
+  const isRow = (el: HTMLElement) => el.dataset.index !== undefined;
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return isList(this) ? viewport : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return isRow(this) ? row : 0;
+  });
+  // On Element, where the tab shells' own layout stubs put it, so theirs win where they are used.
+  vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(function (this: Element) {
+    if (!(this instanceof HTMLElement) || !isList(this)) return 0;
+    const rows = this.querySelector<HTMLElement>('[data-index]')?.parentElement;
+    return Math.max(viewport, Number.parseFloat(rows?.style.height ?? '0') || 0);
+  });
+  vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(function (this: Element) {
+    return this instanceof HTMLElement && isList(this) ? (scrolled.get(this) ?? 0) : (get!.call(this) as number);
+  });
+  vi.spyOn(Element.prototype, 'scrollTop', 'set').mockImplementation(function (this: Element, value: number) {
+    if (!(this instanceof HTMLElement) || !isList(this)) return set!.call(this, value);
+    const top = Math.max(0, Math.min(value, this.scrollHeight - this.clientHeight));
+    if (top === (scrolled.get(this) ?? 0)) return;
+    scrolled.set(this, top);
+    this.dispatchEvent(new Event('scroll'));
+  });
+}
