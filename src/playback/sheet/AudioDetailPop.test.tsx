@@ -81,7 +81,8 @@ describe('showPop', () => {
   it('opens one sheet for an audio, also when asked twice at once and after a page above it closed', async () => {
     await act(() => Promise.all([AudioDetailPop.showPop(12), AudioDetailPop.showPop(12)]));
     expect(sheets()).toHaveLength(1);
-    await screen.findByText('音频 12');
+    // The first sheet of the run loads its page's code: time for a busy machine.
+    await screen.findByText('音频 12', {}, { timeout: 5000 });
 
     // From a page above the sheet, the same audio opens a sheet of its own.
     act(() => void nav.push('/login'));
