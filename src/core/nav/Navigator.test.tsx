@@ -7,7 +7,7 @@ import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
 import { routeObserver } from './navigatorKey';
 import type { RouteDefinition } from './RouteDefinition';
-import { useController, useRouteArgument, useRouteAware } from './routeHooks';
+import { useController, useRouteArgument, useRouteAware, useRouteClosed } from './routeHooks';
 
 class CounterController {
   closed = false;
@@ -111,6 +111,21 @@ describe('Navigator', () => {
     expect(nav.stack.map((r) => r.name)).toEqual(['/detail']);
     expect(screen.getByText('detail 3')).toBeInTheDocument();
   });
+
+  it('replaceRoute puts the new page where the given one stood, under a dialog above it', async () => {
+    const nav = setUp();
+    let replaced!: Promise<unknown>;
+    act(() => {
+      replaced = nav.push('/detail', { id: 4 });
+    });
+    const detail = nav.top!;
+    act(() => void nav.showOverlay('dialog', 'ask', <p>ask</p>));
+    act(() => void nav.replaceRoute(detail, '/detail', { id: 5 }, 'gone'));
+    expect(nav.stack.map((r) => r.name)).toEqual(['/counter', '/detail', 'ask']);
+    expect(screen.getByText('detail 5')).toBeInTheDocument();
+    await expect(replaced).resolves.toBe('gone');
+    expect(nav.replaceRoute(detail, '/detail')).toBeUndefined();
+  });
 });
 
 describe('BrowserBack', () => {
@@ -142,5 +157,29 @@ describe('useController', () => {
     );
     expect(ControllerRegistry.instance.find(CounterController)).toBe(used);
     expect(used?.closed).toBe(false);
+  });
+});
+
+describe('useRouteClosed', () => {
+  it('runs once when its route closes, also under strict mode, and not while it stays open', async () => {
+    const closed = vi.fn();
+    function Watched() {
+      useRouteClosed(closed);
+      return <p>watched</p>;
+    }
+    const nav = new Navigator([{ name: '/watched', build: () => <Watched /> }, ...table], fallback, [routeObserver]);
+    void nav.push('/counter');
+    render(
+      <StrictMode>
+        <NavigatorView navigator={nav} />
+      </StrictMode>,
+    );
+    act(() => void nav.push('/watched'));
+    act(() => void nav.push('/detail', { id: 1 }));
+    act(() => void nav.pop());
+    await Promise.resolve();
+    expect(closed).not.toHaveBeenCalled();
+    act(() => void nav.replaceAll('/counter'));
+    await vi.waitFor(() => expect(closed).toHaveBeenCalledOnce());
   });
 });

@@ -57,6 +57,20 @@ export class Navigator {
     return record.result as Promise<T | undefined>;
   }
 
+  /**
+   * Puts `name` in the place of `record`, wherever it stands (a dialog may lie above it); the
+   * replaced route answers `result`. Nothing happens when the route is no longer open.
+   */
+  replaceRoute<T = unknown>(record: RouteRecord, name: string, argument?: unknown, result?: unknown): Promise<T | undefined> | undefined {
+    if (!this.stack.includes(record)) return undefined;
+    if (record === this.top) return this.replace<T>(name, argument, result);
+    const next = this.build(name, argument);
+    this.insert(next, false, this.stack.indexOf(record) + 1);
+    this.take(record, result, false);
+    for (const o of this.observers) o.didReplace?.(next, record);
+    return next.result as Promise<T | undefined>;
+  }
+
   /** Opens `name` and removes every route below it. */
   replaceAll<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
     const record = this.build(name, argument);
@@ -125,8 +139,8 @@ export class Navigator {
     return record;
   }
 
-  private insert(record: RouteRecord, notify = true): void {
-    this.stack.push(record);
+  private insert(record: RouteRecord, notify = true, at = this.stack.length): void {
+    this.stack.splice(at, 0, record);
     if (notify) this.notifyPush(record);
   }
 

@@ -68,3 +68,20 @@ export function useCloseRoute(): (result?: unknown) => void {
     if (route) navigatorKey.current?.remove(route, result);
   };
 }
+
+/**
+ * Runs `onClosed` once, when the route this component is in closes, however it closes (back,
+ * removal, replacement, a reset of the stack). Runs after the route has left the stack.
+ */
+export function useRouteClosed(onClosed: () => void): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(onClosed);
+  latest.current = onClosed;
+  const hooked = useRef(false);
+  useEffect(() => {
+    // Hooked once per mounted page, strict mode's second effect run included.
+    if (!route || hooked.current) return;
+    hooked.current = true;
+    void route.result.then(() => latest.current());
+  }, [route]);
+}

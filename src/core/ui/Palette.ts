@@ -58,6 +58,13 @@ export const Palette = {
   ohCardShadow: '#1B0346',
   /** The figures above the deep-scan chart. */
   posterChartLabel: '#8A93A6',
+  /** Result levels 1 to 5 of the assessment reports and the Today tab; a level without a colour. */
+  level1: '#3FC9E3',
+  level2: '#FFB81E',
+  level3: '#FF8F2E',
+  level4: '#F56120',
+  level5: '#FF4900',
+  levelNone: '#666666',
 } as const;
 
 /** A palette colour at the given opacity (0–1). */

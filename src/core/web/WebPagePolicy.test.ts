@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { canOpenInApp } from './WebPagePolicy';
+import { canOpenInApp, isSecureOrStandIn } from './WebPagePolicy';
 
 describe('canOpenInApp', () => {
   it.each([
@@ -22,5 +22,24 @@ describe('canOpenInApp', () => {
     ['/sorraH5/', 'https://h5.example.com', false],
   ])('%s on base %s → %s', (address, base, allowed) => {
     expect(canOpenInApp(address, base)).toBe(allowed);
+  });
+});
+
+describe('isSecureOrStandIn', () => {
+  const bases = ['http://127.0.0.1:8090', 'http://127.0.0.1:8090/'];
+  it.each([
+    ['https://cdn.example.com/r.pdf', true],
+    ['http://127.0.0.1:8090/media/assessment/mbti-INFJ.pdf', true],
+    ['http://127.0.0.1:9999/media/r.pdf', false],
+    ['http://cdn.example.com/r.pdf', false],
+    ['http://user@127.0.0.1:8090/r.pdf', false],
+    ['file:///data/r.pdf', false],
+    ['//cdn.example.com/r.pdf', false],
+  ])('%s → %s', (address, allowed) => {
+    expect(isSecureOrStandIn(address, bases)).toBe(allowed);
+  });
+
+  it('allows no http address when every base is https', () => {
+    expect(isSecureOrStandIn('http://h5.example.com/sorraH5/mbti_info.html', ['https://h5.example.com'])).toBe(false);
   });
 });

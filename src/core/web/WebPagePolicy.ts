@@ -22,3 +22,18 @@ export function canOpenInApp(address: string, base: string = AppSettings.webBase
   const prefix = root.pathname.endsWith('/') ? root.pathname : `${root.pathname}/`;
   return url.pathname === root.pathname || url.pathname.startsWith(prefix);
 }
+
+/**
+ * Whether an address may be fetched or opened as the maker's own: https, or plain http on the
+ * origin of a configured base that is itself plain http (the local stand-in back end).
+ */
+export function isSecureOrStandIn(address: string, bases: readonly string[] = [AppSettings.webBaseUrl, AppSettings.apiBaseUrl]): boolean {
+  const url = parse(address);
+  if (!url || url.username || url.password) return false;
+  if (url.protocol === 'https:') return true;
+  if (url.protocol !== 'http:') return false;
+  return bases.some((base) => {
+    const root = parse(base);
+    return root?.protocol === 'http:' && root.origin === url.origin;
+  });
+}

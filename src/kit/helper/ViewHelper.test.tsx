@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { AppSettings } from '@/core/conf/AppSettings';
 import { JsonParse } from '@/core/data/JsonParse';
 import { ModelBean } from '@/core/data/ModelBean';
 import { ResultData } from '@/core/data/ResultData';
@@ -141,6 +142,8 @@ describe('ViewHelper openers', () => {
   it.each([
     ['https://h5.example/mbti', true],
     ['http://h5.example/mbti', false],
+    [`${AppSettings.webBaseUrl}/sorraH5/mbti_info.html`, true],
+    ['http://127.0.0.1:9999/sorraH5/mbti_info.html', false],
     ['javascript:alert(1)', false],
   ])('openH5Page(%s) opens the web page: %s', (url, opens) => {
     const nav = mountNavigator();

@@ -12,7 +12,7 @@ import { navigatorKey } from '@/core/nav/navigatorKey';
 import { GlobalData } from '@/core/state/GlobalData';
 import { u } from '@/core/ui/DesignUnits';
 import { Palette } from '@/core/ui/Palette';
-import { StringUtils } from '@/core/utils/StringUtils';
+import { isSecureOrStandIn } from '@/core/web/WebPagePolicy';
 import { BomListItemOption } from '../dialog/BomListItemOption';
 import { DialogHelper } from '../dialog/DialogHelper';
 import { AudioSheetLink } from './AudioSheetLink';
@@ -105,9 +105,9 @@ export class ViewHelper {
     push('/oh_card_playground', { id: themeId, ohCardStepId: stepId, historyId });
   }
 
-  /** Server links open in the web view only over https. */
+  /** Server links open in the web view only over https (or on the local stand-in's own origin). */
   static openH5Page(url: string): void {
-    if (!StringUtils.isHttps(url)) {
+    if (!isSecureOrStandIn(url)) {
       LogHelper.instance.w(`not opened, not https: ${url}`);
       return;
     }
