@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { openRoute } from './openRoute.ts';
 
 /** The Explore tab of the home shell, the tag filter and the quick meditation page. */
 export class ExploreTab {
@@ -28,27 +29,6 @@ export class ExploreTab {
     return this.page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route') ?? ''));
   }
 
-  /**
-   * Opens a route the way a page of the app would. The quick meditation's only opener is the Today
-   * tab, so until that page exists the test reaches the app's navigator through the mounted root.
-   */
-  openRoute(name: string): Promise<boolean> {
-    return this.page.evaluate((route) => {
-      const root = document.getElementById('root') as (HTMLElement & Record<string, unknown>) | null;
-      const key = root ? Object.keys(root).find((k) => k.startsWith('__reactContainer')) : undefined;
-      type Fiber = { child?: Fiber; sibling?: Fiber; memoizedProps?: { navigator?: { push(name: string, arg?: unknown): unknown } } };
-      const queue: (Fiber | undefined)[] = [key ? (root![key] as Fiber) : undefined];
-      while (queue.length > 0) {
-        const fiber = queue.shift();
-        if (!fiber) continue;
-        const navigator = fiber.memoizedProps?.navigator;
-        if (navigator) {
-          void navigator.push(route, () => undefined);
-          return true;
-        }
-        queue.push(fiber.child, fiber.sibling);
-      }
-      return false;
-    }, name);
-  }
+  /** The quick meditation's only opener is the Today tab, which is not built yet. */
+  openRoute = (name: string) => openRoute(this.page, name);
 }

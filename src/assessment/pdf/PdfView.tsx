@@ -1,0 +1,154 @@
+import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist';
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Palette } from '@/core/ui/Palette';
+import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
+import { platform } from '@/platform/Platform';
+import '@/kit/list/list.css';
+
+// The worker ships with the app; nothing is fetched from elsewhere.
+GlobalWorkerOptions.workerSrc = workerUrl;
+
+/** What the viewer tells its page, with page numbers counted from 0. */
+export interface PdfViewEvents {
+  onRendered(pageCount: number): void;
+  onPageChanged(page: number, pageCount: number): void;
+  onDocumentError(error: unknown): void;
+  onPageError(page: number, error: unknown): void;
+  onLink(address: string): void;
+}
+
+export interface PdfViewProps extends PdfViewEvents {
+  /** The local copy of the document. */
+  path: string;
+  startPage: number;
+}
+
+interface PageLink {
+  url: string;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+const GAP_PX = 12;
+
+/** One page, fitted to both the width and the height of the viewer, with its links above it. */
+function PdfPage({ page, box, onDrawn, onError, onLink }: { page: PDFPageProxy; box: { width: number; height: number }; onDrawn: () => void; onError: (e: unknown) => void; onLink: (url: string) => void }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [links, setLinks] = useState<PageLink[]>([]);
+  const base = page.getViewport({ scale: 1 });
+  const scale = Math.min(box.width / base.width, box.height / base.height);
+  const viewport = page.getViewport({ scale });
+
+  useEffect(() => {
+    const element = canvas.current;
+    if (!element || scale <= 0) return undefined;
+    const ratio = window.devicePixelRatio || 1;
+    element.width = Math.floor(viewport.width * ratio);
+    element.height = Math.floor(viewport.height * ratio);
+    const task = page.render({ canvas: element, viewport, transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0] });
+    task.promise.then(onDrawn, (e: unknown) => {
+      if ((e as { name?: string } | null)?.name !== 'RenderingCancelledException') onError(e);
+    });
+    void page.getAnnotations({ intent: 'display' }).then((annotations: { subtype?: string; url?: string; rect?: number[] }[]) =>
+      setLinks(
+        annotations
+          .filter((a) => a.subtype === 'Link' && typeof a.url === 'string' && a.rect)
+          .map((a) => {
+            const [x1, y1, x2, y2] = viewport.convertToViewportRectangle(a.rect!) as number[];
+            return { url: a.url!, left: Math.min(x1!, x2!), top: Math.min(y1!, y2!), width: Math.abs(x2! - x1!), height: Math.abs(y2! - y1!) };
+          }),
+      ),
+    );
+    return () => task.cancel();
+    // The page redraws when its box changes size.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [page, scale]);
+
+  return (
+    <div style={{ position: 'relative', width: viewport.width, height: viewport.height, margin: `0 auto ${GAP_PX}px` }}>
+      <canvas ref={canvas} data-testid="pdf-page" style={{ width: viewport.width, height: viewport.height, display: 'block', background: Palette.white }} />
+      {links.map((link, i) => (
+        <ButtonTapView key={i} label={link.url} onTap={() => onLink(link.url)} style={{ position: 'absolute', left: link.left, top: link.top, width: link.width, height: link.height }} />
+      ))}
+    </div>
+  );
+}
+
+/** The pages of a local PDF one below the other, scrolled vertically; the page at the top counts as shown. */
+export default function PdfView({ path, startPage, onRendered, onPageChanged, onDocumentError, onPageError, onLink }: PdfViewProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [pages, setPages] = useState<PDFPageProxy[]>([]);
+  const [box, setBox] = useState({ width: 0, height: 0 });
+  const drawn = useRef(0);
+  const shown = useRef(startPage);
+  const events = useRef({ onRendered, onPageChanged, onDocumentError, onPageError, onLink });
+  events.current = { onRendered, onPageChanged, onDocumentError, onPageError, onLink };
+
+  useEffect(() => {
+    let document: PDFDocumentProxy | undefined;
+    let cancelled = false;
+    void (async () => {
+      try {
+        const data = await platform().files.read(path);
+        // No code of the document is ever run as script.
+        document = await getDocument({ data, isEvalSupported: false }).promise;
+        const list: PDFPageProxy[] = [];
+        for (let n = 1; n <= document.numPages; n++) list.push(await document.getPage(n));
+        if (!cancelled) setPages(list);
+      } catch (error) {
+        if (!cancelled) events.current.onDocumentError(error);
+      }
+    })();
+    return () => {
+      cancelled = true;
+      void document?.destroy();
+    };
+  }, [path]);
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return undefined;
+    const measure = () => setBox({ width: element.clientWidth, height: element.clientHeight });
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const pageHeight = () => (scroller.current?.firstElementChild as HTMLElement | null)?.offsetHeight ?? 0;
+
+  // Once laid out, the viewer opens at its start page.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element || pages.length === 0 || box.height === 0) return;
+    element.scrollTop = shown.current * (pageHeight() + GAP_PX);
+  }, [pages, box]);
+
+  const onScroll = () => {
+    const element = scroller.current;
+    const step = pageHeight() + GAP_PX;
+    if (!element || step <= GAP_PX || pages.length === 0) return;
+    const page = Math.min(pages.length - 1, Math.round(element.scrollTop / step));
+    if (page === shown.current) return;
+    shown.current = page;
+    events.current.onPageChanged(page, pages.length);
+  };
+
+  const pageDrawn = () => {
+    drawn.current++;
+    if (drawn.current === pages.length) events.current.onRendered(pages.length);
+  };
+
+  return (
+    <div ref={scroller} className="sorra-list-scroll" data-testid="pdf-view" onScroll={onScroll} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+      {box.width === 0
+        ? null
+        : pages.map((page, i) => (
+            <PdfPage key={i} page={page} box={box} onDrawn={pageDrawn} onError={(e) => events.current.onPageError(i, e)} onLink={(url) => events.current.onLink(url)} />
+          ))}
+    </div>
+  );
+}

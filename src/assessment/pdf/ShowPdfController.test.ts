@@ -1,0 +1,74 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadingNet } from '@/core/ui/LoadingNet';
+import { ToastHelper } from '@/core/ui/ToastHelper';
+import { MemoryFiles } from '@/platform/files/MemoryFiles';
+import { platform } from '@/platform/Platform';
+import type { FakeUrls } from '@/platform/urls/FakeUrls';
+import type { FakeWechat } from '@/platform/wechat/FakeWechat';
+import { PdfCopy } from './PdfCopy';
+import { ShowPdfController } from './ShowPdfController';
+
+const PDF = new TextEncoder().encode('%PDF-1.4\n');
+const ADDRESS = 'https://cdn.test/mbti.pdf';
+
+let files: MemoryFiles;
+let toasts: string[];
+let online: boolean;
+
+function controller(): ShowPdfController {
+  const copy = new PdfCopy({
+    files: () => files,
+    fetch: async () => {
+      if (!online) throw new TypeError('Failed to fetch');
+      return new Response(PDF);
+    },
+  });
+  return new ShowPdfController(ADDRESS, copy);
+}
+
+beforeEach(() => {
+  files = new MemoryFiles();
+  toasts = [];
+  online = true;
+  vi.spyOn(ToastHelper, 'show').mockImplementation((t) => void toasts.push(t));
+});
+
+describe('ShowPdfController', () => {
+  it('answers the share icon with "加载中，请稍后~" until the copy is there, then sends the file to a chat', async () => {
+    const c = controller();
+    c.share();
+    expect(toasts).toEqual(['加载中，请稍后~']);
+    await c.prepare();
+    c.share();
+    await vi.waitFor(() =>
+      expect((platform().wechat as FakeWechat).shares).toEqual([
+        { kind: 'file', scene: 'session', path: c.pdfPath, suffix: '.pdf', title: '报告详情', description: '报告详情' },
+      ]),
+    );
+    expect(LoadingNet.instance.visible).toBe(false);
+  });
+
+  it('a failed download hides the overlay and says so; the page stays empty', async () => {
+    online = false;
+    const c = controller();
+    await c.prepare();
+    expect([c.pdfPath, toasts, LoadingNet.instance.visible]).toEqual(['', ['网络异常，请稍后再试~'], false]);
+  });
+
+  it('a copy the viewer cannot open shows the error and is removed, so the next opening downloads again', async () => {
+    const c = controller();
+    await c.prepare();
+    c.documentError(new Error('Invalid PDF structure.'));
+    expect(c.errorMessage).toBe('Error: Invalid PDF structure.');
+    await vi.waitFor(() => expect(files.files.has(c.pdfPath)).toBe(false));
+  });
+
+  it('keeps the page of the last change as the start page, and opens only https links, outside the app', () => {
+    const c = controller();
+    c.pageChanged(3, 5);
+    c.linkTapped('http://cdn.test/x');
+    c.linkTapped('javascript:alert(1)');
+    c.linkTapped('https://cdn.test/more');
+    expect([c.currentPage, (platform().urls as FakeUrls).opened]).toEqual([3, ['https://cdn.test/more']]);
+  });
+});

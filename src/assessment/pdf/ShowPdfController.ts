@@ -1,0 +1,78 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { LogHelper } from '@/core/log/LogHelper';
+import { NET_ERROR_TIP } from '@/core/net/ErrHandler';
+import { WX } from '@/core/sdk/WX';
+import { LoadingNet } from '@/core/ui/LoadingNet';
+import { ToastHelper } from '@/core/ui/ToastHelper';
+import { StringUtils } from '@/core/utils/StringUtils';
+import { platform } from '@/platform/Platform';
+import { PdfCopy } from './PdfCopy';
+
+/** The report PDF viewer's state: the local copy, the page shown, and what the viewer reported. */
+export class ShowPdfController {
+  pdfPath = '';
+  /** The page of the last page change, and where the viewer starts. */
+  currentPage = 0;
+  isReady = false;
+  errorMessage = '';
+  private closed = false;
+
+  constructor(
+    readonly pdfUrl: string,
+    private readonly copy: PdfCopy = PdfCopy.instance,
+  ) {
+    makeObservable(this, { pdfPath: observable, currentPage: observable, isReady: observable, errorMessage: observable });
+  }
+
+  /** Gets the local copy under the loading overlay; a failure says so and leaves the page empty. */
+  async prepare(): Promise<void> {
+    LoadingNet.show();
+    try {
+      const path = await this.copy.createFileOfPdfUrl(this.pdfUrl);
+      if (!this.closed) runInAction(() => (this.pdfPath = path));
+    } catch (error) {
+      LogHelper.instance.w(`report PDF not kept: ${String(error)}`);
+      if (!this.closed) ToastHelper.show(NET_ERROR_TIP);
+    } finally {
+      LoadingNet.dismiss();
+    }
+  }
+
+  share(): void {
+    if (this.pdfPath === '') {
+      ToastHelper.show('加载中，请稍后~');
+      return;
+    }
+    void WX.instance.doShare(1, 3, this.pdfPath, { title: '报告详情', description: '报告详情' });
+  }
+
+  rendered(): void {
+    runInAction(() => (this.isReady = true));
+  }
+
+  pageChanged(page: number, count: number): void {
+    runInAction(() => (this.currentPage = page));
+    LogHelper.instance.i(`page change: ${page}/${count}`);
+  }
+
+  /** A copy the viewer can't open is not used again. */
+  documentError(error: unknown): void {
+    runInAction(() => (this.errorMessage = String(error)));
+    if (this.pdfPath !== '') void this.copy.remove(this.pdfPath);
+  }
+
+  pageError(page: number, error: unknown): void {
+    runInAction(() => (this.errorMessage = `${page}: ${String(error)}`));
+  }
+
+  /** Links of the report open in the system browser, and only over https. */
+  linkTapped(address: string): void {
+    LogHelper.instance.i(`goto uri: ${address}`);
+    if (StringUtils.isHttps(address)) void platform().urls.openExternal(address);
+  }
+
+  close(): void {
+    this.closed = true;
+    LoadingNet.dismiss();
+  }
+}

@@ -1,0 +1,73 @@
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { useRouteArgument } from '@/core/nav/routeHooks';
+import { u } from '@/core/ui/DesignUnits';
+import { Palette } from '@/core/ui/Palette';
+import { ActivityIndicator } from '@/kit/list/ActivityIndicator';
+import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
+import { EaseAppBar } from '@/kit/widgets/EaseAppBar';
+import { StandardText } from '@/kit/widgets/StandardText';
+import { ShowPdfController } from './ShowPdfController';
+
+// The PDF engine loads only once a copy is there to show.
+const PdfView = lazy(() => import('./PdfView'));
+
+const centred = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' } as const;
+
+const Overlay = observer(function Overlay({ c }: { c: ShowPdfController }) {
+  if (c.errorMessage !== '')
+    return (
+      <div style={centred}>
+        <StandardText testId="pdf-error" text={c.errorMessage} style={{ color: Palette.white, fontSize: u(28), padding: u(40), textAlign: 'center' }} />
+      </div>
+    );
+  if (c.isReady) return null;
+  return (
+    <div style={centred}>
+      <ActivityIndicator />
+    </div>
+  );
+});
+
+/** The PDF report: kept as a local copy, shown page below page, sent to a WeChat chat as a file. */
+const ShowPdfPage = observer(function ShowPdfPage() {
+  const pdfUrl = useRouteArgument<string>() ?? '';
+  const [c] = useState(() => new ShowPdfController(pdfUrl));
+  useEffect(() => {
+    void c.prepare();
+    return () => c.close();
+  }, [c]);
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.page }}>
+      <EaseAppBar
+        titleStr="报告详情"
+        actions={
+          <ButtonTapView label="分享" onTap={() => c.share()} style={{ marginRight: u(32), display: 'flex' }}>
+            <img src="assets/images/audio_detail_10_06.png" alt="" style={{ width: u(48), height: u(48), display: 'block' }} />
+          </ButtonTapView>
+        }
+      />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {c.pdfPath === '' ? null : (
+          <>
+            <Suspense fallback={null}>
+              <PdfView
+                path={c.pdfPath}
+                startPage={c.currentPage}
+                onRendered={() => c.rendered()}
+                onPageChanged={(page, count) => c.pageChanged(page, count)}
+                onDocumentError={(e) => c.documentError(e)}
+                onPageError={(page, e) => c.pageError(page, e)}
+                onLink={(url) => c.linkTapped(url)}
+              />
+            </Suspense>
+            <Overlay c={c} />
+          </>
+        )}
+      </div>
+    </div>
+  );
+});
+
+export default ShowPdfPage;

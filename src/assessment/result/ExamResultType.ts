@@ -1,0 +1,7 @@
+/** The drawing layers of the report charts. */
+export enum ExamResultType {
+  SAS_SDS_background,
+  SAS_SDS_image,
+  MAIA_background,
+  MAIA_image,
+}
