@@ -5,6 +5,7 @@ import { questionsOf, scoreAttempt, type AssessmentSeed, type Question, type See
 import { makePdf } from '../pdf.ts';
 import { jsonBodyOf, positiveInt } from '../requestBody.ts';
 import { userOf } from './core.ts';
+import type { ExploreSeed } from './explore.ts';
 
 interface SeedAudio {
   id: number;
@@ -12,15 +13,6 @@ interface SeedAudio {
   cover: number;
   source: string;
   courseId: number;
-}
-
-interface SeedPractice {
-  id: number;
-  title: string;
-  vpId: number;
-  vpName: string;
-  pic: string;
-  chapterId: number;
 }
 
 interface Character {
@@ -109,7 +101,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
       const { id, title, source, courseId, cover } = audio;
       return { matType, audio: { id, title, source, courseId, abilitieStr, pic: `${origin(request)}/media/covers/${cover}.svg` } };
     }
-    const practice = ctx.seed<{ practices: SeedPractice[] }>('explore').practices.find((p) => p.id === suggestion.practiceId);
+    const practice = ctx.seed<ExploreSeed>('explore').practices.find((p) => p.id === suggestion.practiceId);
     const character = ctx.seed<{ characters: Character[] }>('core').characters.find((c) => c.id === practice?.vpId);
     if (!practice || !character) return {};
     return {
