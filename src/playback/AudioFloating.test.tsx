@@ -65,6 +65,34 @@ describe('AudioFloating', () => {
     expect(tab().style.top).toBe(`${top}px`);
   });
 
+  it('the first tap after a touch drag opens the player; a mouse drag\'s own click opens nothing', () => {
+    const open = vi.fn();
+    render(<AudioFloatingLayer />);
+    AudioFloating.instance.openPlayer = open;
+    kit.session.show(nowPlaying(12));
+    act(() => AudioFloating.instance.create());
+    const drag = (pointerType: string) => {
+      fireEvent.pointerDown(tab(), { clientX: W - 10, clientY: 220, pointerId: 1, pointerType });
+      fireEvent.pointerMove(tab(), { clientX: 200, clientY: 400, pointerId: 1, pointerType });
+      fireEvent.pointerUp(tab(), { clientX: 200, clientY: 400, pointerId: 1, pointerType });
+    };
+    const tap = () => {
+      fireEvent.pointerDown(tab(), { clientX: W - 10, clientY: 420, pointerId: 2, pointerType: 'touch' });
+      fireEvent.pointerUp(tab(), { clientX: W - 10, clientY: 420, pointerId: 2, pointerType: 'touch' });
+      fireEvent.click(screen.getByTestId('audio-floating-tab'));
+    };
+
+    // A touch drag ends without a click.
+    drag('touch');
+    tap();
+    expect(open).toHaveBeenCalledTimes(1);
+    act(() => void vi.advanceTimersByTime(1000));
+    // A mouse drag ends in a click on the tab, which must not count as a tap.
+    drag('mouse');
+    fireEvent.click(screen.getByTestId('audio-floating-tab'));
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
   it('a tap opens the player on the last audio, except while the player is open', () => {
     const open = vi.fn();
     render(<AudioFloatingLayer />);

@@ -27,6 +27,8 @@ export const AudioFloatingView = observer(function AudioFloatingView({ state, on
 
   const onPointerDown = (e: PointerEvent) => {
     press.current = { x: e.clientX, y: e.clientY, dragged: false };
+    // Only a mouse drag ends in a click; after a touch drag the next press is a new tap.
+    swallowTap.current = false;
   };
   const onPointerMove = (e: PointerEvent) => {
     const p = press.current;

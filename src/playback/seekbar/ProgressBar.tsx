@@ -1,7 +1,7 @@
 import { useLayoutEffect, useReducer, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { Palette, withOpacity } from '@/core/ui/Palette';
 import { CanvasPaintTarget, measureLabel } from './CanvasPaintTarget';
-import { RenderProgressBar, type ProgressBarParams } from './RenderProgressBar';
+import { GLOW_RADIUS, RenderProgressBar, type ProgressBarParams } from './RenderProgressBar';
 
 /** The box's parameters (pixels, milliseconds); the view fills in the colours left out. */
 export interface ProgressBarProps extends Omit<ProgressBarParams, 'bufferedBarColor' | 'thumbGlowColor' | 'thumbShadowColor'> {
@@ -12,6 +12,8 @@ export interface ProgressBarProps extends Omit<ProgressBarParams, 'bufferedBarCo
 // Horizontal movement a touch must make before it counts as a drag of the thumb.
 const TOUCH_SLOP = 18;
 const PRECISE_SLOP = 1;
+// The canvas reaches this far past the box on every side, so the thumb's glow is drawn whole.
+const BLEED = GLOW_RADIUS;
 
 function paramsOf(props: ProgressBarProps): ProgressBarParams {
   return {
@@ -33,6 +35,7 @@ interface Press {
 /** The time bar: played part, a draggable thumb and the two time labels. */
 export function ProgressBar(props: ProgressBarProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const frame = useRef<HTMLDivElement>(null);
   const [box] = useState(() => new RenderProgressBar(paramsOf(props), measureLabel));
   const [width, setWidth] = useState(0);
   const [height, setHeight] = useState(() => box.height);
@@ -44,14 +47,14 @@ export function ProgressBar(props: ProgressBarProps) {
     const ctx = el?.getContext('2d');
     if (!el || !ctx) return;
     const ratio = window.devicePixelRatio || 1;
-    const w = box.width;
-    const h = box.height;
+    const w = box.width + 2 * BLEED;
+    const h = box.height + 2 * BLEED;
     if (el.width !== Math.round(w * ratio) || el.height !== Math.round(h * ratio)) {
       el.width = Math.round(w * ratio);
       el.height = Math.round(h * ratio);
     }
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    ctx.clearRect(0, 0, w, h);
+    ctx.setTransform(ratio, 0, 0, ratio, BLEED * ratio, BLEED * ratio);
+    ctx.clearRect(-BLEED, -BLEED, w, h);
     box.paint(new CanvasPaintTarget(ctx));
   };
   box.onPaint = paint;
@@ -66,7 +69,7 @@ export function ProgressBar(props: ProgressBarProps) {
   });
 
   useLayoutEffect(() => {
-    const el = canvas.current?.parentElement;
+    const el = frame.current;
     if (!el) return undefined;
     const measure = () => {
       box.layout(el.clientWidth);
@@ -127,10 +130,10 @@ export function ProgressBar(props: ProgressBarProps) {
     announce();
   };
 
+  // The box takes the taps; the canvas over it only draws, bleeding past it on every side.
   return (
-    <div style={{ width: '100%', minWidth: 100, height }}>
-      <canvas
-        ref={canvas}
+    <div ref={frame} style={{ width: '100%', minWidth: 100, height }}>
+      <div
         role="slider"
         tabIndex={0}
         dir="ltr"
@@ -145,8 +148,13 @@ export function ProgressBar(props: ProgressBarProps) {
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerCancel}
         onKeyDown={onKeyDown}
-        style={{ display: 'block', width, height, touchAction: 'pan-y', outline: 'none' }}
-      />
+        style={{ position: 'relative', width, height, touchAction: 'pan-y', outline: 'none' }}
+      >
+        <canvas
+          ref={canvas}
+          style={{ position: 'absolute', left: -BLEED, top: -BLEED, width: width + 2 * BLEED, height: height + 2 * BLEED, pointerEvents: 'none' }}
+        />
+      </div>
     </div>
   );
 }

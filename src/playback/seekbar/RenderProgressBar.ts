@@ -49,7 +49,8 @@ export interface ProgressBarParams {
   thumbShadowElevation: number;
 }
 
-const GLOW_RADIUS = 30;
+/** The glow round the thumb while it is dragged; it reaches past the box. */
+export const GLOW_RADIUS = 30;
 const STEP = 0.05;
 
 const hoursOf = (ms: number) => Math.trunc(ms / 3_600_000);

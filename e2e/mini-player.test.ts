@@ -1,0 +1,73 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { setupApp } from './harness.ts';
+import { ExploreTab } from './pages/ExploreTab.ts';
+import { PlayerSheet } from './pages/PlayerSheet.ts';
+import { SignInPage } from './pages/SignInPage.ts';
+
+const app = setupApp();
+
+async function playFromBanner(page: Page): Promise<PlayerSheet> {
+  const signIn = new SignInPage(page);
+  await app.open();
+  await signIn.signInOnFirstStart();
+  await signIn.tapTab(1);
+  await new ExploreTab(page).tapBanner('清晨的第一次呼吸');
+  const sheet = new PlayerSheet(page);
+  await sheet.waitTitle('清晨的第一次呼吸');
+  await sheet.waitPast(0);
+  return sheet;
+}
+
+/** A finger drag, as the touch screen sends it. */
+async function touchDrag(page: Page, from: { x: number; y: number }, by: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => [{ x: from.x + (by.x * i) / 10, y: from.y + (by.y * i) / 10 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+it('the floating tab shows the paused icon when paused, and the first tap after a drag reopens the player', async () => {
+  const { page } = app;
+  const sheet = await playFromBanner(page);
+  await sheet.button('暂停').click();
+  await sheet.button('关闭').click();
+  await sheet.sheet.waitFor({ state: 'detached' });
+
+  const tab = page.getByTestId('audio-floating');
+  const paused = page.getByRole('button', { name: '已暂停' });
+  await paused.waitFor();
+  expect(await paused.locator('img').getAttribute('src')).toBe('assets/images/audio_pause.png');
+  await app.screenshot('floating-paused');
+
+  const box = (await tab.boundingBox())!;
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { x: -60, y: 180 });
+  await expect.poll(async () => (await tab.boundingBox())!.y).toBeGreaterThan(box.y + 100);
+  const moved = (await tab.boundingBox())!;
+  // A person's pause between letting go and tapping: chromium makes no click of a tap that follows a
+  // touch release too closely (it may still become a double tap).
+  await page.waitForTimeout(600);
+  await page.touchscreen.tap(moved.x + moved.width / 2, moved.y + moved.height / 2);
+  await sheet.waitTitle('清晨的第一次呼吸');
+});
+
+it('the glow round a dragged thumb is drawn whole, past the bar', async () => {
+  const { page } = app;
+  const sheet = await playFromBanner(page);
+  const bar = (await sheet.sheet.getByTestId('progress-bar').boundingBox())!;
+  const y = bar.y + bar.height / 2;
+  const x = bar.x + bar.width * 0.5;
+  await page.mouse.move(bar.x + bar.width * 0.3, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y, { steps: 8 });
+  await app.screenshot('seek-glow');
+  // 22 px above the thumb: outside the bar's box, inside the glow's 30 px.
+  const alpha = await sheet.sheet.locator('[data-testid="progress-bar"] canvas').evaluate((canvas: HTMLCanvasElement, at) => {
+    const r = canvas.getBoundingClientRect();
+    const scale = canvas.width / r.width;
+    return canvas.getContext('2d')!.getImageData(Math.round((at.x - r.left) * scale), Math.round((at.y - 22 - r.top) * scale), 1, 1).data[3];
+  }, { x, y });
+  await page.mouse.up();
+  expect(alpha).toBeGreaterThan(0);
+});
