@@ -98,6 +98,23 @@ describe('Navigator', () => {
     expect(screen.queryByText('sheet')).toBeNull();
   });
 
+  it('a dialog or a sheet leaves what lies under it in view, but out of reach of screen readers and the keyboard', () => {
+    const nav = setUp();
+    act(() => void nav.showOverlay('dialog', 'agree', <p>agree</p>));
+    act(() => void nav.showOverlay('sheet', 'sheet', <button type="button">sheet</button>));
+    const page = screen.getByText(/^count/, { selector: 'button' });
+    const dialog = screen.getByText('agree');
+    for (const under of [page, dialog]) {
+      expect(under).toBeVisible();
+      expect(under.closest('[inert]')).not.toBeNull();
+      expect(under.closest('[aria-hidden="true"]')).not.toBeNull();
+    }
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['sheet']);
+    act(() => void nav.pop());
+    act(() => void nav.pop());
+    expect(page.closest('[inert]')).toBeNull();
+  });
+
   it('never pops the last route', () => {
     const nav = setUp();
     expect(nav.maybePop()).toBe(false);

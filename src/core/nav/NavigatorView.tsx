@@ -7,7 +7,17 @@ import { navigatorKey } from './navigatorKey';
 import { RouteContext } from './RouteContext';
 import type { RouteRecord } from './RouteRecord';
 
-function Layer({ route, covered, first, navigator }: { route: RouteRecord; covered: boolean; first: boolean; navigator: Navigator }) {
+interface LayerProps {
+  route: RouteRecord;
+  /** A page above hides it. */
+  covered: boolean;
+  /** Something above it, a dialog or a sheet too: screen readers and the keyboard leave it alone. */
+  under: boolean;
+  first: boolean;
+  navigator: Navigator;
+}
+
+function Layer({ route, covered, under, first, navigator }: LayerProps) {
   const content = <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>;
   if (!route.isOverlay) {
     return (
@@ -15,8 +25,8 @@ function Layer({ route, covered, first, navigator }: { route: RouteRecord; cover
         className={first ? 'sorra-page' : `sorra-page sorra-enter-${route.transition}`}
         data-route={route.name}
         data-page={route.page}
-        aria-hidden={covered || undefined}
-        inert={covered || undefined}
+        aria-hidden={under || undefined}
+        inert={under || undefined}
         style={{ visibility: covered ? 'hidden' : 'visible' }}
       >
         {content}
@@ -28,8 +38,8 @@ function Layer({ route, covered, first, navigator }: { route: RouteRecord; cover
     <div
       className={`sorra-overlay sorra-overlay-${route.kind}`}
       data-route={route.name}
-      aria-hidden={covered || undefined}
-      inert={covered || undefined}
+      aria-hidden={under || undefined}
+      inert={under || undefined}
       style={{ visibility: covered ? 'hidden' : 'visible' }}
     >
       <div
@@ -61,7 +71,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
   return (
     <div className="sorra-navigator">
       {stack.map((route, i) => (
-        <Layer key={route.key} route={route} covered={i < lastPage} first={i === 0} navigator={navigator} />
+        <Layer key={route.key} route={route} covered={i < lastPage} under={i < stack.length - 1} first={i === 0} navigator={navigator} />
       ))}
     </div>
   );
