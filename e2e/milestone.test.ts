@@ -60,3 +60,28 @@ it('shows this month with its moods, moves back and forth, and pages through the
   const pages = (await app.backEnd.requests()).filter((r) => r.path === '/app/topic/history/list' && (r.body as { size: number }).size === 40);
   expect(pages.map((r) => (r.body as { page: number }).page)).toEqual([1, 2]);
 });
+
+it('the first-visit guides frame what they name, however far a long record list scrolled the page', async () => {
+  const { page } = app;
+  const signIn = new SignInPage(page);
+  await app.open();
+  await signIn.signInOnFirstStart();
+  await signIn.tapTab(3);
+  await page.getByText('记录今日情绪').waitFor();
+  const box = async (testId: string) => (await page.getByTestId(testId).boundingBox())!;
+  const [copy, button, frame] = [await box('guide-check-in'), await box('check-in'), await box('guide-frame')];
+  expect(Math.abs(copy.y - button.y)).toBeLessThan(2);
+  // Every record row lies outside the frame, which stays with the calendar above them.
+  for (const row of await page.locator('[data-route="/home"] [data-tab="3"]').getByTestId('practice-record').all()) {
+    const r = (await row.boundingBox())!;
+    expect(r.y >= frame.y + frame.height || r.y + r.height <= frame.y).toBe(true);
+  }
+  await app.screenshot('milestone-guide-record-today');
+
+  await page.getByTestId('introduction-outside').click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('guide-mood').waitFor();
+  const [mood, calendar] = [await box('guide-mood'), await box('month-carousel')];
+  expect(mood.y).toBeGreaterThan(calendar.y);
+  expect(mood.y + mood.height).toBeLessThan(calendar.y + calendar.height);
+  await app.screenshot('milestone-guide-deep-scan');
+});

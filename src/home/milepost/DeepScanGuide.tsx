@@ -8,22 +8,25 @@ import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
 import { StandardText } from '@/kit/widgets/StandardText';
 
 export interface DeepScanGuideProps {
+  /** How far the page under the guide is scrolled: what points at the calendar moves with it. */
+  pageScrolled: number;
   onMood: () => void;
   onAcknowledge: () => void;
 }
 
-const at = (left: number | undefined, top: number) => ({ position: 'absolute', left: left === undefined ? undefined : u(left), top: u(top) }) as const;
+const at = (left: number | undefined, top: number, up = 0) =>
+  ({ position: 'absolute', left: left === undefined ? undefined : u(left), top: `calc(${u(top)} - ${up}px)` }) as const;
 
 /** Shows that a mood picture opens that day's scan; only its two buttons close it. */
-export function DeepScanGuide({ onMood, onAcknowledge }: DeepScanGuideProps) {
+export function DeepScanGuide({ pageScrolled, onMood, onAcknowledge }: DeepScanGuideProps) {
   const close = useCloseRoute();
   const text = { fontSize: u(32), lineHeight: 1.6 };
   return (
     <IntroductionDialog tapToClose={false}>
-      <div style={{ ...at(204, 645), pointerEvents: 'none' }}>
+      <div style={{ ...at(204, 645, pageScrolled), pointerEvents: 'none' }}>
         <AssetImage path={ImageName.getPngName('guide_dash_line_with_arrow_08')} width={168} height={214} />
       </div>
-      <div style={{ ...at(undefined, 871), width: u(750), textAlign: 'center', pointerEvents: 'none' }}>
+      <div style={{ ...at(undefined, 871, pageScrolled), width: u(750), textAlign: 'center', pointerEvents: 'none' }}>
         <StandardText text={'帮您记录喜怒哀乐\n'} style={{ ...text, color: Palette.white }} />
         <StandardText text="点击表情" style={{ ...text, color: Palette.accent }} />
         <StandardText text="可以回归扫描结果" style={{ ...text, color: Palette.white }} />
@@ -31,7 +34,7 @@ export function DeepScanGuide({ onMood, onAcknowledge }: DeepScanGuideProps) {
       <ButtonTapView
         testId="guide-mood"
         behavior="opaque"
-        style={at(132, 527)}
+        style={at(132, 527, pageScrolled)}
         onTap={() => {
           close();
           onMood();

@@ -17,6 +17,8 @@ export interface MilepostGuideHost {
   recordButtonTop(): number | undefined;
   /** Brings the calendar back to the top of the page, where the deep-scan guide points. */
   scrollToTop(): void;
+  /** How far the page is scrolled, in pixels: the pieces drawn over the calendar move up by it. */
+  pageScrolled(): number;
   /** Asks the home shell for the tab with the check-in dialog (absent on the bare page). */
   askCheckIn?(): void;
   deepScanClick(records: DayMoodRecord[]): void;
@@ -53,6 +55,7 @@ export class MilepostGuide {
     DialogHelper.showScaleDialog(
       <RecordTodayGuide
         buttonTop={buttonTop}
+        pageScrolled={this.host.pageScrolled()}
         onButton={(close) => void this.recordTodayButton(close)}
         onDismiss={() => void this.afterRecordToday()}
       />,
@@ -71,6 +74,7 @@ export class MilepostGuide {
     const handled = () => void this.sp.saveBool(DEEP_SCAN_KEY, true);
     DialogHelper.showScaleDialog(
       <DeepScanGuide
+        pageScrolled={this.host.pageScrolled()}
         onMood={() => {
           this.host.deepScanClick(records);
           handled();

@@ -51,6 +51,7 @@ export const MilepostPage = observer(function MilepostPage({ ref, homeCallBack }
         return button?.getBoundingClientRect().top;
       },
       scrollToTop: () => scrollBox.current?.scrollTo({ top: 0 }),
+      pageScrolled: () => scrollBox.current?.scrollTop ?? 0,
       askCheckIn: () => callBack.current?.(Home.milepost, 0),
       deepScanClick,
     });

@@ -12,6 +12,8 @@ import { CheckInButton } from './CheckInButton';
 export interface RecordTodayGuideProps {
   /** The real check-in button's top, in viewport pixels. */
   buttonTop: number;
+  /** How far the page under the guide is scrolled: the frame stays on the calendar, not on whatever scrolled under it. */
+  pageScrolled: number;
   /** The copy of the button was tapped; `close` closes the guide. */
   onButton: (close: () => void) => void;
   /** The guide was closed by a tap beside the button. */
@@ -22,7 +24,7 @@ export interface RecordTodayGuideProps {
 const COPY_INSET = (156 - 64) / 2;
 
 /** Points at the check-in button with a copy of it laid exactly over it. */
-export function RecordTodayGuide({ buttonTop, onButton, onDismiss }: RecordTodayGuideProps) {
+export function RecordTodayGuide({ buttonTop, pageScrolled, onButton, onDismiss }: RecordTodayGuideProps) {
   const root = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   const close = useCloseRoute();
@@ -34,7 +36,7 @@ export function RecordTodayGuide({ buttonTop, onButton, onDismiss }: RecordToday
   return (
     <div ref={root} style={{ position: 'absolute', inset: 0 }}>
       <IntroductionDialog tapToClose onDismiss={onDismiss}>
-        <div style={{ position: 'absolute', left: u(106), top: u(277), width: u(435), height: u(611), pointerEvents: 'none' }}>
+        <div data-testid="guide-frame" style={{ position: 'absolute', left: u(106), top: `calc(${u(277)} - ${pageScrolled}px)`, width: u(435), height: u(611), pointerEvents: 'none' }}>
           <AssetImage path={ImageName.getPngName('guide_dash_line_01')} width={435} height={611} />
         </div>
         <div style={{ position: 'absolute', top: above(87), width: u(750), textAlign: 'center', pointerEvents: 'none' }}>
