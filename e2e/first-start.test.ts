@@ -14,3 +14,18 @@ it('opens on its first screen in the page colour', async () => {
   const png = await app.screenshot('first-start');
   expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
 });
+
+it('has an icon of its own, so the browser asks for no missing one', async () => {
+  const failed: string[] = [];
+  app.page.on('response', (r) => {
+    if (r.status() >= 400) failed.push(r.url());
+  });
+  await app.open();
+  await new FirstScreen(app.page).waitShown();
+  const icon = await app.page.evaluate(async () => {
+    const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
+    return link ? (await fetch(link.href)).headers.get('content-type') : null;
+  });
+  expect(icon).toBe('image/png');
+  expect(failed).toEqual([]);
+});

@@ -3,9 +3,11 @@ import { observable, runInAction } from 'mobx';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { AppSettings } from '@/core/conf/AppSettings';
 import { LogHelper } from '@/core/log/LogHelper';
+import { ModelBean } from '@/core/data/ModelBean';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import { u } from '@/core/ui/DesignUnits';
 import { Palette } from '@/core/ui/Palette';
+import { canOpenInApp } from '@/core/web/WebPagePolicy';
 import { AssetImage } from '@/kit/image/AssetImage';
 import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
 import { EaseAppBar } from '@/kit/widgets/EaseAppBar';
@@ -13,9 +15,19 @@ import { StandardText } from '@/kit/widgets/StandardText';
 import { platform } from '@/platform/Platform';
 import { CommonSettingStyle } from './CommonSettingStyle';
 import { SettingRow } from './SettingRow';
+import { WebDocuments } from './WebDocuments';
 
 const footer: CSSProperties = { color: Palette.white70, fontSize: u(20), lineHeight: 1.8, textAlign: 'center' };
-const openDocument = (type: number) => void navigatorKey.current?.push('/my_setting_web_page', type);
+/** A document the web view would not show (the filing lookup) goes straight to the system browser. */
+function openDocument(type: number): void {
+  const document = WebDocuments.of(type);
+  const address = document.fixed ? document.address(new ModelBean()) : undefined;
+  if (address !== undefined && !canOpenInApp(address)) {
+    WebDocuments.openInBrowser(address);
+    return;
+  }
+  void navigatorKey.current?.push('/my_setting_web_page', type);
+}
 
 const VersionLine = observer(function VersionLine({ version }: { version: { get(): string } }) {
   return <StandardText text={`版本号: V${version.get()}`} style={{ marginTop: u(6), color: Palette.white, fontSize: u(26), lineHeight: 1.42 }} />;

@@ -64,8 +64,9 @@ describe('change phone number', () => {
     expect(sent(bed, 'app/user/changePhone').map((r) => (r.body as Record<string, unknown>).countryCode)).toEqual(['852']);
   });
 
-  it('keeps only digits, as many as a +86 number can hold (15 with the dial code), and 6 in the code', async () => {
+  it('keeps only digits, as many as a +86 number can hold (15 with the dial code), and 6 in the code, and the code field says what goes in it', async () => {
     await open();
+    expect(code()).toHaveAttribute('placeholder', '请输入验证码');
     type(phone(), 'ab 13+8 0000');
     expect(phone().value).toBe('1380000');
     type(phone(), '1'.repeat(10_000));

@@ -14,6 +14,15 @@ import './setting.css';
 
 const row: CSSProperties = { ...CommonSettingStyle.settingLinePaddingOnInput, height: u(100), display: 'flex', alignItems: 'center' };
 const field: CSSProperties = { ...CommonSettingStyle.inputStyle, height: '100%' };
+// The code field sits between its label and the send button; an outline shows where to type.
+const codeField: CSSProperties = {
+  ...CommonSettingStyle.inputStyle,
+  height: u(64),
+  margin: `0 ${u(20)}`,
+  padding: `0 ${u(20)}`,
+  border: `${u(2)} solid ${withOpacity(Palette.white, 0.3)}`,
+  borderRadius: u(12),
+};
 
 const SendButton = observer(function SendButton({ c }: { c: SettingOpsMobileController }) {
   if (c.countdown > 0) {
@@ -60,11 +69,12 @@ const SettingOpsMobile = observer(function SettingOpsMobile() {
         <input
           className="setting-field"
           aria-label="验证码"
+          placeholder="请输入验证码"
           inputMode="numeric"
           autoComplete="one-time-code"
           value={c.code}
           onChange={(e) => c.setCode(e.target.value)}
-          style={field}
+          style={codeField}
         />
         <SendButton c={c} />
       </div>

@@ -49,11 +49,16 @@ describe('document page', () => {
     expect(bed.loading.dismiss).toBe(before + 1);
   });
 
-  it('the filing lookup is not the maker\'s page, so it opens in the system browser', async () => {
-    await openDocument(5);
-    expect(title()).toBe('ICP备案');
+  it.each([
+    ['the filing lookup', 5, () => AppSettings.icpLookupUrl],
+    ['a configured document off the maker\'s pages', 1, () => `${bed.server.baseUrl}sorraH5/#/pages/configuration/policy`],
+  ])('%s opens in the system browser alone: the page closes instead of staying blank', async (_case, type, address) => {
+    // The maker's pages lie elsewhere, so the stand-in's documents are not among them.
+    if (type === 1) AppSettings.webBaseUrl = 'https://sorra.example';
+    const nav = await openDocument(type);
     expect(frame()).toBeNull();
-    expect((platform().urls as FakeUrls).opened).toEqual([AppSettings.icpLookupUrl]);
+    expect((platform().urls as FakeUrls).opened).toEqual([address()]);
+    expect(nav.stack.map((r) => r.name)).toEqual(['/first']);
   });
 
   it('a failed configuration leaves an empty body, also for the filing lookup', async () => {
@@ -69,7 +74,7 @@ describe('document page', () => {
 });
 
 describe('about page', () => {
-  it('shows the version and opens the documents 4, 1 and 2 from its rows and 5 from the footer', async () => {
+  it('shows the version, opens the documents 4, 1 and 2 from its rows, and the filing lookup from the footer', async () => {
     const nav = mountSettings(<SettingOpsAbout />, ['/my_setting_web_page']);
     await flush();
     expect(screen.getByText(/^版本号: V/).textContent).toBe(`版本号: V${(await platform().device.info()).appVersion}`);
@@ -79,8 +84,10 @@ describe('about page', () => {
       opened.push(nav.stack.at(-1)?.argument);
       act(() => void nav.pop());
     }
+    expect(opened).toEqual([4, 1, 2]);
+    // The filing lookup is no page the app shows: it goes to the system browser without opening one.
     fireEvent.click(screen.getByText(/^ICP备案号: /));
-    opened.push(nav.stack.at(-1)?.argument);
-    expect(opened).toEqual([4, 1, 2, 5]);
+    expect(nav.stack).toHaveLength(1);
+    expect((platform().urls as FakeUrls).opened).toEqual([AppSettings.icpLookupUrl]);
   });
 });

@@ -1,36 +1,26 @@
 import { observer } from 'mobx-react-lite';
 import { observable, runInAction } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
-import { LogHelper } from '@/core/log/LogHelper';
 import { DM } from '@/core/net/DM';
-import { useRouteArgument } from '@/core/nav/routeHooks';
+import { navigatorKey } from '@/core/nav/navigatorKey';
+import { useRoute, useRouteArgument } from '@/core/nav/routeHooks';
 import { LoadingNet } from '@/core/ui/LoadingNet';
 import { Palette } from '@/core/ui/Palette';
 import { canOpenInApp } from '@/core/web/WebPagePolicy';
 import { EaseAppBar } from '@/kit/widgets/EaseAppBar';
-import { platform } from '@/platform/Platform';
 import { WebDocuments } from './WebDocuments';
 
 /** The document in an in-app frame; the overlay shows from its start until it has loaded. */
 function DocumentFrame({ url, title }: { url: string; title: string }) {
-  const inApp = canOpenInApp(url);
   const loading = useRef(false);
   useEffect(() => {
-    if (inApp) {
-      loading.current = true;
-      LoadingNet.show();
-      return () => {
-        // Leaving before the document has loaded must not leave the overlay behind.
-        if (loading.current) LoadingNet.dismiss();
-      };
-    }
-    // Only the maker's own pages run inside the app; anything else goes to the system browser.
-    if (/^https?:\/\//i.test(url)) {
-      platform().urls.openExternal(url).catch((e: unknown) => LogHelper.instance.w(`system browser failed: ${String(e)}`));
-    }
-    return undefined;
-  }, [url, inApp]);
-  if (!inApp) return null;
+    loading.current = true;
+    LoadingNet.show();
+    return () => {
+      // Leaving before the document has loaded must not leave the overlay behind.
+      if (loading.current) LoadingNet.dismiss();
+    };
+  }, [url]);
   return (
     <iframe
       src={url}
@@ -55,12 +45,22 @@ const Body = observer(function Body({ address, title }: { address: { get(): stri
 export default function SettingOpsWebPage() {
   const type = useRouteArgument<number>() ?? 1;
   const document = WebDocuments.of(type);
+  const route = useRoute();
   const [address] = useState(() => observable.box(''));
   useEffect(() => {
     void DM.instance.post('app/config/getAppConfig', { withLoading: false }).then((result) => {
-      if (result.isSuccess()) runInAction(() => address.set(document.address(result.getModel('result'))));
+      if (!result.isSuccess()) return;
+      const url = document.address(result.getModel('result'));
+      // Only the maker's own pages run inside the app; anything else goes to the system browser
+      // alone, and this page, which would stay blank, closes.
+      if (url !== '' && !canOpenInApp(url)) {
+        WebDocuments.openInBrowser(url);
+        navigatorKey.current?.remove(route);
+        return;
+      }
+      runInAction(() => address.set(url));
     });
-  }, [address, document]);
+  }, [address, document, route]);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.page }}>
       <EaseAppBar titleStr={document.title} />
