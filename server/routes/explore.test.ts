@@ -33,4 +33,12 @@ describe('quick search lists of the stand-in', () => {
     expect((await post<{ id: number }[]>('/app/mindfulness/list', body)).map((r) => r.id)).toEqual(ids);
     expect((await post<{ id: number }>('/app/mindfulness/detail', body)).id).toBe(ids[0] ?? 0);
   });
+
+  it.each(['goal-4', 'ability-5', 'goal-9'])('option picture %s looks unchosen in white and chosen in the page colour, never mint', async (name) => {
+    const svg = async (file: string) => (await server.app.inject({ method: 'GET', url: `/media/explore/${file}.svg` })).body;
+    const [plain, chosen] = [await svg(name), await svg(`${name}-on`)];
+    expect(plain).toContain('stroke="rgba(255,255,255,0.7)"');
+    expect(chosen).toContain('stroke="#0B1E3C"');
+    expect(`${plain}${chosen}`).not.toMatch(/hsl\(|#78DFA2/i);
+  });
 });

@@ -185,15 +185,27 @@ const CAPTIONS: Record<string, string> = {
   'banner-6': '篝火旁的八秒',
 };
 
+// Line icons of the option pills, drawn like the app's own: white at 70 % on the page colour, the
+// page colour on mint when chosen. None of them may look like a ticked choice.
+const OPTION_ICONS: Record<string, string> = {
+  // A lightning bolt: energy.
+  'goal-4': '<path d="M54 10L24 54h22l-6 32 32-46H50z" fill="none" stroke-width="7" stroke-linejoin="round"/>',
+  // A speech bubble: someone to talk to.
+  'ability-5': '<path d="M16 22h64v40H44L26 78V62H16z" fill="none" stroke-width="7" stroke-linejoin="round"/><path d="M32 42h32" stroke-width="7" stroke-linecap="round"/>',
+};
+// A leaf, for any other option.
+const DEFAULT_OPTION_ICON = '<path d="M20 76C20 40 44 18 78 18c0 34-22 58-58 58zM20 76l34-34" fill="none" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>';
+
+function optionIcon(key: string, on: boolean, w: number, h: number): string {
+  const colour = on ? '#0B1E3C' : 'rgba(255,255,255,0.7)';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 96 96"><g stroke="${colour}">${OPTION_ICONS[key] ?? DEFAULT_OPTION_ICON}</g></svg>`;
+}
+
 function pictureSvg(kind: string, n: number, on: boolean, caption: string): string {
   const [w, h] = SIZES[kind] ?? [300, 300];
   const hue = (n * 53 + kind.length * 31) % 360;
   const hue2 = (hue + 50) % 360;
-  const round = kind === 'goal' || kind === 'ability';
-  const fill = on ? '#0B1E3C' : `hsl(${hue},60%,70%)`;
-  if (round) {
-    return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 96 96"><circle cx="48" cy="48" r="34" fill="none" stroke="${fill}" stroke-width="8"/><circle cx="48" cy="48" r="12" fill="${fill}"/></svg>`;
-  }
+  if (kind === 'goal' || kind === 'ability') return optionIcon(`${kind}-${n}`, on, w, h);
   const text = caption
     ? `<text x="${w * 0.06}" y="${h * 0.78}" font-family="sans-serif" font-size="${Math.round(h * 0.11)}" fill="rgba(255,255,255,0.92)">${caption}</text>`
     : '';

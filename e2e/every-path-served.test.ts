@@ -1,0 +1,83 @@
+import type { Locator, Page } from 'playwright-core';
+import { it } from 'vitest';
+import { setupApp } from './harness.ts';
+import { ExploreTab } from './pages/ExploreTab.ts';
+import { MilestoneTab } from './pages/MilestoneTab.ts';
+import { PlayerSheet } from './pages/PlayerSheet.ts';
+import { SignInPage } from './pages/SignInPage.ts';
+
+// The harness fails every test whose screens asked the stand-in for a path it does not serve;
+// this one only has to reach every built screen by taps. A new screen adds its walk here.
+const app = setupApp();
+
+const top = (page: Page) => page.locator('[data-route]').last();
+
+/** Opens what a tap on `target` opens, waits for `route` on top, then goes back. */
+async function visit(page: Page, target: Locator, route: string): Promise<void> {
+  await target.click();
+  await page.locator(`[data-route="${route}"]`).last().waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.goBack();
+  await page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached' });
+}
+
+it('every screen that is built, reached by taps from the home shell, asks only for paths the stand-in serves', async () => {
+  const { page } = app;
+  const signIn = new SignInPage(page);
+  await app.open();
+  await signIn.signInOnFirstStart();
+  const home = page.locator('[data-route="/home"]');
+
+  // 探索, its filter and entrances, the player sheet with its list and sleep timer.
+  await signIn.tapTab(1);
+  const explore = new ExploreTab(page);
+  await explore.banners().first().waitFor({ state: 'attached' });
+  await visit(page, explore.tab.getByRole('button', { name: '筛选' }), '/filter_page');
+  for (const [name, route] of [['OH卡牌', '/oh_card_entrance'], ['心理测评', '/exam_list_page'], ['正念冥想', '/meditation_course']] as const) {
+    await visit(page, explore.tab.getByRole('button', { name, exact: true }), route);
+  }
+  await explore.tapBanner('清晨的第一次呼吸');
+  const sheet = new PlayerSheet(page);
+  await sheet.waitTitle('清晨的第一次呼吸');
+  await sheet.button('播放列表').click();
+  await page.getByText('历史').click();
+  await page.waitForLoadState('networkidle');
+  await page.goBack();
+  await visit(page, sheet.button('定时关闭'), '/timing_off');
+  await sheet.button('关闭').click();
+
+  // The planet, 里程碑 with its records and a mood day.
+  await visit(page, home.getByRole('tab', { name: '星球' }).getByRole('button'), '/planet_page');
+  await signIn.tapTab(3);
+  const milestone = new MilestoneTab(page);
+  await milestone.passGuides();
+  await visit(page, home.getByText('查看更多'), '/mile_post_records');
+  const today = new Date();
+  await visit(page, milestone.moods(`${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}`).first(), '/premiere_moodsign_page');
+
+  // 我的, its links, and every settings page.
+  await signIn.tapTab(4);
+  for (const [name, route] of [['练习记录', '/MyPractisePage'], ['播放记录', '/play_history'], ['我的收藏', '/my_collect'], ['我的下载', '/my_download'], ['成长值', '/my_wiki']] as const) {
+    await visit(page, home.getByRole('button', { name, exact: true }), route);
+  }
+  await visit(page, home.getByText(/^点亮勋章/), '/my_medal');
+  await home.getByRole('button', { name: '设置' }).click();
+  const settings = page.locator('[data-route="/my_setting"]');
+  await settings.getByText('S10001').waitFor();
+  for (const [name, route] of [
+    ['账号与绑定', '/my_setting_account'],
+    ['昵称', '/my_setting_nickname'],
+    ['电话', '/my_setting_mobile'],
+    ['设置/修改密码', '/my_setting_password'],
+    ['通知提醒', '/my_setting_notification'],
+  ] as const) {
+    await visit(page, settings.getByRole('button', { name }).first(), route);
+  }
+  await settings.getByRole('button', { name: '关于我们' }).click();
+  const about = page.locator('[data-route="/my_setting_about"]');
+  for (const name of ['用户协议', '隐私政策', '联系我们']) {
+    await visit(page, about.getByRole('button', { name }), '/my_setting_web_page');
+  }
+  await page.goBack();
+  await top(page).waitFor();
+});
