@@ -40,8 +40,10 @@ describe('account routes of the stand-in', () => {
     expect((await post('/app/user/statement', { status: 1 })).code).toBe('A0202');
   });
 
-  it('an Apple identity not tied to an account is a new user, and gets no session before binding', async () => {
-    expect(await post('/app/auth/appleSignIn', { identityToken: 'unknown' })).toMatchObject({ code: '00000', newUser: true, token: undefined });
+  it('an Apple identity not tied to an account is a new user, signed in until binding ties it to a phone', async () => {
+    const fresh = await post('/app/auth/appleSignIn', { identityToken: 'unknown' });
+    expect(fresh).toMatchObject({ code: '00000', newUser: true });
+    expect(fresh.token).toMatch(/^tk-/);
     expect(await post('/app/auth/appleSignIn', { identityToken: 'demo-apple-identity-token' })).toMatchObject({ newUser: false });
   });
 
@@ -79,10 +81,12 @@ describe('account routes of the stand-in', () => {
     expect(await figures(again.token)).toBe(0);
   });
 
-  it('WeChat sign-in answers "new user" without a session when a test asks, and binding a phone then signs in', async () => {
+  it('WeChat sign-in answers "new user" when a test asks, and binding a phone then signs in to an account', async () => {
     expect(await post('/app/auth/wxSignIn', { authorizationCode: 'wx-1' })).toMatchObject({ code: '00000', newUser: false });
     switches(server.ctx).wxNewUser = true;
-    expect(await post('/app/auth/wxSignIn', { authorizationCode: 'wx-2' })).toMatchObject({ code: '00000', newUser: true, token: undefined });
+    const fresh = await post('/app/auth/wxSignIn', { authorizationCode: 'wx-2' });
+    expect(fresh).toMatchObject({ code: '00000', newUser: true });
+    expect(fresh.token).toMatch(/^tk-/);
     const bound = await post('/app/user/appBindWx', { phone: '13912345678', countryCode: '86', code: '123456', authorizationCode: 'wx-2' });
     expect(bound).toMatchObject({ code: '00000', newUser: true });
     expect(bound.token).toMatch(/^tk-/);

@@ -96,8 +96,10 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     const identityToken = text(bodyOf(request), 'identityToken');
     if (identityToken === '') return fail('A0201', 'Apple授权失败');
     const id = seed().appleAccounts[identityToken];
-    if (id === undefined || !seed().accounts.some((a) => a.id === id)) return ok({ newUser: true });
-    issueToken(ctx, reply, id);
+    // A new user signs in to a session of its own; binding a phone then ties it to an account.
+    const known = id !== undefined && seed().accounts.some((a) => a.id === id);
+    issueToken(ctx, reply, known ? id : nextUserId(ctx));
+    if (!known) return ok({ newUser: true });
     return ok({ newUser: false });
   });
 

@@ -161,15 +161,15 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     return ok(null, '发送成功');
   });
 
-  // Every WeChat account is the demo user's, unless a test asks for one never seen (or the demo account is gone):
-  // that is a new user, who binds a phone next.
+  // Every WeChat account is the demo user's, unless a test asks for one never seen (or the demo account is gone).
   app.post('/app/auth/wxSignIn', async (request, reply) => {
     const code = bodyOf(request).authorizationCode;
     if (typeof code !== 'string' || code === '') return fail('A0201', '微信授权失败');
     const demo = seed().user.id;
-    if (switches(ctx).wxNewUser || !accounts(ctx).some((a) => a.id === demo)) return ok({ newUser: true });
-    issueToken(ctx, reply, demo);
-    return ok({ newUser: false });
+    const newUser = switches(ctx).wxNewUser === true || !accounts(ctx).some((a) => a.id === demo);
+    // A new user signs in to a session of its own; binding a phone then ties it to an account.
+    issueToken(ctx, reply, newUser ? nextUserId(ctx) : demo);
+    return ok({ newUser });
   });
   app.post('/auth/signOut', async (request) => {
     const token = request.headers.token;

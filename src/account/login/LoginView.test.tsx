@@ -9,7 +9,9 @@ import { GlobalData } from '@/core/state/GlobalData';
 import type { FakeAppleSignIn } from '@/platform/apple/FakeAppleSignIn';
 import type { FakeWechat } from '@/platform/wechat/FakeWechat';
 import { mountNavigator } from '@/test/mountNavigator';
+import { switches } from '../../../server/context.ts';
 import type { Fault } from '../../../server/faults.ts';
+import { BindPhoneController } from '../bind/BindPhoneController';
 import RegionPage from '../region/RegionPage';
 import { LoginController } from './LoginController';
 import LoginView from './LoginView';
@@ -124,7 +126,7 @@ describe('WeChat and Apple sign-in', () => {
   const bed = useNetBed();
 
   function signingIn(): { nav: Navigator; controller: LoginController } {
-    const nav = mountNavigator(createElement('p', null, 'below'), [stub('/login'), stub('/bind_phone')]);
+    const nav = mountNavigator(createElement('p', null, 'below'), [stub('/login'), stub('/bind_phone'), stub('/input_name')]);
     act(() => void nav.push('/login'));
     const controller = new LoginController();
     controller.onInit();
@@ -146,6 +148,26 @@ describe('WeChat and Apple sign-in', () => {
     act(() => wechat.respond({ kind: 'auth', errCode: 0, code: 'wx-code-1', state: wechat.authorizations[0]!.request.state }));
     await waitFor(() => expect(bed.toasts).toEqual(toasts));
     await waitFor(() => expect(top(nav).name).toBe(page));
+  });
+
+  it('a WeChat account the back end has never seen binds a phone and goes on to the first-run steps', async () => {
+    switches(bed.server.ctx).wxNewUser = true;
+    const { nav, controller } = signingIn();
+    controller.wxLogin();
+    const wechat = bed.platform.wechat as FakeWechat;
+    await waitFor(() => expect(wechat.authorizations).toHaveLength(1));
+    act(() => wechat.respond({ kind: 'auth', errCode: 0, code: 'wx-new', state: wechat.authorizations[0]!.request.state }));
+    await waitFor(() => expect(top(nav)).toEqual({ name: '/bind_phone', argument: ThirdLoginType.wxLogin }));
+
+    const binding = new BindPhoneController(ThirdLoginType.wxLogin);
+    binding.onInit();
+    binding.agree();
+    binding.phoneInput.set('13912345678');
+    binding.setCode('123456');
+    await binding.bindPhone();
+    expect(top(nav).name).toBe('/input_name');
+    expect(bed.server.ctx.requests.find((r) => r.path === '/app/user/appBindWx')?.body).toMatchObject({ authorizationCode: 'wx-new', phone: '13912345678' });
+    expect(GlobalData.userBean.token).toMatch(/^tk-/);
   });
 
   it('a cancelled Apple sheet sends nothing and stays; a refused Apple sign-in goes on to phone binding', async () => {
