@@ -19,4 +19,8 @@ describe('assembleAnalysisOfMAIA', () => {
     const list = subScales(['A得分', 5, { levelAlias: '较低', evaluateMessage: '旧的' }], ['B得分', 4], ['C得分', 5, { levelAlias: '较低', evaluateMessage: '#-较低#-需要练习，较低时慢慢来' }]);
     expect(assembleAnalysisOfMAIA(list)).toBe('经评估，您的B得分偏低，建议通过正念训练提高B能力；需要注意的是，#-A/C#-需要练习，A/C时慢慢来');
   });
+
+  it('keeps a level-5 message whole when its level has no name', () => {
+    expect(assembleAnalysisOfMAIA(subScales(['A得分', 5, { levelAlias: '', evaluateMessage: '请多练习' }]))).toBe('经评估，需要注意的是，请多练习');
+  });
 });
