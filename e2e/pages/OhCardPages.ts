@@ -1,0 +1,57 @@
+import { readFile } from 'node:fs/promises';
+import type { Locator, Page } from 'playwright-core';
+
+/** The OH card exercise: entrance, theme list, playground and the two record pages. */
+export class OhCardPages {
+  constructor(private readonly page: Page) {}
+
+  route = (name: string): Locator => this.page.locator(`[data-route="${name}"]`);
+  entrance = () => this.route('/oh_card_entrance');
+  themes = () => this.route('/oh_card_theme');
+  playground = () => this.route('/oh_card_playground');
+
+  /** Names of the routes on the navigator's stack, bottom first. */
+  routes(): Promise<string[]> {
+    return this.page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route') ?? ''));
+  }
+
+  /** Waits for the step of that title. */
+  step = (title: string) => this.playground().getByText(title, { exact: true }).waitFor();
+
+  /** Types a reply and sends it. */
+  async reply(text: string): Promise<void> {
+    await this.playground().getByLabel('请输入...').fill(text);
+    await this.playground().getByRole('button', { name: '发送' }).click();
+    await this.playground().getByTestId('oh-prompt').getByText(text).waitFor();
+  }
+
+  /**
+   * "下一步" until the step of that title shows. The button of the step before may still hold the
+   * tap lock of its last tap, which swallows a tap that comes too soon.
+   */
+  async nextTo(title: string): Promise<void> {
+    const shown = this.playground().getByText(title, { exact: true });
+    for (let tries = 0; tries < 8; tries++) {
+      await this.playground().getByRole('button', { name: '下一步' }).click();
+      if (await shown.waitFor({ timeout: 400 }).then(() => true, () => false)) return;
+    }
+    await shown.waitFor();
+  }
+
+  /** Answers the two-button question of that text. */
+  answer = (question: string, button: '取消' | '确定') => this.page.getByRole('dialog', { name: question }).getByRole('button', { name: button }).click();
+
+  /** A record page's button; the gallery of a browser is a download, so "保存记录" answers the PNG. */
+  recordButton = (route: string, label: string) => this.route(route).getByRole('button', { name: label, exact: true });
+
+  async saveRecord(route: string): Promise<Buffer> {
+    const download = this.page.waitForEvent('download');
+    await this.recordButton(route, '保存记录').click();
+    return readFile(await (await download).path());
+  }
+}
+
+/** A PNG's size in pixels, from its header. */
+export function pngSize(png: Buffer): { width: number; height: number } {
+  return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
+}
