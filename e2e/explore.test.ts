@@ -41,9 +41,12 @@ it('shows the catalogue of the stand-in on the Explore tab, and a banner plays i
 
   // A scene opens its tab page at its own position.
   await explore.row('scene-list').getByRole('button', { name: '睡前' }).click();
-  await page.getByTestId('placeholder').filter({ hasText: '/scene_sort_audio' }).waitFor();
+  const scenes = page.locator('[data-route="/scene_sort_audio"]');
+  await scenes.getByRole('tab', { name: '睡前', selected: true }).waitFor();
+  await scenes.getByTestId('audio-row').first().waitFor();
   expect(await explore.routes()).toEqual(['/home', '/scene_sort_audio']);
-  await page.getByRole('button', { name: '返回' }).click();
+  await scenes.getByRole('button', { name: '返回' }).click();
+  await scenes.waitFor({ state: 'detached' });
 
   const player = new PlayerSheet(page);
   await explore.tab.getByTestId('explore-page').evaluate((el) => el.scrollTo(0, 0));
@@ -71,12 +74,13 @@ it('narrows the catalogue with the tag filter, counting as the chips change, and
 
   await app.backEnd.clearRequests();
   await explore.filterPage().getByText('查看 (53) 个结果').click();
-  await page.getByTestId('placeholder').filter({ hasText: '/filtered_audio' }).waitFor();
+  const results = page.locator('[data-route="/filtered_audio"]');
+  await results.getByTestId('practice-row').first().waitFor();
   // The results take the filter's place on the stack.
   expect(await explore.routes()).toEqual(['/home', '/filtered_audio']);
 
   await page.goBack();
-  await page.getByTestId('placeholder').waitFor({ state: 'detached' });
+  await results.waitFor({ state: 'detached' });
   await explore.tab.getByRole('button', { name: '筛选' }).click();
   await explore.chip('重置').click();
   await explore.resultButton(147).waitFor();

@@ -255,7 +255,9 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/app/banner/list', async (request) => ok(pictures(request, seed().banners)));
   app.get('/app/banner/courseRecList', async (request) => ok(pictures(request, seed().courseRecList)));
-  app.post('/app/tag/topTagList', async () => ok(seed().topTags));
+  app.post('/app/tag/topTagList', async (request) =>
+    ok(Object.fromEntries(Object.entries(seed().topTags).map(([top, list]) => [top, pictures(request, list)]))),
+  );
   app.post('/app/tag/emotionTag', async () => ok(seed().emotionTags));
   app.post('/app/tag/sceneTag', async (request) => ok(pictures(request, seed().sceneTags)));
   app.post('/app/source/list/:type', async (request) => {

@@ -1,3 +1,16 @@
+import { lazyPage } from '@/core/nav/lazyPage';
 import type { RouteDefinition } from '@/core/nav/RouteDefinition';
 
-export const routes: RouteDefinition[] = [];
+const MainSortAudioPage = lazyPage(() => import('./sort/MainSortAudioPage'));
+const SceneSortAudioPage = lazyPage(() => import('./sort/SceneSortAudioPage'));
+const MainOneSortPage = lazyPage(() => import('./sort/MainOneSortPage'));
+const FilteredAudioPage = lazyPage(() => import('./filter/FilteredAudioPage'));
+const CourseDetailPage = lazyPage(() => import('./course/CourseDetailPage'));
+
+export const routes: RouteDefinition[] = [
+  { name: '/main_sort_audio', build: () => <MainSortAudioPage /> },
+  { name: '/scene_sort_audio', build: () => <SceneSortAudioPage /> },
+  { name: '/MainOneSortPage', build: () => <MainOneSortPage /> },
+  { name: '/filtered_audio', build: () => <FilteredAudioPage /> },
+  { name: '/course_detail', build: () => <CourseDetailPage /> },
+];

@@ -28,6 +28,15 @@ describe('AudioBaseController', () => {
     expect([course.playId, AudioData.instance.playingAudioId]).toEqual([0, 0]);
   });
 
+  it('marks the audio the sheet names after the engine moved to it, at the next second', async () => {
+    const course = new AudioBaseController();
+    await kit.sounding('https://x/13.mp3');
+    await AudioData.instance.setPlayingAudioId(13);
+    expect(course.playId).toBe(0);
+    kit.track.advance(1);
+    expect(course.playId).toBe(13);
+  });
+
   it('highlights nothing while nothing plays', () => {
     expect(new AudioBaseController().playId).toBe(0);
   });

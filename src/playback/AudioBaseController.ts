@@ -21,6 +21,8 @@ export class AudioBaseController {
     const engine = AudioManager.instance;
     engine.positionCall = action((seconds: number) => {
       this.playSeconds = seconds;
+      // The sheet names its audio only after the engine has moved to it: each second tells again.
+      this.playId = AudioData.instance.playingAudioId;
     });
     engine.audioPlayEndCall = action(() => {
       this.playId = 0;

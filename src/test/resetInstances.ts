@@ -1,6 +1,7 @@
 import { ControllerRegistry } from '@/core/nav/ControllerRegistry';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import { LogHelper } from '@/core/log/LogHelper';
+import { CourseHighlight } from '@/core/state/CourseHighlight';
 import { SubjectData } from '@/core/subject/SubjectData';
 import { CardConst } from '@/ohcard/CardConst';
 import { OhCardDate } from '@/ohcard/OhCardDate';
@@ -37,6 +38,7 @@ export function resetProcessInstances(): void {
   OpenSheet.active = undefined;
   OhCardDate.instance = new OhCardDate();
   CardConst.reset();
+  CourseHighlight.pendingCourseAudioId = 0;
   createPlayback({ platform: platform(), clock: restingClock, post: () => undefined });
 }
 

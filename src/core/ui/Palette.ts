@@ -56,6 +56,9 @@ export const Palette = {
   ohCardTop: '#49228C',
   ohCardBottom: '#37137D',
   ohCardShadow: '#1B0346',
+  /** The progress bar of a course's playing timetable row: its track and the part played. */
+  timetableTrack: '#F6F6F6',
+  timetableFill: '#FDC4BA',
   /** The figures above the deep-scan chart. */
   posterChartLabel: '#8A93A6',
   /** Result levels 1 to 5 of the assessment reports and the Today tab; a level without a colour. */

@@ -3,7 +3,7 @@ import { ResultData } from '@/core/data/ResultData';
 import { ModelBean } from '@/core/data/ModelBean';
 import { useNetBed } from '@/test/netTestBed';
 import type { FilterApi } from './FilterApi';
-import type { FilterArguments } from './FilterArguments';
+import type { FilterArguments } from '@/core/data/FilterArguments';
 import { FilterController } from './FilterController';
 
 const TYPE = '类型';

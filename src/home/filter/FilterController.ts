@@ -3,7 +3,7 @@ import type { ModelBean } from '@/core/data/ModelBean';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import { ViewHelper } from '@/kit/helper/ViewHelper';
 import { FilterApi } from './FilterApi';
-import type { FilterArguments, FilterParams } from './FilterArguments';
+import type { FilterArguments, FilterParams } from '@/core/data/FilterArguments';
 
 export interface Chip {
   label: string;

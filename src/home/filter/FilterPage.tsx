@@ -10,7 +10,7 @@ import { AssetImage } from '@/kit/image/AssetImage';
 import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
 import { EaseAppBar } from '@/kit/widgets/EaseAppBar';
 import { StandardText } from '@/kit/widgets/StandardText';
-import type { FilterArguments } from './FilterArguments';
+import type { FilterArguments } from '@/core/data/FilterArguments';
 import { FilterController } from './FilterController';
 
 const CHIP = 216;

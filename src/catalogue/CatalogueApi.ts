@@ -1,0 +1,36 @@
+import type { ResultData } from '@/core/data/ResultData';
+import { DM, type Params } from '@/core/net/DM';
+
+/** A list page's body: a map (the common fields are added) or the filter's prepared JSON text. */
+export type ListBody = Params | string;
+
+function listPost(path: string, body: ListBody, withLoading: boolean): Promise<ResultData> {
+  return DM.instance.post(path, typeof body === 'string' ? { raw: body, withLoading } : { params: body, withLoading });
+}
+
+/** The catalogue's back-end calls. */
+export class CatalogueApi {
+  static practices(body: ListBody, withLoading: boolean): Promise<ResultData> {
+    return listPost('app/vp/dialogue/list', body, withLoading);
+  }
+
+  static audios(body: ListBody, withLoading: boolean): Promise<ResultData> {
+    return listPost('app/audio/list', body, withLoading);
+  }
+
+  /** Every category, for a category page opened without its own. */
+  static navigations(): Promise<ResultData> {
+    return DM.instance.get('app/tag/navigations');
+  }
+
+  static sceneTags(): Promise<ResultData> {
+    return DM.instance.post('app/tag/sceneTag', { params: {}, withLoading: false });
+  }
+
+  static course(id: number): Promise<ResultData> {
+    return DM.instance.post(`app/course/${id}`, { params: { id } });
+  }
+}
+
+/** The two list calls, which a list's source is given. */
+export type ListApi = Pick<typeof CatalogueApi, 'practices' | 'audios'>;
