@@ -21,7 +21,8 @@ describe('FilteredAudioPage against the stand-in', () => {
 
   it('"练习" alone lists the practice dialogues only, under the loading overlay', async () => {
     open({ params: { condition: { typeName: ['练习'] } }, category: [], dictionary: {} });
-    expect(await screen.findAllByTestId('practice-row')).toHaveLength(40);
+    await screen.findAllByTestId('practice-row');
+    expect(screen.queryAllByTestId('audio-row')).toEqual([]);
     expect(bed.server.ctx.requests.map((r) => r.path)).toEqual(['/app/vp/dialogue/list']);
     expect(bed.loading.show).toBe(1);
   });

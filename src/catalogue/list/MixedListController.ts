@@ -56,7 +56,7 @@ export class MixedListController {
   private disposed = false;
 
   constructor(private readonly source: MixedListSource) {
-    makeObservable<MixedListController, 'commit'>(this, { rows: observable.ref, noMore: observable, commit: action });
+    makeObservable<MixedListController, 'commit'>(this, { rows: observable.ref, noMore: observable, tab: observable.ref, commit: action, tabClickCall: action });
   }
 
   /** The pages the next load asks for. */

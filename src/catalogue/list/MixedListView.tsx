@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { reaction } from 'mobx';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { ModelBean } from '@/core/data/ModelBean';
 import { useRouteAware } from '@/core/nav/routeHooks';
-import { u } from '@/core/ui/DesignUnits';
+import { DesignUnits, u } from '@/core/ui/DesignUnits';
 import { Palette } from '@/core/ui/Palette';
 import { ListNoDataView } from '@/kit/list/ListNoDataView';
-import { RefreshList } from '@/kit/list/RefreshList';
+import { RefreshList, type RefreshListHandle } from '@/kit/list/RefreshList';
 import { TabMainSelectView } from '@/kit/tab/TabMainSelectView';
 import { ExerciseItemView } from '@/playback/list/ExerciseItemView';
 import { QuickCourseItemView } from '@/playback/list/QuickCourseItemView';
@@ -32,6 +33,9 @@ export interface ListTabs {
   unselectedColor: string;
 }
 
+/** A row's height in design units. */
+const ROW_UNITS = 208;
+
 function row(record: ModelBean): ReactNode {
   return isPractice(record) ? <ExerciseItemView item={record} /> : <QuickCourseItemView item={record} handlesTap />;
 }
@@ -44,15 +48,20 @@ export const MixedListView = observer(function MixedListView({ list, active, fir
     if (active) list.firstLoad(firstWithLoading);
   }, [list, active, firstWithLoading]);
   useEffect(() => () => list.dispose(), [list]);
+  const handle = useRef<RefreshListHandle>(null);
+  // Another tab is another list: it shows from its top.
+  useEffect(() => reaction(() => list.tab, () => handle.current?.scrollToOffset(0)), [list]);
   // Back from the player sheet, a course or a dialogue: every list the page has shown loads again.
   useRouteAware({ didPopNext: () => void (list.hasStarted && list.onRefresh()) });
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: Palette.page }}>
       <div style={{ position: 'absolute', top: u(top), left: 0, right: 0, bottom: 0 }}>
         <RefreshList
+          handle={handle}
           items={list.rows}
           renderItem={row}
           itemKey={key}
+          estimateSize={DesignUnits.px(ROW_UNITS)}
           onRefresh={() => list.onRefresh()}
           onLoadMore={() => list.onLoading()}
           reachedEnd={list.noMore}

@@ -44,6 +44,14 @@ describe('the catalogue tab pages against the stand-in', () => {
     expect(bed.loading.show).toBeGreaterThan(0);
   });
 
+  it('categories that fail to load leave the page with its back button and nothing else', async () => {
+    bed.server.faults.set({ path: '/app/tag/navigations', kind: 'envelope', code: 'B0001' });
+    open('/main_sort_audio');
+    await vi.waitFor(() => expect(bed.server.ctx.requests.map((r) => r.path)).toContain('/app/tag/navigations'));
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    expect(screen.queryByRole('tablist')).toBeNull();
+  });
+
   it.each([
     [2, 2],
     [9, 0],
