@@ -1,9 +1,9 @@
-const encoder = new TextEncoder();
+import { TextWeight } from '@/core/utils/TextWeight';
+
 // Bidirectional embeddings, overrides, isolates and marks; zero-width spaces, joiners and marks.
 const HIDDEN = /[\u061C\u200B\u200C\u200E\u200F\u202A-\u202E\u2060\u2066-\u2069\uFEFF]/u;
 const JOINER = '\u200D';
 const PICTOGRAPH = /\p{Extended_Pictographic}/u;
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
 /** The nickname's weighted length: a character one byte long in UTF-8 counts 1, any other 2. */
 export class NicknameRule {
@@ -12,11 +12,11 @@ export class NicknameRule {
   static readonly maxCharacters = 24;
 
   static characters(text: string): string[] {
-    return Array.from(graphemes.segment(text), (s) => s.segment);
+    return TextWeight.characters(text);
   }
 
   static weight(text: string): number {
-    return NicknameRule.characters(text).reduce((sum, c) => sum + (encoder.encode(c).length === 1 ? 1 : 2), 0);
+    return TextWeight.of(text);
   }
 
   /**

@@ -4,7 +4,7 @@ import { Palette } from '@/core/ui/Palette';
 import { lerpColor } from '@/kit/tab/lerpColor';
 import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
 import { StandardText } from '@/kit/widgets/StandardText';
-import { AnimationValue } from './AnimationValue';
+import { AnimationValue } from '@/kit/anim/AnimationValue';
 import { OptionPicture } from './OptionPicture';
 
 export interface AnimatedHighQuickMeditationButtonViewProps {

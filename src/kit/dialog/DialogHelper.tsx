@@ -16,6 +16,8 @@ export interface ScaleDialogOptions {
   dismissable?: boolean;
   /** Barrier opacity, 0.6 when absent. */
   opacity?: number;
+  /** Runs on a tap outside the child, in place of `dismissable`'s closing. */
+  onOutsideTap?: () => void;
 }
 
 /** A sheet height: design units, or a CSS length. */
@@ -33,14 +35,16 @@ function cssHeight(height: SheetHeight | undefined): string | undefined {
  * Before the navigator is mounted they do nothing.
  */
 export class DialogHelper {
-  static showScaleDialog(child: ReactElement, { color, dismissable = false, opacity = 0.6 }: ScaleDialogOptions = {}): void {
+  static showScaleDialog(child: ReactElement, { color, dismissable = false, opacity = 0.6, onOutsideTap }: ScaleDialogOptions = {}): void {
     const navigator = navigatorKey.current;
     if (!navigator) return;
     const base = color?.startsWith('#') ? color.slice(0, 7) : Palette.black;
-    void navigator.showOverlay('dialog', 'scaleDialog', <ScaleDialogFrame dismissable={dismissable}>{child}</ScaleDialogFrame>, {
-      barrierColor: withOpacity(base, opacity),
-      barrierDismissible: false,
-    });
+    const frame = (
+      <ScaleDialogFrame dismissable={dismissable} onOutsideTap={onOutsideTap}>
+        {child}
+      </ScaleDialogFrame>
+    );
+    void navigator.showOverlay('dialog', 'scaleDialog', frame, { barrierColor: withOpacity(base, opacity), barrierDismissible: false });
   }
 
   static showBomDialog(child: ReactElement, height?: SheetHeight, { backgroundColor = Palette.card }: { backgroundColor?: string } = {}): void {

@@ -3,11 +3,11 @@ import { useCloseRoute } from '@/core/nav/routeHooks';
 import { ButtonTapView } from '../widgets/ButtonTapView';
 
 /** A centred dialog over a full-screen tap area that closes it only when allowed. */
-export function ScaleDialogFrame({ dismissable, children }: { dismissable: boolean; children: ReactNode }) {
+export function ScaleDialogFrame({ dismissable, onOutsideTap, children }: { dismissable: boolean; onOutsideTap?: () => void; children: ReactNode }) {
   const close = useCloseRoute();
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
-      <ButtonTapView testId="dialog-outside" style={{ position: 'absolute', inset: 0 }} onTap={dismissable ? () => close() : undefined} />
+      <ButtonTapView testId="dialog-outside" style={{ position: 'absolute', inset: 0 }} onTap={onOutsideTap ?? (dismissable ? () => close() : undefined)} />
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
         <div style={{ pointerEvents: 'auto', maxHeight: '100%', maxWidth: '100%' }}>{children}</div>
       </div>

@@ -1,14 +1,4 @@
-export interface FrameClock {
-  now(): number;
-  request(run: () => void): number;
-  cancel(id: number): void;
-}
-
-const browserClock: FrameClock = {
-  now: () => performance.now(),
-  request: (run) => requestAnimationFrame(run),
-  cancel: (id) => cancelAnimationFrame(id),
-};
+import { browserFrameClock, type FrameClock } from './FrameClock';
 
 /**
  * A value running between 0 and 1 in a fixed time, forward or in reverse from wherever it is,
@@ -23,7 +13,7 @@ export class AnimationValue {
   constructor(
     private readonly ms: number,
     private readonly onChange: (value: AnimationValue) => void,
-    private readonly clock: FrameClock = browserClock,
+    private readonly clock: FrameClock = browserFrameClock,
   ) {}
 
   get isRunning(): boolean {
