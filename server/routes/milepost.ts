@@ -3,7 +3,7 @@ import { fail, ok, type ServerContext } from '../context.ts';
 import { bodyOf, positiveInt } from '../requestBody.ts';
 import { userOf } from './core.ts';
 
-interface Emotion {
+export interface Emotion {
   keyEmotion: string;
   cnWord: string;
   valence: number;
@@ -16,7 +16,7 @@ interface Pole {
   pname: string;
 }
 
-interface MilepostSeed {
+export interface MilepostSeed {
   moodMonthsBack: number;
   emotions: Emotion[];
   poles: Record<'valence' | 'arousal' | 'dominance', Pole>;
@@ -31,7 +31,7 @@ export interface MoodEntry {
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+export const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
 /**
  * The demo user's check-ins from the first day of a few months back up to today (the server's

@@ -1,5 +1,27 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { ok, type ServerContext } from '../context.ts';
+import { fail, ok, stateOf, type ServerContext } from '../context.ts';
+import { coverOf, type AudioSeed } from './audio.ts';
+import { userOf } from './core.ts';
+import { withPictures, type ExploreSeed } from './explore.ts';
+import { dayText, moodEntries, type MilepostSeed } from './milepost.ts';
+
+interface EmotionWord {
+  id: number;
+  cnWord: string;
+  /** The key emotion the word leans to. */
+  emotion: string;
+}
+
+type Suggestion = { matType: 1; audioId: number } | { matType: 2; practiceId: number } | null;
+
+interface MoodSeed {
+  cats: Cat[];
+  wordBatch: number;
+  emotionWords: EmotionWord[];
+  maxCatAnswers: number;
+  catAnswers: string[];
+  suggestions: Record<string, Suggestion>;
+}
 
 interface Cat {
   id: number;
@@ -40,12 +62,105 @@ ${paw}
 </svg>`;
 }
 
+function isWordScore(value: unknown): value is { id: number; score: number } {
+  if (typeof value !== 'object' || value === null) return false;
+  const { id, score } = value as Record<string, unknown>;
+  return Number.isInteger(id) && Number.isInteger(score) && (score as number) >= 0 && (score as number) <= 4;
+}
+
+/** The key emotion the scores lean to most: each word adds its score to its own emotion. */
+function keyEmotionOf(words: EmotionWord[], scores: Array<{ id: number; score: number }>, order: string[]): string {
+  const sums = new Map<string, number>();
+  for (const { id, score } of scores) {
+    const word = words.find((w) => w.id === id)!;
+    sums.set(word.emotion, (sums.get(word.emotion) ?? 0) + score);
+  }
+  return order.reduce((best, e) => ((sums.get(e) ?? 0) > (sums.get(best) ?? 0) ? e : best), order[0]!);
+}
+
+function hashOf(text: string): number {
+  let h = 0;
+  for (const c of text) h = (h * 31 + c.codePointAt(0)!) % 1_000_003;
+  return h;
+}
+
 export default function routes(app: FastifyInstance, ctx: ServerContext): void {
-  const cats = () => ctx.seed<{ cats: Cat[] }>('mood').cats;
+  const seed = () => ctx.seed<MoodSeed>('mood');
+  const cats = () => seed().cats;
   // The pictures live on this server, so their addresses carry the address it was reached at.
   const origin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
   app.post('/app/catFigure/list', async (request) => ok(cats().map(({ id, path }) => ({ id, path: origin(request) + path }))));
+
+  // Each call gives the next batch, round the list and back to its start.
+  app.post('/app/lexicon/getEmotionWords', async () => {
+    const { emotionWords, wordBatch } = seed();
+    const next = stateOf(ctx, 'mood.nextWord', () => ({ index: 0 }));
+    const batch = Array.from({ length: wordBatch }, (_, i) => emotionWords[(next.index + i) % emotionWords.length]!);
+    next.index = (next.index + wordBatch) % emotionWords.length;
+    return ok(batch.map(({ id, cnWord }) => ({ id, cnWord })));
+  });
+
+  // The body is the bare list of {"id", "score"}; today's check-in takes the emotion the scores lean to.
+  app.post('/app/user/recordToday', async (request) => {
+    if (userOf(ctx, request) === undefined) return fail('A0202', '登录已过期，请重新登录');
+    const scores: unknown = request.body;
+    const words = seed().emotionWords;
+    if (!Array.isArray(scores) || scores.length === 0 || !scores.every(isWordScore) || !scores.every((s) => words.some((w) => w.id === s.id))) {
+      return fail('A0400', '参数错误');
+    }
+    const { emotions } = ctx.seed<MilepostSeed>('milepost');
+    const key = keyEmotionOf(words, scores, emotions.map((e) => e.keyEmotion));
+    const today = dayText(new Date());
+    moodEntries(ctx).set(today, { date: today, emotion: emotions.find((e) => e.keyEmotion === key)! });
+    return ok();
+  });
+
+  // Three answers a day, then "A0400".
+  app.post('/app/cat/answer', async (request) => {
+    const user = userOf(ctx, request);
+    if (user === undefined) return fail('A0202', '登录已过期，请重新登录');
+    const question = (request.body as Record<string, unknown> | null)?.question;
+    if (typeof question !== 'string' || question.trim() === '') return fail('A0410', '请先写下问题');
+    const { catAnswers, maxCatAnswers } = seed();
+    const used = stateOf(ctx, 'mood.catAnswers', () => new Map<string, number>());
+    const key = `${user}@${dayText(new Date())}`;
+    const times = (used.get(key) ?? 0) + 1;
+    if (times > maxCatAnswers) return fail('A0400', '今天的猫答案已经用完了');
+    used.set(key, times);
+    return ok({ answer: catAnswers[(hashOf(question) + times) % catAnswers.length], times });
+  });
+
+  // An audio (matType 1) or a practice with its character; null when nothing fits the emotion.
+  app.get('/app/audio/getOneByEmotion/:key', async (request) => {
+    const { key } = request.params as { key: string };
+    const suggestion = Object.hasOwn(seed().suggestions, key) ? seed().suggestions[key]! : null;
+    if (suggestion === null) return ok(null);
+    if (suggestion.matType === 1) {
+      const audio = ctx.seed<AudioSeed>('audio').audios.find((a) => a.id === suggestion.audioId)!;
+      return ok({ matType: 1, audio: { id: audio.id, title: audio.title, courseId: audio.courseId, pic: coverOf(request, audio.cover) } });
+    }
+    const practice = withPictures(request, ctx.seed<ExploreSeed>('explore').practices.find((p) => p.id === suggestion.practiceId)!);
+    const origin = `${request.protocol}://${request.host}`;
+    const character = ctx.seed<{ characters: Array<Record<string, string | number>> }>('core').characters.find((c) => c.id === practice.vpId)!;
+    return ok({
+      matType: 2,
+      practice: {
+        id: practice.id,
+        title: practice.title,
+        pic: practice.pic,
+        chapterId: practice.chapterId,
+        vpId: practice.vpId,
+        vpName: practice.vpName,
+        vpPicFull: origin + String(character.picFull),
+        vpPicCloseUp: origin + String(character.picCloseUp),
+        vpBackground: origin + String(character.background),
+        desc: character.desc,
+        offlineTime: character.offlineTime,
+      },
+    });
+  });
+
   app.get('/media/cats/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
     const cat = cats().find((c) => c.path === `/media/cats/${name}`);

@@ -15,6 +15,7 @@ import { installCrashGuard } from './CrashGuard';
 import { createNavigator } from './createNavigator';
 import { createPlatform } from './createPlatform';
 import { linkCoreServices } from './coreLinks';
+import { linkMood } from './moodLinks';
 import { MyApp } from './MyApp';
 import { linkSharing } from './shareLinks';
 
@@ -23,6 +24,7 @@ setPlatform(platform);
 linkCoreServices();
 startPlayback(createPlayback({ platform }), platform.lifecycle);
 linkSharing();
+linkMood();
 const os = platform.device.platform;
 DesignUnits.install(window, os === 'android');
 GlobalData.upgradePresenter = (onDismiss, record) => DialogHelper.checkAppUpgrade(onDismiss, record);

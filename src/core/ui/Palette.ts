@@ -68,6 +68,24 @@ export const Palette = {
   level4: '#F56120',
   level5: '#FF4900',
   levelNone: '#666666',
+  /** The mood check-in's top score 4; scores 0 to 3 take the level colours 1 to 4. */
+  moodScore4: '#FF0000',
+  /** A score dot not chosen, the count line's grey, and the fill of "提交" before five scores. */
+  moodDotOff: '#0D2140',
+  moodCountGrey: '#8C8C8C',
+  moodSubmitIdle: '#071429',
+  /** The light pill of the scoring guide and the lines between its dots. */
+  moodGuideRow: '#F3F3F4',
+  moodGuideLine: 'rgba(207, 207, 207, 0.5)',
+  /** The title on the white copy of the suggestion card in the result page's guide. */
+  moodGuideCardTitle: '#606060',
+  /** The deep-scan rings: each axis's colour above 0 and at or below 0. */
+  dominancePositive: '#FDA17A',
+  dominanceNegative: '#73C2EC',
+  arousalPositive: '#F4B25B',
+  arousalNegative: '#86E3C2',
+  valencePositive: '#EA6E8E',
+  valenceNegative: '#8E93E2',
 } as const;
 
 /** A palette colour at the given opacity (0–1). */

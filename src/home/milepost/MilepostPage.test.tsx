@@ -7,6 +7,7 @@ import { settle, useNetBed as installNetBed, useSampleToken as signInSample } fr
 import { ControllerRegistry } from '@/core/nav/ControllerRegistry';
 import type { Navigator } from '@/core/nav/Navigator';
 import { mountNavigator } from '@/test/mountNavigator';
+import { MoodSignLink } from '@/kit/helper/MoodSignLink';
 import { CalendarMonth } from './CalendarMonth';
 import { DEEP_SCAN_KEY, RECORD_TODAY_KEY } from './MilepostGuide';
 import { MilepostPage } from './MilepostPage';
@@ -38,6 +39,12 @@ async function pick(tab: HomeTabHandle, openCheck = false) {
   });
 }
 
+let checkIns = 0;
+beforeEach(() => {
+  checkIns = 0;
+  return MoodSignLink.register(() => checkIns++);
+});
+
 describe('MilepostPage without guides', () => {
   beforeEach(async () => {
     await sp.saveBool(RECORD_TODAY_KEY, true);
@@ -68,7 +75,7 @@ describe('MilepostPage without guides', () => {
     expect(asked('/app/user/simpleScan')).toBe(0);
     expect(screen.queryByText('练习记录')).toBeNull();
     fireEvent.click(screen.getByTestId('check-in'));
-    expect(await screen.findByText('情绪签到即将上线')).toBeInTheDocument();
+    expect(checkIns).toBe(1);
   });
 
   it('signed in: shows this month, the latest records and "查看更多"; check-in status sets the button text', async () => {
@@ -106,7 +113,21 @@ describe('MilepostPage without guides', () => {
     await signIn();
     const { tab } = mountTab();
     await pick(tab, true);
-    expect(await screen.findByText('情绪签到即将上线')).toBeInTheDocument();
+    expect(checkIns).toBe(1);
+  });
+
+  it("coming back to the shell asks the month's moods again, so a new check-in shows", async () => {
+    await signIn();
+    const { tab } = mountTab();
+    await pick(tab);
+    await waitFor(() => expect(asked('/app/calendar/month')).toBeGreaterThanOrEqual(3));
+    const before = asked('/app/calendar/month');
+    await act(async () => {
+      tab.onResume?.();
+      await settle();
+    });
+    await waitFor(() => expect(asked('/app/calendar/month')).toBeGreaterThanOrEqual(before + 3));
+    expect(screen.getByText(thisMonth().title)).toBeInTheDocument();
   });
 });
 

@@ -5,6 +5,7 @@ import { navigatorKey } from '@/core/nav/navigatorKey';
 import { useController } from '@/core/nav/routeHooks';
 import { u } from '@/core/ui/DesignUnits';
 import { Palette } from '@/core/ui/Palette';
+import { MoodSignLink } from '@/kit/helper/MoodSignLink';
 import { EaseAppBar } from '@/kit/widgets/EaseAppBar';
 import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
 import { StandardText } from '@/kit/widgets/StandardText';
@@ -15,7 +16,6 @@ import { MilepostGuide } from './MilepostGuide';
 import { MilestoneController } from './MilestoneController';
 import { MilepostHeader } from './MilepostHeader';
 import { MonthCarousel } from './MonthCarousel';
-import { MoodSignDialog } from './MoodSignDialog';
 import { PracticeRecordCard } from './PracticeRecordCard';
 
 export interface MilepostPageProps {
@@ -37,7 +37,7 @@ export const MilepostPage = observer(function MilepostPage({ ref, homeCallBack }
 
   const [page] = useState(() => {
     const showRecordToday = () => {
-      if (navigatorKey.current) MoodSignDialog.show();
+      if (navigatorKey.current) MoodSignLink.open();
     };
     const deepScanClick = (records: DayMoodRecord[]) => {
       const first = records[0];
@@ -80,7 +80,11 @@ export const MilepostPage = observer(function MilepostPage({ ref, homeCallBack }
         else void refresh();
         shown();
       },
-      onResume: () => void refresh(),
+      // Back from a page above the shell, perhaps a check-in: the calendar shows what changed.
+      onResume: () => {
+        controller.askMoodsAgain();
+        void refresh();
+      },
     };
     return { handle, shown, showRecordToday };
   });

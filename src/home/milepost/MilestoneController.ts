@@ -59,6 +59,11 @@ export class MilestoneController {
     return this.displayedMonth.equals(this.currentMonth);
   }
 
+  /** The month views ask for their moods again where they are, as after a check-in. */
+  askMoodsAgain(): void {
+    runInAction(() => this.showing++);
+  }
+
   /** The tab came into view: back to this month, sign-in state re-read, records reloaded. */
   async initPage(): Promise<void> {
     runInAction(() => this.showing++);

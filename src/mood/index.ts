@@ -1,0 +1,1 @@
+export { MoodSign } from './sign/MoodSign';
