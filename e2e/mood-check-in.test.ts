@@ -1,0 +1,107 @@
+import { expect, it } from 'vitest';
+import { setupApp } from './harness.ts';
+import { MilestoneTab } from './pages/MilestoneTab.ts';
+import { MoodCheckIn, type Rgb } from './pages/MoodCheckIn.ts';
+import { SignInPage } from './pages/SignInPage.ts';
+
+const app = setupApp();
+
+const two = (n: number) => String(n).padStart(2, '0');
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+};
+const hex = (h: string): Rgb => ({ r: parseInt(h.slice(1, 3), 16), g: parseInt(h.slice(3, 5), 16), b: parseInt(h.slice(5, 7), 16) });
+const near = (a: Rgb, b: Rgb) => Math.abs(a.r - b.r) + Math.abs(a.g - b.g) + Math.abs(a.b - b.b) < 24;
+
+it('checks in from the Milestone tab, reads the deep scan, opens its suggestion and asks the cat', async () => {
+  const { page } = app;
+  const signIn = new SignInPage(page);
+  const milestone = new MilestoneTab(page);
+  const mood = new MoodCheckIn(page);
+  await app.open();
+  await signIn.signInOnFirstStart();
+  await signIn.tapTab(3);
+  await milestone.passGuides();
+
+  await page.locator('[data-route="/home"]').getByTestId('check-in').click();
+  await mood.rows().nth(9).waitFor();
+  // The scoring guide tries a score on the first word, and gives it back when acknowledged.
+  await page.getByText('点击圆点').waitFor();
+  await page.getByTestId('guide-dot-2').click();
+  expect(await mood.isChosen(0, 2)).toBe(true);
+  expect(await mood.count()).toBe('已打分1/10个');
+  await app.screenshot('mood-guide-scoring');
+  await page.getByTestId('guide-next').click();
+  await page.getByText(/您可以添加更多词语/).waitFor();
+  await app.screenshot('mood-guide-more-words');
+  await page.getByTestId('guide-acknowledge').click();
+  await page.getByText(/您可以添加更多词语/).waitFor({ state: 'detached' });
+  expect(await mood.isChosen(0, 2)).toBe(false);
+
+  for (const [row, score] of [[0, 4], [1, 1], [2, 4], [3, 0], [4, 3]] as const) await mood.dot(row, score).click();
+  expect(await mood.count()).toBe('已打分5/10个');
+  await app.screenshot('mood-dialog-scored');
+  await page.getByTestId('submit').click();
+
+  // The result page and its three guides on a first visit.
+  await page.getByText(/欢迎来到情绪签到/).waitFor();
+  await page.getByTestId('guide-next').click();
+  await page.getByText('点击可了解冥想内容').waitFor();
+  await app.screenshot('mood-result-guide-suggestion');
+  await page.getByTestId('guide-next').click();
+  await page.getByTestId('guide-cat').waitFor();
+  await page.getByTestId('guide-acknowledge').click();
+  await page.getByTestId('guide-cat').waitFor({ state: 'detached' });
+
+  expect(await mood.chart().getAttribute('aria-label')).toBe('今日情绪关键词 快乐');
+  await mood.cat().locator('img').waitFor();
+  await mood.suggestion().getByText('清晨的第一次呼吸').waitFor();
+  // Happiness: every axis above 0, so each ring's arc shows its positive colour a fifth of a turn up from the bottom.
+  const rings = [
+    [283.78, '#FDA17A'],
+    [218.92, '#F4B25B'],
+    [154.05, '#EA6E8E'],
+  ] as const;
+  const at = (r: number) => [375 + r * Math.cos(0.7 * Math.PI), 445 + r * Math.sin(0.7 * Math.PI)] as const;
+  await expect.poll(async () => near(await mood.colourAt('chart-progress', ...at(rings[2][0])), hex(rings[2][1]))).toBe(true);
+  for (const [r, colour] of rings) expect(near(await mood.colourAt('chart-progress', ...at(r)), hex(colour))).toBe(true);
+  // The tracks of the background layer, on the side the arcs have not reached.
+  expect(near(await mood.colourAt('chart-background', 375 + 283.78, 445), hex('#203556'))).toBe(true);
+  await app.screenshot('mood-result');
+
+  await mood.suggestion().click();
+  await page.locator('[data-route="/course_detail"]').waitFor();
+  await app.screenshot('mood-suggested-course');
+  await page.goBack();
+  await page.locator('[data-route="/course_detail"]').waitFor({ state: 'detached' });
+
+  await mood.cat().click();
+  await mood.catPage().getByText('声明').waitFor();
+  await app.screenshot('mood-cat-statement');
+  await mood.catPage().getByText('写下问题').click();
+  await mood.catPage().getByTestId('question-field').fill('今天要不要去跑步？');
+  await app.screenshot('mood-cat-question');
+  await mood.catPage().getByText('输入后看答案').click();
+  await mood.catPage().getByText('再试一次 1/3').waitFor();
+  expect(await mood.catPage().getByTestId('cat-answer').innerText()).not.toBe('');
+  await app.screenshot('mood-cat-answer');
+  await mood.catPage().getByText('退出').click();
+  await mood.catPage().waitFor({ state: 'detached' });
+  await page.goBack();
+  await page.locator('[data-route="/premiere_moodsign_page"]').waitFor({ state: 'detached' });
+
+  // Today is on the calendar, and the check-in opened again shows no guide.
+  const tab = page.locator('[data-route="/home"] [data-tab="3"]');
+  const day = tab.getByRole('button', { name: `${today()} Happiness` });
+  await day.waitFor();
+  await day.scrollIntoViewIfNeeded();
+  await app.screenshot('mood-calendar-today');
+  await tab.getByTestId('check-in').click();
+  await mood.rows().nth(9).waitFor();
+  // The guide would come 200 ms after the words.
+  await page.waitForTimeout(500);
+  expect(await page.getByText('点击圆点').count()).toBe(0);
+  const sent = (await app.backEnd.requests()).filter((r) => r.path === '/app/user/recordToday');
+  expect(sent.map((r) => r.text)).toEqual(['[{"id":1,"score":4},{"id":2,"score":1},{"id":3,"score":4},{"id":4,"score":0},{"id":5,"score":3}]']);
+});
