@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { expect, it } from 'vitest';
 import { setupApp } from './harness.ts';
 import { MilestoneTab } from './pages/MilestoneTab.ts';
+import { MoodCheckIn } from './pages/MoodCheckIn.ts';
 import { SignInPage } from './pages/SignInPage.ts';
 
 const app = setupApp();
@@ -58,6 +59,7 @@ it('changes the phone with the stand-in code, opens a mood day, sets a new avata
   const month = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}`;
   await milestone.moods(month).first().click();
   await page.locator('[data-route="/premiere_moodsign_page"]').waitFor();
+  await new MoodCheckIn(page).passResultGuides();
   expect(await page.getByText('网络异常，请稍后再试~').count()).toBe(0);
   await page.goBack();
 

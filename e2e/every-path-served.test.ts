@@ -3,6 +3,7 @@ import { it } from 'vitest';
 import { setupApp } from './harness.ts';
 import { ExploreTab } from './pages/ExploreTab.ts';
 import { MilestoneTab } from './pages/MilestoneTab.ts';
+import { MoodCheckIn } from './pages/MoodCheckIn.ts';
 import { PlayerSheet } from './pages/PlayerSheet.ts';
 import { SignInPage } from './pages/SignInPage.ts';
 
@@ -46,14 +47,27 @@ it('every screen that is built, reached by taps from the home shell, asks only f
   await visit(page, sheet.button('定时关闭'), '/timing_off');
   await sheet.button('关闭').click();
 
-  // The planet, 里程碑 with its records and a mood day.
+  // The planet, 里程碑 with its records, the check-in, a mood day's deep scan and its cat.
   await visit(page, home.getByRole('tab', { name: '星球' }).getByRole('button'), '/planet_page');
   await signIn.tapTab(3);
   const milestone = new MilestoneTab(page);
   await milestone.passGuides();
   await visit(page, home.getByText('查看更多'), '/mile_post_records');
   const today = new Date();
-  await visit(page, milestone.moods(`${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}`).first(), '/premiere_moodsign_page');
+  const mood = new MoodCheckIn(page);
+  await home.getByTestId('check-in').click();
+  await mood.passCheckInGuides();
+  await page.getByTestId('more-words').click();
+  await mood.rows().nth(19).waitFor();
+  await page.getByTestId('dialog-outside').click({ position: { x: 5, y: 5 } });
+  await mood.rows().first().waitFor({ state: 'detached' });
+  await milestone.moods(`${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}`).first().click();
+  await page.locator('[data-route="/premiere_moodsign_page"]').waitFor();
+  await mood.passResultGuides();
+  await page.waitForLoadState('networkidle');
+  await visit(page, mood.cat(), '/schrodinger_page');
+  await page.goBack();
+  await page.locator('[data-route="/premiere_moodsign_page"]').waitFor({ state: 'detached' });
 
   // 我的, its links, and every settings page.
   await signIn.tapTab(4);

@@ -45,14 +45,7 @@ it('checks in from the Milestone tab, reads the deep scan, opens its suggestion 
   await page.getByTestId('submit').click();
 
   // The result page and its three guides on a first visit.
-  await page.getByText(/欢迎来到情绪签到/).waitFor();
-  await page.getByTestId('guide-next').click();
-  await page.getByText('点击可了解冥想内容').waitFor();
-  await app.screenshot('mood-result-guide-suggestion');
-  await page.getByTestId('guide-next').click();
-  await page.getByTestId('guide-cat').waitFor();
-  await page.getByTestId('guide-acknowledge').click();
-  await page.getByTestId('guide-cat').waitFor({ state: 'detached' });
+  await mood.passResultGuides();
 
   expect(await mood.chart().getAttribute('aria-label')).toBe('今日情绪关键词 快乐');
   await mood.cat().locator('img').waitFor();

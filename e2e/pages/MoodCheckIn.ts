@@ -23,6 +23,24 @@ export class MoodCheckIn {
   suggestion = () => this.result.getByTestId('premiere-suggestion');
   catPage = () => this.page.locator('[data-route="/schrodinger_page"]');
 
+  /** The scoring guide of a first check-in: its next step, then its acknowledge. */
+  async passCheckInGuides(): Promise<void> {
+    await this.page.getByText('点击圆点').waitFor();
+    await this.page.getByTestId('guide-next').click();
+    await this.page.getByTestId('guide-acknowledge').click();
+    await this.page.getByText(/您可以添加更多词语/).waitFor({ state: 'detached' });
+  }
+
+  /** The result page's three guides of a first visit. */
+  async passResultGuides(): Promise<void> {
+    await this.page.getByText(/欢迎来到情绪签到/).waitFor();
+    await this.page.getByTestId('guide-next').click();
+    await this.page.getByText('点击可了解冥想内容').waitFor();
+    await this.page.getByTestId('guide-next').click();
+    await this.page.getByTestId('guide-acknowledge').click();
+    await this.page.getByTestId('guide-cat').waitFor({ state: 'detached' });
+  }
+
   /** The colour drawn at a point of a chart layer, in the chart's own design units (750 wide). */
   async colourAt(layer: 'chart-background' | 'chart-progress', x: number, y: number): Promise<Rgb> {
     return this.result.getByTestId(layer).locator('canvas').evaluate(
