@@ -4,6 +4,7 @@ import type { HomeTabHandle } from '@/core/home/HomeTab';
 import { useController, useRouteAware } from '@/core/nav/routeHooks';
 import { DeviceUtils } from '@/core/state/DeviceUtils';
 import { GlobalData } from '@/core/state/GlobalData';
+import { ShownScope } from '@/core/ui/ShownScope';
 import { AssetImage } from '@/kit/image/AssetImage';
 import { ImageName } from '@/kit/image/ImageName';
 import { CupertinoBottomNavigationBar, type BottomNavigationBarItem } from '@/kit/tab/CupertinoBottomNavigationBar';
@@ -70,7 +71,7 @@ const HomeView = observer(function HomeView() {
           <div style={{ display: 'flex', height: '100%', width: `${pages.length * 100}%`, transform: `translateX(-${(index * 100) / pages.length}%)` }}>
             {pages.map((page, i) => (
               <div key={i} data-tab={i} aria-hidden={i !== index || undefined} inert={i !== index || undefined} style={{ flex: '1 1 0', minWidth: 0, height: '100%' }}>
-                {page}
+                <ShownScope shown={i === index}>{page}</ShownScope>
               </div>
             ))}
           </div>

@@ -28,6 +28,13 @@ export function stubCarousel(width = 390): void {
     if (prop === 'offsetLeft' && page !== undefined) return Number(page) * width;
     return undefined;
   });
+  // happy-dom computes no margins; a carousel that trims its snaps reads them as its edge gaps.
+  const computed = window.getComputedStyle.bind(window);
+  vi.spyOn(window, 'getComputedStyle').mockImplementation((el, pseudo) => {
+    const style = computed(el, pseudo);
+    const value = (name: string) => style.getPropertyValue(name) || (name.startsWith('margin') ? '0px' : '');
+    return new Proxy(style, { get: (target, key) => (key === 'getPropertyValue' ? value : Reflect.get(target, key) as unknown) });
+  });
 }
 
 /** The page a carousel shows, read from the translation of its track. */

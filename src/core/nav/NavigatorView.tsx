@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { withOpacity, Palette } from '../ui/Palette';
+import { ShownScope } from '../ui/ShownScope';
 import './navigator.css';
 import type { Navigator } from './Navigator';
 import { navigatorKey } from './navigatorKey';
@@ -18,7 +19,11 @@ interface LayerProps {
 }
 
 function Layer({ route, covered, under, first, navigator }: LayerProps) {
-  const content = <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>;
+  const content = (
+    <RouteContext.Provider value={route}>
+      <ShownScope shown={!covered}>{route.element}</ShownScope>
+    </RouteContext.Provider>
+  );
   if (!route.isOverlay) {
     return (
       <div

@@ -1,5 +1,7 @@
 import { act, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ShownScope } from '@/core/ui/ShownScope';
 import { FrameAnim } from './FrameAnim';
 import { FrameAnimView } from './FrameAnimView';
 
@@ -64,4 +66,25 @@ describe('FrameAnimView', () => {
     render(<FrameAnimView frames={[]} width={20} height={20} />);
     expect(vi.getTimerCount()).toBe(0);
   });
+});
+
+describe('frame animations while they cannot be seen', () => {
+  it.each([
+    ['FrameAnim', <FrameAnim frames={frames(11)} height={10} width={10} interval={60} />, 60 * 3, 3, 60, 4],
+    ['FrameAnimView', <FrameAnimView frames={frames(3)} width={20} height={20} />, 600, 1, 300, 2],
+  ] as [string, ReactElement, number, number, number, number][])(
+    '%s holds its frame on a hidden page, with no timer, and steps on from there when shown',
+    (_name, anim, before, frameBefore, step, frameAfter) => {
+      const { container, rerender } = render(<ShownScope shown>{anim}</ShownScope>);
+      later(before);
+      expect(frame(container)).toBe(frameBefore);
+      rerender(<ShownScope shown={false}>{anim}</ShownScope>);
+      expect(vi.getTimerCount()).toBe(0);
+      later(5000);
+      expect(frame(container)).toBe(frameBefore);
+      rerender(<ShownScope shown>{anim}</ShownScope>);
+      later(step);
+      expect(frame(container)).toBe(frameAfter);
+    },
+  );
 });

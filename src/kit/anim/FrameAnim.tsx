@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useShown } from '@/core/ui/useShown';
 
 export interface FrameAnimProps {
   /** Asset paths, one per frame; never empty. */
@@ -14,11 +15,17 @@ export interface FrameAnimProps {
   playId?: unknown;
 }
 
-/** A frame animation: one picture per frame at a fixed interval. */
+/** A frame animation: one picture per frame at a fixed interval, held where it is while it can't be seen. */
 export function FrameAnim({ frames, height, width, interval, loopTimes = 0, playId }: FrameAnimProps) {
   const [index, setIndex] = useState(0);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const [running, setRunning] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  const shown = useShown(box);
   const startedFor = useRef<{ id: unknown } | undefined>(undefined);
+  // Where the animation stands, kept across a pause while hidden.
+  const progress = useRef({ step: 0, runs: 0, running: false });
+  // The interval keeps the value of the first start.
+  const [firstInterval] = useState(interval);
   // Read at each tick, so a parent's new values apply without restarting.
   const latest = useRef({ count: frames.length, loopTimes });
   latest.current = { count: frames.length, loopTimes };
@@ -26,41 +33,36 @@ export function FrameAnim({ frames, height, width, interval, loopTimes = 0, play
   useEffect(() => {
     const sameObject = startedFor.current !== undefined && startedFor.current.id === playId;
     startedFor.current = { id: playId };
-    if (timer.current !== undefined || sameObject) return;
-    let step = 0;
-    let runs = 0;
+    if (progress.current.running || sameObject) return;
+    progress.current = { step: 0, runs: 0, running: true };
     setIndex(0);
-    timer.current = setInterval(() => {
-      step += 1;
-      if (step < latest.current.count) {
-        setIndex(step);
-        return;
-      }
-      step = 0;
-      setIndex(0);
-      if (latest.current.loopTimes === 0) return;
-      runs += 1;
-      if (runs >= latest.current.loopTimes) {
-        clearInterval(timer.current);
-        timer.current = undefined;
-      }
-    }, interval);
-    // interval keeps the value of the first start
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    setRunning(true);
   }, [playId]);
 
-  useEffect(
-    () => () => {
-      clearInterval(timer.current);
-      timer.current = undefined;
-      startedFor.current = undefined;
-    },
-    [],
-  );
+  useEffect(() => {
+    if (!running || !shown) return undefined;
+    const timer = setInterval(() => {
+      const p = progress.current;
+      p.step += 1;
+      if (p.step < latest.current.count) {
+        setIndex(p.step);
+        return;
+      }
+      p.step = 0;
+      setIndex(0);
+      if (latest.current.loopTimes === 0) return;
+      p.runs += 1;
+      if (p.runs >= latest.current.loopTimes) {
+        p.running = false;
+        setRunning(false);
+      }
+    }, firstInterval);
+    return () => clearInterval(timer);
+  }, [running, shown, firstInterval]);
 
   // Every frame stays loaded and only the current one is visible, so there is no blank between frames.
   return (
-    <div style={{ position: 'relative', width, height }} data-frame={index}>
+    <div ref={box} style={{ position: 'relative', width, height }} data-frame={index}>
       {frames.map((src, i) => (
         <img
           key={src}

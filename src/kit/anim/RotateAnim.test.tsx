@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ShownScope } from '@/core/ui/ShownScope';
+import { fakeIntersection, setDocumentHidden } from '@/test/shownTestKit';
 import { RotateAnim } from './RotateAnim';
 
 function state(label: string): string | null {
@@ -42,5 +44,31 @@ describe('RotateAnim', () => {
     act(() => anim.start());
     expect(state('d')).toBe('disposed');
     expect(screen.getByText('d').parentElement!.className).toBe('');
+  });
+});
+
+describe('RotateAnim while it cannot be seen', () => {
+  afterEach(() => vi.unstubAllGlobals());
+  const playState = () => screen.getByText('cover').parentElement!.style.animationPlayState;
+
+  it.each([
+    ['paused', true, (anim: RotateAnim) => anim.pause()],
+    ['on a page under the top', false, () => {}],
+    ['while the app is in the background', true, () => setDocumentHidden(true)],
+    ['scrolled off the screen', true, (_anim: RotateAnim, screenView: ReturnType<typeof fakeIntersection>) => screenView.setOnScreen(screen.getByText('cover').parentElement!, false)],
+  ])('holds still %s, and spins on once playing in view', (_case, pageShown, hide) => {
+    const screenView = fakeIntersection();
+    const anim = new RotateAnim();
+    const tree = (shown: boolean) => <ShownScope shown={shown}>{anim.create(<span>cover</span>)}</ShownScope>;
+    const { rerender } = render(tree(pageShown));
+    act(() => anim.start());
+    act(() => hide(anim, screenView));
+    expect(playState()).toBe('paused');
+
+    rerender(tree(true));
+    setDocumentHidden(false);
+    screenView.setOnScreen(screen.getByText('cover').parentElement!, true);
+    act(() => anim.start());
+    expect(playState()).toBe('running');
   });
 });

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadFooter } from './LoadFooter';
 import { ListNoDataView } from './ListNoDataView';
 import { RefreshHeader } from './RefreshHeader';
+import { ShownScope } from '@/core/ui/ShownScope';
 import { fakeListLayout } from '@/test/listLayout';
 import { RefreshList, type RefreshListHandle } from './RefreshList';
 
@@ -26,9 +27,15 @@ describe('list parts', () => {
     expect(label.style.fontSize).toBe('calc(var(--u) * 30)');
   });
 
-  it('the loading footer spins instead of a text', () => {
-    render(<LoadFooter state="loading" reachedEnd={false} />);
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  it('the loading footer spins instead of a text, held still on a page under the top', () => {
+    const { rerender } = render(<LoadFooter state="loading" reachedEnd={false} />);
+    expect(screen.getByRole('progressbar').style.animationPlayState).toBe('running');
+    rerender(
+      <ShownScope shown={false}>
+        <LoadFooter state="loading" reachedEnd={false} />
+      </ShownScope>,
+    );
+    expect(screen.getByRole('progressbar').style.animationPlayState).toBe('paused');
   });
 
   it('the header says "刷新成功" after a refresh, and nothing for the chat list', () => {
