@@ -87,3 +87,19 @@ it('the filter\'s results and the filter take each other\'s place; back returns 
   await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
   expect(await explore.routes()).toEqual(['/home']);
 });
+
+it('an emotion tag of Explore lists its dialogues and audio under its name', async () => {
+  const { page } = app;
+  const explore = await onExplore();
+  const catalogue = new CataloguePages(page);
+  await explore.row('explore-emotion').getByRole('button', { name: '孤独' }).click();
+  const tagPage = catalogue.route('/MainOneSortPage');
+  await tagPage.getByText('孤独', { exact: true }).first().waitFor();
+  await tagPage.getByTestId('audio-row').first().waitFor();
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-route="/MainOneSortPage"] img')].every((i) => (i as HTMLImageElement).complete));
+  await app.screenshot('emotion-tag-page');
+  const sent = (await app.backEnd.requests()).filter((r) => r.path === '/app/audio/list').map((r) => (r.body as { condition: unknown }).condition);
+  expect(sent).toContainEqual({ emotionTagList: ['孤独'] });
+  await tagPage.getByRole('button', { name: '返回' }).click();
+  await tagPage.waitFor({ state: 'detached' });
+});

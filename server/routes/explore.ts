@@ -258,7 +258,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/app/tag/topTagList', async (request) =>
     ok(Object.fromEntries(Object.entries(seed().topTags).map(([top, list]) => [top, pictures(request, list)]))),
   );
-  app.post('/app/tag/emotionTag', async () => ok(seed().emotionTags));
+  app.post('/app/tag/emotionTag', async (request) => ok(pictures(request, seed().emotionTags)));
   app.post('/app/tag/sceneTag', async (request) => ok(pictures(request, seed().sceneTags)));
   app.post('/app/source/list/:type', async (request) => {
     const { type } = request.params as { type: string };

@@ -159,7 +159,7 @@ describe('MixedListController: failures and late answers', () => {
     const list = await shown(source);
     source.failing.add('A2');
     expect(await list.onLoading()).toBe('failed');
-    expect([list.rows.length, list.noMore, list.pages.audioPage]).toEqual([40, false, 1]);
+    expect([list.rows.length, list.noMore]).toEqual([40, false]);
     source.failing.clear();
     await list.onLoading();
     expect(source.log).toEqual(['P1', 'A1', 'A2', 'A2']);
@@ -184,7 +184,11 @@ describe('MixedListController: failures and late answers', () => {
     await list.onLoading();
     source.failing.add('A1');
     expect(await list.onRefresh()).toBe(false);
-    expect([list.rows.length, list.pages.audioPage]).toEqual([80, 2]);
+    expect(list.rows.length).toBe(80);
+    source.failing.clear();
+    await list.onLoading();
+    expect(source.log).toEqual(['P1', 'A1', 'A2', 'P1', 'A1', 'A3']);
+    source.failing.add('A1');
     list.tabClickCall(2, '音乐');
     await new Promise((r) => setTimeout(r, 0));
     expect(list.rows).toEqual([]);

@@ -59,11 +59,6 @@ export class MixedListController {
     makeObservable<MixedListController, 'commit'>(this, { rows: observable.ref, noMore: observable, tab: observable.ref, commit: action, tabClickCall: action });
   }
 
-  /** The pages the next load asks for. */
-  get pages(): Readonly<Counters> {
-    return this.counters;
-  }
-
   /** The list has loaded at least once (it was shown). */
   get hasStarted(): boolean {
     return this.started;
