@@ -39,6 +39,8 @@ export function fail(code: string, message: string): Envelope {
 export interface TestSwitches {
   /** WeChat sign-in answers "new user", as for a WeChat account the back end has never seen. */
   wxNewUser?: boolean;
+  /** Planet dialogue or story id to the "lastUpdateTime" its list item and nodes carry instead of the seed's. */
+  planetUpdateTimes?: Record<string, string>;
 }
 
 export function switches(ctx: ServerContext): TestSwitches {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { fail, ok, type ServerContext } from '../context.ts';
 import { coverOf, listItemOf, type AudioSeed } from './audio.ts';
 import { removedRuns, withPictures, type ExploreSeed } from './explore.ts';
+import { isPlanetItem } from './planet.ts';
 
 export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   const audioSeed = () => ctx.seed<AudioSeed>('audio');
@@ -28,7 +29,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post('/app/vp/:id/remove', async (request) => {
     const id = Number((request.params as { id: string }).id);
-    if (!ctx.seed<ExploreSeed>('explore').practices.some((p) => p.id === id)) return fail('A0400', '练习不存在');
+    if (!ctx.seed<ExploreSeed>('explore').practices.some((p) => p.id === id) && !isPlanetItem(ctx, id)) return fail('A0400', '练习不存在');
     removedRuns(ctx).add(id);
     return ok();
   });

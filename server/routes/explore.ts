@@ -155,7 +155,8 @@ function matches(tags: Tags, condition: unknown): boolean {
   });
 }
 
-function page<T>(items: T[], body: Record<string, unknown>) {
+/** One page of a list, by the body's "page" and "size". */
+export function page<T>(items: T[], body: Record<string, unknown>) {
   const current = positiveInt(body.page, 1, 10_000);
   const size = positiveInt(body.size, 20, 200);
   return { records: items.slice((current - 1) * size, current * size), total: items.length, size, current, pages: Math.ceil(items.length / size) };

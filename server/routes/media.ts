@@ -8,6 +8,12 @@ const tracks: Record<string, () => Buffer> = {
   'calm-3.wav': () => calmTones(60, [261.63, 329.63, 392]),
   'noise-1.wav': () => softNoise(240),
   'short-1.wav': () => calmTones(8, [440, 554.37]),
+  // Spoken lines of the planet scripts, as long as their nodes say.
+  'line-1.wav': () => calmTones(4, [293.66, 369.99]),
+  'line-2.wav': () => calmTones(3, [329.63, 415.3]),
+  'line-3.wav': () => calmTones(4, [261.63, 329.63]),
+  'line-4.wav': () => calmTones(5, [246.94, 311.13]),
+  'breath-1.wav': () => calmTones(8, [174.61, 220]),
 };
 
 // Synthesised once per process, on first use.

@@ -1,0 +1,70 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { switches } from '../context.ts';
+import { startTestServer, type TestServer } from '../testServer.ts';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+type Row = Record<string, unknown>;
+const post = <T>(path: string, body: unknown) => server.postJson<{ code: string; result: T }>(path, body);
+const records = async (path: string, body: unknown) => (await post<{ records: Row[]; total: number }>(path, body)).result.records;
+const get = (path: string) => fetch(server.baseUrl + path);
+
+describe('planet lists', () => {
+  it('eight slots of characters: three online, offline ones with and without a date, an empty slot', async () => {
+    const characters = (await post<Row[]>('app/vp/list', {})).result;
+    expect(characters).toHaveLength(8);
+    expect(characters.filter((c) => c.status === 1).map((c) => c.name)).toEqual(['安然', '青禾', '小满']);
+    expect(characters.map((c) => c.onlineTime)).toEqual(expect.arrayContaining(['soon', '']));
+    expect(characters.some((c) => c.id === 0)).toBe(true);
+    const picture = await get(String(characters[0]!.picCloseUp).replace(server.baseUrl, ''));
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+  });
+
+  it('lists a character\'s practices and chats by condition type, and its stories, some locked', async () => {
+    const practices = await records('app/vp/1/dialogue/list', { page: 1, size: 100, condition: { type: 1 } });
+    const chats = await records('app/vp/1/dialogue/list', { page: 1, size: 100, condition: { type: 2 } });
+    expect(practices.map((d) => d.id)).toEqual([1101, 1102, 1103]);
+    expect(chats.map((d) => d.id)).toEqual([3101]);
+    expect(practices[0]).not.toHaveProperty('script');
+    const stories = await records('app/vp/1/story/list', { page: 1, size: 100 });
+    expect(stories.filter((s) => s.growthNeed !== 0).map((s) => s.level)).toEqual(['五', '七']);
+    expect(await records('app/vp/4/dialogue/list', { page: 1, size: 100, condition: { type: 2 } })).toEqual([]);
+  });
+
+  it('a removed run lists from the beginning; a moved update time shows on the item and its nodes', async () => {
+    expect((await post('app/vp/1102/remove', {})).code).toBe('00000');
+    switches(server.ctx).planetUpdateTimes = { '1102': '2030-01-01 00:00:00' };
+    const item = (await records('app/vp/1/dialogue/list', { condition: { type: 1 } })).find((d) => d.id === 1102);
+    expect(item).toMatchObject({ chapterId: 0, completeFlag: false, lastUpdateTime: '2030-01-01 00:00:00' });
+    expect((await post<Row>('app/vp/1102/dialogue', { id: 2 })).result.lastUpdateTime).toBe('2030-01-01 00:00:00');
+  });
+});
+
+describe('script nodes', () => {
+  it('gives the first node for id 0 or no id, then any node by its id, with its audio and picture addresses', async () => {
+    const first = (await post<Row>('app/vp/1101/dialogue', { id: 0 })).result;
+    expect((await post<Row>('app/vp/1101/dialogue', {})).result).toEqual(first);
+    expect(first).toMatchObject({ id: 1, dialogueId: 1101, type: 0, nextId: 2, audioUrl: `${server.baseUrl}media/line-1.wav`, collect: false });
+    const fill = (await post<Row>('app/vp/1101/dialogue', { id: 4 })).result;
+    expect(fill).toMatchObject({ type: 2, nextId: 5, belong: 2 });
+    expect((fill.choice as Row[]).map((c) => c.type)).toEqual([0, 2, 0, 2, 1, 0]);
+    expect((await post<Row>('app/vp/1101/dialogue', { id: 3 })).result.pic).toBe(`${server.baseUrl}media/planet/scene-1.svg`);
+    expect((await get('media/line-1.wav')).status).toBe(200);
+  });
+
+  it('answers no node for an id the script lacks, a practice of the catalogue with a script, an unknown dialogue with a failure', async () => {
+    expect((await post('app/vp/1101/dialogue', { id: 99 })).result).toBeNull();
+    expect((await post<Row>('app/vp/301/dialogue', {})).result).toMatchObject({ id: 1, dialogueId: 301 });
+    expect((await post('app/vp/9999/dialogue', {})).code).toBe('A0400');
+  });
+
+  it('looks up a recorded answer by entry id, the empty text when none was recorded', async () => {
+    expect((await post('app/vp/dialogue/1101/option/13', {})).result).toBe('下周的项目汇报');
+    expect((await post('app/vp/dialogue/1101/option/12', {})).result).toBe('');
+  });
+});

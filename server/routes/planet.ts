@@ -1,0 +1,131 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { fail, ok, stateOf, switches, type ServerContext } from '../context.ts';
+import { characterSvg, sceneSvg } from '../planetPicture.ts';
+import { jsonBodyOf } from '../requestBody.ts';
+import { page, removedRuns, type ExploreSeed } from './explore.ts';
+
+/** A practice (type 1) or chat (type 2) dialogue of a character, with the script it walks. */
+interface SeedDialogue {
+  id: number;
+  vpId: number;
+  type: number;
+  script: string;
+  lastUpdateTime: string;
+  [key: string]: unknown;
+}
+
+interface SeedStory {
+  id: number;
+  vpId: number;
+  pic: string;
+  lastUpdateTime: string;
+  [key: string]: unknown;
+}
+
+/** One node as the seed writes it: "audio" is a track of /media, "pic" a picture of /media/planet. */
+interface SeedNode {
+  id: number;
+  audio?: string;
+  pic?: string;
+  [key: string]: unknown;
+}
+
+export interface PlanetSeed {
+  dialogues: SeedDialogue[];
+  stories: SeedStory[];
+  /** The script of the catalogue's practice dialogues, which have none of their own here. */
+  catalogueScript: string;
+  scripts: Record<string, SeedNode[]>;
+  /** Dialogue id to the texts the user recorded, by entry id. */
+  answers: Record<string, Record<string, string>>;
+}
+
+const origin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
+
+/** Texts the user recorded for entries of a dialogue (dialogue id → entry id → text); the practice's answer save writes here. */
+export function recordedAnswers(ctx: ServerContext, dialogueId: number): Map<string, string> {
+  const all = stateOf(ctx, 'planet.answers', (): Map<number, Map<string, string>> => {
+    const seeded = new Map<number, Map<string, string>>();
+    for (const [id, texts] of Object.entries(ctx.seed<PlanetSeed>('planet').answers)) seeded.set(Number(id), new Map(Object.entries(texts)));
+    return seeded;
+  });
+  let texts = all.get(dialogueId);
+  if (!texts) all.set(dialogueId, (texts = new Map<string, string>()));
+  return texts;
+}
+
+/** Whether the id names a planet dialogue or story, whose run the app may remove. */
+export function isPlanetItem(ctx: ServerContext, id: number): boolean {
+  const seed = ctx.seed<PlanetSeed>('planet');
+  return seed.dialogues.some((d) => d.id === id) || seed.stories.some((s) => s.id === id);
+}
+
+/** The item's last update: the seed's, unless a test moved it. */
+function updatedAt(ctx: ServerContext, id: number, seeded: string): string {
+  return switches(ctx).planetUpdateTimes?.[String(id)] ?? seeded;
+}
+
+/** A run the app removed starts from the beginning again. */
+function progressOf<T extends { id: number; lastUpdateTime: string }>(ctx: ServerContext, item: T): T {
+  const moved = { ...item, lastUpdateTime: updatedAt(ctx, item.id, item.lastUpdateTime) };
+  return removedRuns(ctx).has(item.id) ? { ...moved, chapterId: 0, completeFlag: false } : moved;
+}
+
+function nodeOf(request: FastifyRequest, node: SeedNode, dialogueId: number, lastUpdateTime: string) {
+  const { audio, pic, ...rest } = node;
+  return {
+    ...rest,
+    dialogueId,
+    lastUpdateTime,
+    collect: false,
+    audioUrl: audio ? `${origin(request)}/media/${audio}` : '',
+    pic: pic ? `${origin(request)}/media/planet/${pic}.svg` : '',
+  };
+}
+
+export default function routes(app: FastifyInstance, ctx: ServerContext): void {
+  const seed = () => ctx.seed<PlanetSeed>('planet');
+
+  app.post('/app/vp/:id/dialogue/list', async (request) => {
+    const vpId = Number((request.params as { id: string }).id);
+    const body = jsonBodyOf(request);
+    const condition = body.condition as { type?: unknown } | undefined;
+    const found = seed().dialogues.filter((d) => d.vpId === vpId && (condition?.type === undefined || d.type === condition.type));
+    return ok(page(found.map(({ script: _s, ...d }) => progressOf(ctx, d)), body));
+  });
+
+  app.post('/app/vp/:id/story/list', async (request) => {
+    const vpId = Number((request.params as { id: string }).id);
+    const found = seed().stories.filter((s) => s.vpId === vpId);
+    return ok(page(found.map((s) => progressOf(ctx, { ...s, pic: `${origin(request)}/media/planet/${s.pic}.svg` })), jsonBodyOf(request)));
+  });
+
+  // One node of a script: {"id": n}; 0 or no "id" is the first node.
+  app.post('/app/vp/:id/dialogue', async (request) => {
+    const id = Number((request.params as { id: string }).id);
+    const dialogue = seed().dialogues.find((d) => d.id === id);
+    const practice = dialogue ? undefined : ctx.seed<ExploreSeed>('explore').practices.find((p) => p.id === id);
+    const script = seed().scripts[dialogue?.script ?? (practice ? seed().catalogueScript : '')];
+    if (!script) return fail('A0400', '对话不存在');
+    const asked = jsonBodyOf(request).id;
+    const nodeId = asked === undefined || asked === 0 ? script[0]?.id : asked;
+    const node = script.find((n) => n.id === nodeId);
+    const updated = updatedAt(ctx, id, dialogue?.lastUpdateTime ?? practice?.lastUpdateTime ?? '');
+    return ok(node ? nodeOf(request, node, id, updated) : null);
+  });
+
+  // The text recorded for an entry; the empty text when there is none.
+  app.post('/app/vp/dialogue/:id/option/:selectId', async (request) => {
+    const { id, selectId } = request.params as { id: string; selectId: string };
+    return ok(recordedAnswers(ctx, Number(id)).get(selectId) ?? '');
+  });
+
+  app.get('/media/planet/:name', async (request, reply) => {
+    const { name } = request.params as { name: string };
+    const character = /^vp-(\d{1,2})-(closeup|full|background)\.svg$/.exec(name);
+    const scene = /^scene-(\d)\.svg$/.exec(name);
+    const svg = character ? characterSvg(Number(character[1]), character[2] as 'closeup' | 'full' | 'background') : scene ? sceneSvg(Number(scene[1])) : undefined;
+    if (!svg) return reply.code(404).send('');
+    return reply.type('image/svg+xml').header('Cache-Control', 'max-age=3600').send(svg);
+  });
+}
