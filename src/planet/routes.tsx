@@ -1,3 +1,16 @@
+import { lazyPage } from '@/core/nav/lazyPage';
 import type { RouteDefinition } from '@/core/nav/RouteDefinition';
 
-export const routes: RouteDefinition[] = [];
+const PlanetEntrancePage = lazyPage(() => import('./welcome/PlanetEntrancePage'));
+const CampaignEntrancePage = lazyPage(() => import('./entrance/CampaignEntrancePage'));
+const CampaignCharacterPage = lazyPage(() => import('./vphome/CampaignCharacterPage'));
+const CampaignPlaceholderPage = lazyPage(() => import('./placeholder/CampaignPlaceholderPage'));
+
+export const routes: RouteDefinition[] = [
+  { name: '/planet_page', build: () => <PlanetEntrancePage /> },
+  { name: '/planet_campaign_entrance_page', build: () => <CampaignEntrancePage /> },
+  { name: '/planet_campaign_character_page', build: () => <CampaignCharacterPage /> },
+  { name: '/planet_campaign_story_page', build: () => <CampaignPlaceholderPage title="故事" /> },
+  { name: '/planet_campaign_practice_page', build: () => <CampaignPlaceholderPage title="练习" /> },
+  { name: '/planet_campaign_chat_page', build: () => <CampaignPlaceholderPage title="聊天" /> },
+];

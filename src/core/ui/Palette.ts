@@ -86,6 +86,11 @@ export const Palette = {
   arousalNegative: '#86E3C2',
   valencePositive: '#EA6E8E',
   valenceNegative: '#8E93E2',
+  /** The planet's light blue: the selected tab of a character's home. */
+  planetBlue: '#40C9E2',
+  /** Texts on a character's light home: names and titles, introductions. */
+  planetText: '#222222',
+  planetBody: '#555555',
 } as const;
 
 /** A palette colour at the given opacity (0–1). */

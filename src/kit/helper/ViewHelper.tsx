@@ -17,6 +17,7 @@ import { BomListItemOption } from '../dialog/BomListItemOption';
 import { DialogHelper } from '../dialog/DialogHelper';
 import { AudioSheetLink } from './AudioSheetLink';
 import { localDateTime } from './localDateTime';
+import type { PlanetPageArgs } from './PlanetPageArgs';
 import { PreloadImages } from './PreloadImages';
 import { TextMeasure, type TextSize } from './TextMeasure';
 
@@ -83,13 +84,13 @@ export class ViewHelper {
   static async openExerciseView(exercise: ModelBean, dialogueId: number, chapterId: number, character?: ModelBean): Promise<void> {
     const reset = await ViewHelper.resetStaleRun(exercise, dialogueId);
     const charaInfo = await ViewHelper.characterWith(exercise, character);
-    push('/planet_campaign_practice_page', { charaInfo, id: dialogueId, chapterId: reset ? 0 : chapterId });
+    push('/planet_campaign_practice_page', { charaInfo, id: dialogueId, chapterId: reset ? 0 : chapterId } satisfies PlanetPageArgs);
   }
 
   static async openExerciseStoryView(exercise: ModelBean, storyId: number, character?: ModelBean): Promise<void> {
     await ViewHelper.resetStaleRun(exercise, storyId);
     const charaInfo = await ViewHelper.characterWith(exercise, character);
-    push('/planet_campaign_story_page', { charaInfo, id: storyId, chapterId: 0 });
+    push('/planet_campaign_story_page', { charaInfo, id: storyId, chapterId: 0 } satisfies PlanetPageArgs);
   }
 
   static async openExamDetailWithGroupId(id: number): Promise<void> {

@@ -1,0 +1,72 @@
+import { expect, it } from 'vitest';
+import { setupApp } from './harness.ts';
+import { ConsentDialog } from './pages/ConsentDialog.ts';
+import { PlanetPages } from './pages/PlanetPages.ts';
+import { SignInPage } from './pages/SignInPage.ts';
+
+const app = setupApp();
+
+it('signed out, the centre button greets, the tap shows the eight slots, and a character asks for the sign-in', async () => {
+  const { page } = app;
+  const shell = new SignInPage(page);
+  const planet = new PlanetPages(page);
+  await app.open();
+  await new ConsentDialog(page).agree();
+  await shell.tab(0).waitFor();
+  await shell.tapTab(2);
+  await planet.welcome.getByText('HI，，你好').waitFor();
+  await planet.welcome.getByText('点击开始星球之旅').click();
+  await planet.grid.getByText('你想听谁的故事？').waitFor();
+  await planet.slots('online').first().waitFor();
+  expect([await planet.slots('online').count(), await planet.slots('offline').count(), await planet.slots('empty').count()]).toEqual([3, 4, 1]);
+  await planet.grid.getByText(/^6月1日上线/).waitFor();
+  // The welcome page gave its place to the grid.
+  expect(await shell.routes()).toEqual(['/home', '/planet_campaign_entrance_page']);
+  await app.screenshot('planet-grid');
+  await planet.character('安然').click();
+  await shell.waitShown();
+});
+
+it('signed in: the character home, its story tab, the level gate, a practice opened with its arguments, and back to the home shell', async () => {
+  const { page } = app;
+  const shell = new SignInPage(page);
+  const planet = new PlanetPages(page);
+  await app.open();
+  await shell.signInOnFirstStart();
+  await shell.tapTab(2);
+  await planet.welcome.getByText('HI，小溪，你好').waitFor();
+  await planet.welcome.getByTestId('planet-sky').waitFor();
+  await app.screenshot('planet-welcome');
+  await planet.welcome.click();
+  await planet.character('安然').click();
+
+  await planet.home.getByText('说出此刻的压力').waitFor();
+  // The first visit to a character with chats shows the chat guide once.
+  await page.getByTestId('guide-target').click();
+  await app.screenshot('planet-character-home');
+  await planet.tab('故事').click();
+  await page.waitForFunction(() => {
+    const slide = document.querySelector('[data-route="/planet_campaign_character_page"] [data-page="1"]');
+    return slide !== null && Math.abs(slide.getBoundingClientRect().left) < 2;
+  });
+  expect(await planet.swiperAt(1)).toBe(true);
+  await planet.home.getByText('5级后').waitFor();
+  await planet.card('星星落下的夜晚').click();
+  const gate = page.getByRole('dialog', { name: '等级不足' });
+  expect(await gate.getByTestId('level-gate-line').innerText()).toBe('目前您为3级，还需120成长值');
+  await app.screenshot('planet-level-gate');
+  await gate.getByRole('button', { name: '关闭' }).click();
+  await gate.waitFor({ state: 'detached' });
+
+  await planet.tab('练习').click();
+  await planet.card('说出此刻的压力').click();
+  const args = page.locator('[data-route="/planet_campaign_practice_page"]').getByTestId('planet-args');
+  expect(await args.getAttribute('data-keys')).toBe('charaInfo,id,chapterId');
+  expect(JSON.parse(await args.innerText())).toMatchObject({ id: 1101, chapterId: 0, charaInfo: { id: 1, name: '安然', itemData: { id: 1101 } } });
+  await page.locator('[data-route="/planet_campaign_practice_page"]').getByRole('button', { name: '返回' }).click();
+
+  await planet.back(planet.home);
+  await planet.back(planet.grid);
+  await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
+  expect(await shell.routes()).toEqual(['/home']);
+});

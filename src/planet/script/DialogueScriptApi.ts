@@ -1,0 +1,36 @@
+import { DM } from '@/core/net/DM';
+import type { DialogueChoice } from './DialogueChoice';
+import { DialogueNode } from './DialogueNode';
+
+/** What the node request answered: the node, or a failure with the back end's code. */
+export interface NodeAnswer {
+  success: boolean;
+  code: string;
+  /** Empty (id 0) unless the request succeeded with a node. */
+  node: DialogueNode;
+}
+
+const quiet = { withLoading: false } as const;
+const segment = (id: number) => encodeURIComponent(String(id));
+
+/** Practice and chat scripts, asked for one node at a time. */
+export class DialogueScriptApi {
+  /** The code of a failed node request whose dialogue changed since the run began. */
+  static readonly dialogueChanged = 'A0404';
+
+  constructor(private readonly dm: () => DM = () => DM.instance) {}
+
+  /** A node by id; the first node is asked for with id 0, or with no id at all (`undefined`). */
+  async node(dialogueId: number, nodeId: number | undefined): Promise<NodeAnswer> {
+    const result = await this.dm().post(`app/vp/${segment(dialogueId)}/dialogue`, { params: nodeId === undefined ? {} : { id: nodeId }, ...quiet });
+    const success = result.isSuccess();
+    return { success, code: result.getErrCode(), node: success ? new DialogueNode(result.getModel('result')) : new DialogueNode() };
+  }
+
+  /** The text the user recorded for the entry this one prefills from; the empty text when there is none. */
+  async recordedAnswer(dialogueId: number, entry: DialogueChoice): Promise<string> {
+    if (!entry.prefills) return '';
+    const result = await this.dm().post(`app/vp/dialogue/${segment(dialogueId)}/option/${entry.selectId}`, { params: {}, ...quiet });
+    return result.isSuccess() ? result.getString('result') : '';
+  }
+}
