@@ -105,6 +105,15 @@ export function useSampleToken(bed: NetBed): void {
   sessions(bed.server.ctx).set(SAMPLE_TOKEN, 1);
 }
 
+const COMMON_FIELDS = ['Platform', 'MODEL_NAME', 'OS-Version', 'deviceId', 'version', 'Lng', 'Lat', 'Timestamp'];
+
+/** A posted body without the fields the client adds to every request. */
+export function ownBody(body: unknown): Record<string, unknown> {
+  const own = { ...(body as Record<string, unknown>) };
+  for (const key of COMMON_FIELDS) delete own[key];
+  return own;
+}
+
 /** Lets the not-awaited sign-out steps run. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));

@@ -38,7 +38,9 @@ export function CharacterCard({ slot, onTap }: { slot: CharacterSlot; onTap: (sl
   const c = slot.character;
   return (
     <ButtonTapView testId="slot-online" label={c.name} onTap={() => onTap(slot)} style={card}>
-      <img src={ImageName.getHttpUrl(c.picCloseUp)} alt="" draggable={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+      {c.picCloseUp === '' ? null : (
+        <img src={ImageName.getHttpUrl(c.picCloseUp)} alt="" draggable={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+      )}
       {/* Fetched unseen, so the character's home and pages find them in the cache. */}
       <div aria-hidden style={{ display: 'none' }}>
         {[c.background, c.picFull].filter((p) => p !== '').map((p) => (
