@@ -48,7 +48,18 @@ it('every screen that is built, reached by taps from the home shell, asks only f
   await sheet.button('关闭').click();
 
   // The planet, 里程碑 with its records, the check-in, a mood day's deep scan and its cat.
-  await visit(page, home.getByRole('tab', { name: '星球' }).getByRole('button'), '/planet_page');
+  await home.getByRole('tab', { name: '星球' }).getByRole('button').click();
+  await page.locator('[data-route="/planet_page"]').getByText('点击开始星球之旅').click();
+  const grid = page.locator('[data-route="/planet_campaign_entrance_page"]');
+  await grid.getByRole('button', { name: '安然' }).click();
+  await page.getByTestId('guide-target').click();
+  const character = page.locator('[data-route="/planet_campaign_character_page"]');
+  await visit(page, character.getByRole('button', { name: '说出此刻的压力' }), '/planet_campaign_practice_page');
+  await visit(page, character.getByRole('button', { name: '聊天' }), '/planet_campaign_chat_page');
+  await page.goBack();
+  await character.waitFor({ state: 'detached' });
+  await page.goBack();
+  await grid.waitFor({ state: 'detached' });
   await signIn.tapTab(3);
   const milestone = new MilestoneTab(page);
   await milestone.passGuides();
