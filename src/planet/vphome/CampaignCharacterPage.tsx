@@ -17,6 +17,7 @@ import { belowStatusBar } from '@/kit/widgets/belowStatusBar';
 import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
 import { StandardText } from '@/kit/widgets/StandardText';
 import type { PlanetItem } from '../records/PlanetItem';
+import { StoryItem } from '../records/StoryItem';
 import { CampaignCharacterPageController } from './CampaignCharacterPageController';
 import { CampaignCharacterStateView } from './CampaignCharacterStateView';
 import { ChapterCard } from './ChapterCard';
@@ -104,7 +105,7 @@ const ItemList = observer(function ItemList({ c, isPractice }: { c: CampaignChar
         <ChapterCard
           key={`${item.id}-${i}`}
           item={item}
-          label={isPractice ? undefined : storyLockState(c.storyList[i]!)}
+          label={item instanceof StoryItem ? storyLockState(item) : undefined}
           last={i === items.length - 1}
           onTap={() => tapCard(c, item, isPractice)}
         />
