@@ -82,7 +82,7 @@ describe('mood routes of the stand-in', () => {
   it.each([
     ['Happiness', { matType: 1, audio: { id: 101, courseId: 11 } }],
     ['Sadness', { matType: 1, audio: { id: 113, courseId: 0 } }],
-    ['Fear', { matType: 2, practice: { id: 301, vpId: 1, vpName: '安然', vpPicFull: 'http://127.0.0.1:19999/media/explore/vp-4.svg' } }],
+    ['Fear', { matType: 2, practice: { id: 301, vpId: 1, vpName: '安然', vpPicFull: 'http://127.0.0.1:19999/media/planet/vp-1-full.svg' } }],
   ])('suggests for %s', async (key, expected) => {
     expect((await call('GET', `/app/audio/getOneByEmotion/${key}`)).result).toMatchObject(expected);
   });
