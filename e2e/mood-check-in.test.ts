@@ -1,7 +1,9 @@
 import { expect, it } from 'vitest';
 import { setupApp } from './harness.ts';
+import { CataloguePages } from './pages/CataloguePages.ts';
 import { MilestoneTab } from './pages/MilestoneTab.ts';
 import { MoodCheckIn, type Rgb } from './pages/MoodCheckIn.ts';
+import { SharePoster } from './pages/SharePoster.ts';
 import { SignInPage } from './pages/SignInPage.ts';
 
 const app = setupApp();
@@ -63,8 +65,20 @@ it('checks in from the Milestone tab, reads the deep scan, opens its suggestion 
   expect(near(await mood.colourAt('chart-background', 375 + 283.78, 445), hex('#203556'))).toBe(true);
   await app.screenshot('mood-result');
 
+  // The share icon turns the chart into the deep-scan poster.
+  await page.locator('[data-route="/premiere_moodsign_page"] img[src="assets/images/audio_detail_10_06.png"]').click();
+  const poster = new SharePoster(page);
+  await poster.poster.waitFor();
+  expect(await poster.poster.getByTestId('poster-title').innerText()).toBe('快乐');
+  await poster.waitPictures();
+  await app.screenshot('mood-share-poster');
+  await poster.button('关闭').click();
+  await poster.dialog.waitFor({ state: 'detached' });
+
   await mood.suggestion().click();
-  await page.locator('[data-route="/course_detail"]').waitFor();
+  const catalogue = new CataloguePages(page);
+  await catalogue.timetableRows().first().waitFor();
+  await catalogue.coursePage().getByText('七天正念入门').first().waitFor();
   await app.screenshot('mood-suggested-course');
   await page.goBack();
   await page.locator('[data-route="/course_detail"]').waitFor({ state: 'detached' });
