@@ -4,7 +4,6 @@ import { ModelBean } from '@/core/data/ModelBean';
 import { SP } from '@/core/data/SP';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import type { RouteRecord } from '@/core/nav/RouteRecord';
-import { CourseHighlight } from '@/core/state/CourseHighlight';
 import { SubjectData } from '@/core/subject/SubjectData';
 import { DesignUnits } from '@/core/ui/DesignUnits';
 import { Palette } from '@/core/ui/Palette';
@@ -12,7 +11,7 @@ import { ToastHelper } from '@/core/ui/ToastHelper';
 import { ImageUtils } from '@/core/utils/ImageUtils';
 import { ExamReportShareLink } from '@/kit/helper/ExamReportShareLink';
 import { ViewHelper } from '@/kit/helper/ViewHelper';
-import { AudioDetailPop } from '@/playback/sheet/AudioDetailPop';
+import { ContentOpener } from '@/playback/ContentOpener';
 import { SubjectLog } from '@/playback/SubjectLog';
 import { ExamApi, type ExamBackEnd } from '../ExamApi';
 import { assembleAnalysisOfMAIA } from './assembleAnalysisOfMAIA';
@@ -208,17 +207,8 @@ export class ExamResultController {
   /** An audio in a course opens the course at it; an audio of no course opens the player; a practice its dialogue. */
   toSuggestedContent(): void {
     if (!this.hasSuggestion) return;
-    const nav = navigatorKey.current;
-    if (this.matType === 1) {
-      if (this.suggestId === 0) {
-        void AudioDetailPop.showPop(this.suggestAudioId);
-        return;
-      }
-      CourseHighlight.pendingCourseAudioId = this.suggestAudioId;
-      void nav?.push('/course_detail', this.suggestId);
-      return;
-    }
-    void nav?.push('/planet_campaign_practice_page', { charaInfo: this.charaInfo, id: this.suggestId, chapterId: this.suggestChapterId });
+    if (this.matType === 1) ContentOpener.openAudio(this.suggestAudioId, this.suggestId);
+    else ContentOpener.openPractice(this.charaInfo, this.suggestId, this.suggestChapterId);
   }
 
   downLoadPDF(): void {
@@ -311,18 +301,6 @@ export class ExamResultController {
     this.suggestId = item.getInt('id');
     this.suggestChapterId = item.getInt('chapterId');
     if (abilities === '') this.suggestAbilities = '无';
-    const character = new ModelBean();
-    character.set('id', item.getInt('vpId'));
-    for (const [key, from] of [
-      ['name', 'vpName'],
-      ['picFull', 'vpPicFull'],
-      ['picCloseUp', 'vpPicCloseUp'],
-      ['background', 'vpBackground'],
-      ['desc', 'desc'],
-      ['offlineTime', 'offlineTime'],
-    ] as const) {
-      character.set(key, item.getString(from));
-    }
-    this.charaInfo = character;
+    this.charaInfo = ContentOpener.characterOf(item);
   }
 }

@@ -4,6 +4,8 @@ import type { ModelBean } from '@/core/data/ModelBean';
 import type { ResultData } from '@/core/data/ResultData';
 import { RouteRecord } from '@/core/nav/RouteRecord';
 import { CourseHighlight } from '@/core/state/CourseHighlight';
+import { AudioDetailPop } from '@/playback/sheet/AudioDetailPop';
+import { mountNavigator } from '@/test/mountNavigator';
 import { MoodSignPremiereController, type PremiereDeps } from './MoodSignPremiereController';
 
 const envelope = (result: unknown, code = '00000'): ResultData => JsonParse.parseText(JSON.stringify({ code, message: '', result }));
@@ -12,11 +14,16 @@ const scan = (over: Record<string, unknown> = {}) =>
 
 function page(argument: unknown, suggestion: ResultData = envelope(null), over: PremiereDeps = {}) {
   const oneByEmotion = vi.fn(async () => suggestion);
-  const open = vi.fn();
-  const playAudio = vi.fn();
   const share = vi.fn();
-  const controller = new MoodSignPremiereController(argument, { api: { oneByEmotion }, open, playAudio, share, random: () => 0.6, ...over });
-  return { controller, oneByEmotion, open, playAudio, share };
+  const controller = new MoodSignPremiereController(argument, { api: { oneByEmotion }, share, random: () => 0.6, ...over });
+  return { controller, oneByEmotion, share };
+}
+
+/** The app's navigator and player sheet, watched. */
+function watchOpening() {
+  const push = vi.spyOn(mountNavigator(), 'push');
+  const sheet = vi.spyOn(AudioDetailPop, 'showPop').mockResolvedValue();
+  return { push, sheet };
 }
 
 async function opened(argument: unknown, suggestion?: ResultData) {
@@ -53,19 +60,21 @@ describe('the result page state', () => {
   });
 
   it('a suggested course audio opens its course with that audio as the focus', async () => {
-    const { controller, open } = await opened([scan()], envelope({ matType: 1, audio: { id: 101, courseId: 11, title: '清晨的第一次呼吸', pic: '//img/1.png' } }));
+    const { push } = watchOpening();
+    const { controller } = await opened([scan()], envelope({ matType: 1, audio: { id: 101, courseId: 11, title: '清晨的第一次呼吸', pic: '//img/1.png' } }));
     expect([controller.hasSuggestion, controller.suggestTitle, controller.suggestPic]).toEqual([true, '清晨的第一次呼吸', '//img/1.png']);
     controller.gotoSuggestion();
     expect(CourseHighlight.pendingCourseAudioId).toBe(101);
-    expect(open).toHaveBeenCalledWith('/course_detail', 11);
+    expect(push).toHaveBeenCalledWith('/course_detail', 11);
   });
 
   it('a suggested audio of no course opens the player sheet, not an empty course page', async () => {
     CourseHighlight.pendingCourseAudioId = 0;
-    const { controller, open, playAudio } = await opened([scan()], envelope({ matType: 1, audio: { id: 113, courseId: 0, title: '午后小憩' } }));
+    const { push, sheet } = watchOpening();
+    const { controller } = await opened([scan()], envelope({ matType: 1, audio: { id: 113, courseId: 0, title: '午后小憩' } }));
     controller.gotoSuggestion();
-    expect(playAudio).toHaveBeenCalledWith(113);
-    expect(open).not.toHaveBeenCalled();
+    expect(sheet).toHaveBeenCalledWith(113);
+    expect(push).not.toHaveBeenCalled();
     expect(CourseHighlight.pendingCourseAudioId).toBe(0);
   });
 
@@ -83,9 +92,10 @@ describe('the result page state', () => {
       desc: '倾听者',
       offlineTime: '',
     };
-    const { controller, open } = await opened([scan()], envelope({ matType: 2, practice }));
+    const { push } = watchOpening();
+    const { controller } = await opened([scan()], envelope({ matType: 2, practice }));
     controller.gotoSuggestion();
-    const [name, argument] = open.mock.calls[0] as [string, { charaInfo: ModelBean; id: number; chapterId: number }];
+    const [name, argument] = push.mock.calls[0] as [string, { charaInfo: ModelBean; id: number; chapterId: number }];
     expect([name, argument.id, argument.chapterId]).toEqual(['/planet_campaign_practice_page', 301, 4]);
     const chara = argument.charaInfo;
     expect(['id', 'name', 'picFull', 'picCloseUp', 'background', 'desc'].map((k) => chara.getString(k))).toEqual(['1', '安然', 'full', 'close', 'bg', '倾听者']);

@@ -3,11 +3,9 @@ import type { ReactElement, RefObject } from 'react';
 import { ModelBean } from '@/core/data/ModelBean';
 import type { ResultData } from '@/core/data/ResultData';
 import type { RouteRecord } from '@/core/nav/RouteRecord';
-import { navigatorKey } from '@/core/nav/navigatorKey';
-import { CourseHighlight } from '@/core/state/CourseHighlight';
 import { ImageUtils } from '@/core/utils/ImageUtils';
 import { DepthScanShareLink, type DepthScanShareArgs } from '@/kit/helper/DepthScanShareLink';
-import { AudioDetailPop } from '@/playback/sheet/AudioDetailPop';
+import { ContentOpener } from '@/playback/ContentOpener';
 import { catViewOf } from '../CatViews';
 import { MoodApi } from '../MoodApi';
 import { chartDataOf, type DeepScanChartData } from './DeepScanRecord';
@@ -15,9 +13,7 @@ import { chartDataOf, type DeepScanChartData } from './DeepScanRecord';
 export interface PremiereDeps {
   api?: { oneByEmotion(keyEmotion: string): Promise<ResultData> };
   random?: () => number;
-  open?: (name: string, argument: unknown) => void;
-  /** Opens the player sheet for an audio outside any course. */
-  playAudio?: (audioId: number) => void;
+  opener?: Pick<typeof ContentOpener, 'openAudio' | 'openPractice'>;
   capture?: (ref: RefObject<HTMLElement | null>) => Promise<Uint8Array | undefined>;
   share?: (args: DepthScanShareArgs) => void;
 }
@@ -25,22 +21,6 @@ export interface PremiereDeps {
 const AUDIO = 1;
 const noAxis = { value: 0, pname: '', nname: '' };
 const noScan: DeepScanChartData = { valence: noAxis, arousal: noAxis, dominance: noAxis, keyEmotion: '', cnWord: '' };
-
-/** The character of a suggested practice, from its "vp" keys. */
-function characterOf(practice: ModelBean): ModelBean {
-  const chara = new ModelBean();
-  chara.set('id', practice.getInt('vpId'));
-  const keys: Array<[string, string]> = [
-    ['name', 'vpName'],
-    ['picFull', 'vpPicFull'],
-    ['picCloseUp', 'vpPicCloseUp'],
-    ['background', 'vpBackground'],
-    ['desc', 'desc'],
-    ['offlineTime', 'offlineTime'],
-  ];
-  for (const [to, from] of keys) chara.set(to, practice.getString(from));
-  return chara;
-}
 
 /**
  * The deep-scan result page's state, read from its route argument [deep-scan envelope, cat view]
@@ -62,8 +42,7 @@ export class MoodSignPremiereController {
   charaInfo = new ModelBean();
 
   private readonly api: NonNullable<PremiereDeps['api']>;
-  private readonly open: (name: string, argument: unknown) => void;
-  private readonly playAudio: (audioId: number) => void;
+  private readonly opener: NonNullable<PremiereDeps['opener']>;
   private readonly capture: NonNullable<PremiereDeps['capture']>;
   private readonly share: (args: DepthScanShareArgs) => void;
   private opened = false;
@@ -73,15 +52,13 @@ export class MoodSignPremiereController {
     {
       api = MoodApi,
       random = Math.random,
-      open = (name, arg) => void navigatorKey.current?.push(name, arg),
-      playAudio = (audioId) => void AudioDetailPop.showPop(audioId),
+      opener = ContentOpener,
       capture = (ref) => ImageUtils.widgetToUint8List(ref),
       share = (args) => DepthScanShareLink.open(args),
     }: PremiereDeps = {},
   ) {
     this.api = api;
-    this.open = open;
-    this.playAudio = playAudio;
+    this.opener = opener;
     this.capture = capture;
     this.share = share;
     const [envelope, cat] = Array.isArray(argument) ? (argument as unknown[]) : [];
@@ -108,18 +85,10 @@ export class MoodSignPremiereController {
     this.takeSuggestion(result instanceof ModelBean ? result : undefined);
   }
 
+  /** An audio opens its course at it, or plays alone when it has no course; a practice opens its dialogue. */
   gotoSuggestion(): void {
-    if (this.matType !== AUDIO) {
-      this.open('/planet_campaign_practice_page', { charaInfo: this.charaInfo, id: this.suggestId, chapterId: this.suggestChapterId });
-      return;
-    }
-    // An audio of no course plays on its own, as an audio row does.
-    if (this.suggestId === 0) {
-      this.playAudio(this.suggestAudioId);
-      return;
-    }
-    CourseHighlight.pendingCourseAudioId = this.suggestAudioId;
-    this.open('/course_detail', this.suggestId);
+    if (this.matType === AUDIO) this.opener.openAudio(this.suggestAudioId, this.suggestId);
+    else this.opener.openPractice(this.charaInfo, this.suggestId, this.suggestChapterId);
   }
 
   /** The poster opens only with a picture of the chart. */
@@ -146,7 +115,7 @@ export class MoodSignPremiereController {
       this.suggestTitle = practice.getString('title');
       this.suggestId = practice.getInt('id');
       this.suggestChapterId = practice.getInt('chapterId');
-      this.charaInfo = characterOf(practice);
+      this.charaInfo = ContentOpener.characterOf(practice);
     }
     this.hasSuggestion = true;
   }

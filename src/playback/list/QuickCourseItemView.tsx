@@ -1,7 +1,5 @@
 import type { CSSProperties } from 'react';
 import type { ModelBean } from '@/core/data/ModelBean';
-import { navigatorKey } from '@/core/nav/navigatorKey';
-import { CourseHighlight } from '@/core/state/CourseHighlight';
 import { u } from '@/core/ui/DesignUnits';
 import { Palette } from '@/core/ui/Palette';
 import { ViewHelper } from '@/kit/helper/ViewHelper';
@@ -10,7 +8,7 @@ import { FadeInImage } from '@/kit/image/FadeInImage';
 import { ImageName } from '@/kit/image/ImageName';
 import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
 import { StandardText } from '@/kit/widgets/StandardText';
-import { AudioDetailPop } from '../sheet/AudioDetailPop';
+import { ContentOpener } from '../ContentOpener';
 
 export interface QuickCourseItemViewProps {
   item: ModelBean;
@@ -19,17 +17,6 @@ export interface QuickCourseItemViewProps {
 }
 
 const at = (left: number, top: number, width: number): CSSProperties => ({ position: 'absolute', left: u(left), top: u(top), width: u(width) });
-
-/** An audio of a course opens its course at that audio; any other opens the player alone. */
-function open(item: ModelBean): void {
-  const courseId = item.getInt('courseId');
-  if (courseId !== 0) {
-    CourseHighlight.pendingCourseAudioId = item.getInt('id');
-    void navigatorKey.current?.push('/course_detail', courseId);
-    return;
-  }
-  void AudioDetailPop.showPop(item.getInt('id'));
-}
 
 /** The standard row of an audio: picture, title, what it trains, voice and length. A course record stands for its course. */
 export function QuickCourseItemView({ item, handlesTap }: QuickCourseItemViewProps) {
@@ -61,7 +48,7 @@ export function QuickCourseItemView({ item, handlesTap }: QuickCourseItemViewPro
   );
   if (!handlesTap) return look;
   return (
-    <ButtonTapView onTap={() => open(item)} label={title} testId="audio-row">
+    <ButtonTapView onTap={() => ContentOpener.openAudio(item.getInt('id'), item.getInt('courseId'))} label={title} testId="audio-row">
       {look}
     </ButtonTapView>
   );
