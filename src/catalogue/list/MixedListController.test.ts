@@ -208,12 +208,13 @@ describe('MixedListController: failures and late answers', () => {
     expect(list.rows.length).toBe(20);
   });
 
-  it('an answer that arrives after the list was disposed changes nothing', async () => {
+  it('an answer that arrives after the list\'s view went away changes nothing', async () => {
     const source = new FakeSource(0, 500);
     const list = await shown(source);
     source.held = true;
+    const detach = list.attach();
     const pulled = list.onLoading();
-    list.dispose();
+    detach();
     source.release('newest');
     expect(await pulled).toBe('idle');
     expect(list.rows.length).toBe(40);

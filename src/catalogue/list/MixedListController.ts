@@ -53,7 +53,8 @@ export class MixedListController {
   private counters: Counters = { ...FIRST };
   private newest = 0;
   private started = false;
-  private disposed = false;
+  /** Off screen (its view went away): answers on their way change nothing. */
+  private detached = false;
 
   constructor(private readonly source: MixedListSource) {
     makeObservable<MixedListController, 'commit'>(this, { rows: observable.ref, noMore: observable, tab: observable.ref, commit: action, tabClickCall: action });
@@ -99,9 +100,12 @@ export class MixedListController {
     void this.load(true, { ...FIRST }, true);
   }
 
-  /** Answers still on their way change nothing any more. */
-  dispose(): void {
-    this.disposed = true;
+  /** The list's view is there; the function returned says it went away. */
+  attach(): () => void {
+    this.detached = false;
+    return () => {
+      this.detached = true;
+    };
   }
 
   /**
@@ -110,7 +114,7 @@ export class MixedListController {
    */
   private async load(withLoading: boolean, before: Counters, otherTab: boolean): Promise<LoadOutcome> {
     const load = ++this.newest;
-    const live = () => !this.disposed && load === this.newest;
+    const live = () => !this.detached && load === this.newest;
     const tab = this.tab;
     const steps = this.source.steps(tab);
     const at = { ...this.counters };

@@ -47,7 +47,8 @@ export const MixedListView = observer(function MixedListView({ list, active, fir
   useEffect(() => {
     if (active) list.firstLoad(firstWithLoading);
   }, [list, active, firstWithLoading]);
-  useEffect(() => () => list.dispose(), [list]);
+  // A view mounted again (as React may do) takes the answers again.
+  useEffect(() => list.attach(), [list]);
   const handle = useRef<RefreshListHandle>(null);
   // Another tab is another list: it shows from its top.
   useEffect(() => reaction(() => list.tab, () => handle.current?.scrollToOffset(0)), [list]);
