@@ -1,0 +1,92 @@
+// Start-up benchmark: the built app against a bare React page that draws the same word, both built and
+// served the same way, alternating runs in headless chromium. Prints medians and their ratio; fails on
+// nothing (a figure on a shared machine is not a test). `--trace FILE` also keeps a chromium trace of one
+// returning start of the app and prints where its time went.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import type { Browser } from 'playwright-core';
+import { build, preview, type PreviewServer } from 'vite';
+import { launchChromium } from '../../e2e/chromium.ts';
+import { buildServer } from '../../server/app.ts';
+import { type Measured, measureApp, measureBare } from './startupRuns.ts';
+import { traceReturningStart } from './startupTrace.ts';
+
+const root = resolve(import.meta.dirname, '../..');
+const runs = Number(process.env.SORRA_BENCH_RUNS ?? 7);
+const traceAt = process.argv.includes('--trace') ? process.argv[process.argv.indexOf('--trace') + 1] : undefined;
+process.env.SORRA_API_PORT ??= '8090';
+
+async function buildBoth(out: string): Promise<{ app: string; bare: string }> {
+  const app = join(out, 'app');
+  const bare = join(out, 'bare');
+  console.log('building the app and the bare page…');
+  await build({ configFile: join(root, 'vite.config.ts'), root, logLevel: 'warn', build: { outDir: app, emptyOutDir: true } });
+  await build({ configFile: false, root: join(root, 'scripts/bench/bare'), plugins: [react()], logLevel: 'warn', build: { outDir: bare, emptyOutDir: true } });
+  return { app, bare };
+}
+
+// `npm run demo` serves the build with vite's preview server; the bare page gets the same one.
+async function serve(dir: string): Promise<PreviewServer> {
+  return preview({ configFile: false, root, logLevel: 'warn', build: { outDir: dir }, preview: { host: '127.0.0.1', port: 0 } });
+}
+
+function url(server: PreviewServer): string {
+  const address = server.resolvedUrls?.local[0];
+  if (!address) throw new Error('preview server has no address');
+  return address;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+function report(app: Measured[], bare: Measured[]): void {
+  const row = (label: string, pick: (m: Measured) => number) => {
+    const a = median(app.map(pick));
+    const b = median(bare.map(pick));
+    const each = app.map(pick).map((v) => v.toFixed(0)).join(' ');
+    console.log(`${label.padEnd(36)}${a.toFixed(0).padStart(7)} ms${b.toFixed(0).padStart(7)} ms${(a / b).toFixed(2).padStart(8)}×   app runs: ${each}`);
+  };
+  console.log(`\nmedian of ${runs} alternating runs, from navigation to the word laid out`);
+  console.log(`${''.padEnd(36)}${'app'.padStart(10)}${'bare'.padStart(10)}${'ratio'.padStart(9)}`);
+  row('first start (consent dialog)', (m) => m.first);
+  row('returning start ("探索")', (m) => m.returning);
+}
+
+async function main(): Promise<void> {
+  const out = mkdtempSync(join(tmpdir(), 'sorra-bench-'));
+  let browser: Browser | undefined;
+  const closers: (() => Promise<unknown>)[] = [];
+  try {
+    const dirs = await buildBoth(out);
+    const api = await buildServer({ logger: false });
+    await api.app.listen({ host: '127.0.0.1', port: Number(process.env.SORRA_API_PORT) });
+    closers.push(() => api.app.close());
+    const appServer = await serve(dirs.app);
+    const bareServer = await serve(dirs.bare);
+    closers.push(() => appServer.close(), () => bareServer.close());
+    browser = await launchChromium();
+
+    // One untimed run of each warms the machine's caches the same for both.
+    await measureApp(browser, url(appServer));
+    await measureBare(browser, url(bareServer));
+    const app: Measured[] = [];
+    const bare: Measured[] = [];
+    for (let i = 0; i < runs; i++) {
+      app.push(await measureApp(browser, url(appServer)));
+      bare.push(await measureBare(browser, url(bareServer)));
+    }
+    report(app, bare);
+    if (traceAt) await traceReturningStart(browser, url(appServer), traceAt);
+  } finally {
+    await browser?.close();
+    for (const close of closers.reverse()) await close();
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+await main();

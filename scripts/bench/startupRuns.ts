@@ -1,0 +1,118 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+export interface Measured {
+  /** First start: navigation to the word of the first screen laid out (the consent dialog's title for the app). */
+  first: number;
+  /** A later start in the same browser profile: navigation to "探索" laid out. */
+  returning: number;
+}
+
+export const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' };
+
+/**
+ * Runs inside the page before any of its scripts: notes when each watched word is first part of the
+ * laid-out text (innerText leaves out what is not displayed, so a suspended page doesn't count).
+ * A string, so that the runner's transpiler adds nothing to it that the page lacks.
+ */
+const WATCH_WORDS = `(() => {
+  const words = ['探索', '协议条款提示'];
+  const seen = (window.__laidOut = {});
+  const observer = new MutationObserver(() => {
+    const text = document.body ? document.body.innerText : '';
+    for (const word of words) if (seen[word] === undefined && text.includes(word)) seen[word] = performance.now();
+    if (words.every((w) => seen[w] !== undefined)) observer.disconnect();
+  });
+  observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+})();`;
+
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(WATCH_WORDS);
+  return context;
+}
+
+export async function laidOut(page: Page, word: string): Promise<number> {
+  const handle = await page.waitForFunction(`window.__laidOut[${JSON.stringify(word)}]`, undefined, { timeout: 30_000 });
+  return (await handle.jsonValue()) as number;
+}
+
+/** Resolves once no request has been in flight for `quietMs`: the start's background work is done. */
+export async function networkQuiet(page: Page, quietMs = 500): Promise<void> {
+  let inFlight = 0;
+  let timer: NodeJS.Timeout | undefined;
+  const started = () => {
+    inFlight++;
+    clearTimeout(timer);
+  };
+  let finished = () => {};
+  await new Promise<void>((done) => {
+    const arm = () => {
+      clearTimeout(timer);
+      if (inFlight === 0) timer = setTimeout(done, quietMs);
+    };
+    finished = () => {
+      inFlight = Math.max(0, inFlight - 1);
+      arm();
+    };
+    page.on('request', started);
+    page.on('requestfinished', finished);
+    page.on('requestfailed', finished);
+    arm();
+  });
+  page.off('request', started);
+  page.off('requestfinished', finished);
+  page.off('requestfailed', finished);
+}
+
+/** The first start's consent: agree, then let the home shell finish what it starts. */
+export async function agreeAndSettle(page: Page): Promise<void> {
+  const quiet = networkQuiet(page, 800);
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.locator('[data-route="/home"]').waitFor();
+  await quiet;
+}
+
+/**
+ * One timed start of `url` in an open page. The page first leaves for a blank one, so neither the
+ * earlier document's leaving nor a new renderer process is counted: only what the page itself costs.
+ */
+export async function timedStart(page: Page, url: string, word: string): Promise<number> {
+  await page.goto('about:blank');
+  await page.goto(url);
+  return laidOut(page, word);
+}
+
+/**
+ * Each run has a profile of its own. An untimed visit first warms the process and the file cache (a
+ * phone reads the app's files from its own storage); the first start is timed before consent is
+ * stored, the returning start after it.
+ */
+export async function measureApp(browser: Browser, url: string): Promise<Measured> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await laidOut(page, '协议条款提示');
+    const first = await timedStart(page, url, '协议条款提示');
+    await agreeAndSettle(page);
+    const returning = await timedStart(page, url, '探索');
+    await networkQuiet(page);
+    return { first, returning };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureBare(browser: Browser, url: string): Promise<Measured> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await laidOut(page, '探索');
+    const first = await timedStart(page, url, '探索');
+    const returning = await timedStart(page, url, '探索');
+    return { first, returning };
+  } finally {
+    await context.close();
+  }
+}
