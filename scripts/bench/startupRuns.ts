@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 
 export interface Measured {
   /** First start: navigation to the word of the first screen laid out (the consent dialog's title for the app). */
@@ -9,18 +9,25 @@ export interface Measured {
 
 export const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' };
 
+const TAG = 'sorra-bench-laid-out';
+
 /**
- * Runs inside the page before any of its scripts: notes when each watched word is first part of the
- * laid-out text (innerText leaves out what is not displayed, so a suspended page doesn't count).
- * A string, so that the runner's transpiler adds nothing to it that the page lacks.
+ * Runs inside the page before any of its scripts: tells, through the console, when each watched word
+ * is first part of the laid-out text (innerText leaves out what is not displayed). The console, because
+ * playwright's own helpers would inject a script that runs in the middle of the start being timed. A
+ * string, so that the runner's transpiler adds nothing to it that the page lacks.
  */
 const WATCH_WORDS = `(() => {
   const words = ['探索', '协议条款提示'];
-  const seen = (window.__laidOut = {});
+  const seen = new Set();
   const observer = new MutationObserver(() => {
     const text = document.body ? document.body.innerText : '';
-    for (const word of words) if (seen[word] === undefined && text.includes(word)) seen[word] = performance.now();
-    if (words.every((w) => seen[w] !== undefined)) observer.disconnect();
+    for (const word of words) {
+      if (seen.has(word) || !text.includes(word)) continue;
+      seen.add(word);
+      console.debug('${TAG} ' + word + ' ' + performance.now());
+    }
+    if (seen.size === words.length) observer.disconnect();
   });
   observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
 })();`;
@@ -31,9 +38,32 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
-export async function laidOut(page: Page, word: string): Promise<number> {
-  const handle = await page.waitForFunction(`window.__laidOut[${JSON.stringify(word)}]`, undefined, { timeout: 30_000 });
-  return (await handle.jsonValue()) as number;
+/** Resolves with the moment (ms after navigation) the page reports `word` laid out. Listen before navigating. */
+function laidOut(page: Page, word: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const listen = (message: ConsoleMessage) => {
+      const [tag, seen, at] = message.text().split(' ');
+      if (tag !== TAG || seen !== word) return;
+      done();
+      resolve(Number(at));
+    };
+    const timer = setTimeout(() => {
+      done();
+      reject(new Error(`"${word}" was not laid out within 30 s`));
+    }, 30_000);
+    const done = () => {
+      clearTimeout(timer);
+      page.off('console', listen);
+    };
+    page.on('console', listen);
+  });
+}
+
+/** Opens `url` and resolves once `word` is laid out, with the moment it was. */
+export async function openAndTime(page: Page, url: string, word: string): Promise<number> {
+  const seen = laidOut(page, word);
+  await page.goto(url);
+  return seen;
 }
 
 /** Resolves once no request has been in flight for `quietMs`: the start's background work is done. */
@@ -78,8 +108,7 @@ export async function agreeAndSettle(page: Page): Promise<void> {
  */
 export async function timedStart(page: Page, url: string, word: string): Promise<number> {
   await page.goto('about:blank');
-  await page.goto(url);
-  return laidOut(page, word);
+  return openAndTime(page, url, word);
 }
 
 /**
@@ -91,8 +120,7 @@ export async function measureApp(browser: Browser, url: string): Promise<Measure
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
-    await page.goto(url);
-    await laidOut(page, '协议条款提示');
+    await openAndTime(page, url, '协议条款提示');
     const first = await timedStart(page, url, '协议条款提示');
     await agreeAndSettle(page);
     const returning = await timedStart(page, url, '探索');
@@ -107,8 +135,7 @@ export async function measureBare(browser: Browser, url: string): Promise<Measur
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
-    await page.goto(url);
-    await laidOut(page, '探索');
+    await openAndTime(page, url, '探索');
     const first = await timedStart(page, url, '探索');
     const returning = await timedStart(page, url, '探索');
     return { first, returning };

@@ -2,7 +2,7 @@
 // behind the app's services, read back as a timeline relative to navigation.
 import { writeFileSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
-import { agreeAndSettle, laidOut, networkQuiet, phoneContext } from './startupRuns.ts';
+import { agreeAndSettle, networkQuiet, openAndTime, phoneContext } from './startupRuns.ts';
 
 const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', 'disabled-by-default-v8.cpu_profiler'];
 
@@ -24,8 +24,8 @@ const PROBES = `(() => {
     };
   };
   wrap(indexedDB, 'open', (a) => 'IndexedDB open ' + a[0]);
-  wrap(IDBObjectStore.prototype, 'put', () => 'IndexedDB put');
-  wrap(IDBObjectStore.prototype, 'delete', () => 'IndexedDB delete');
+  wrap(IDBObjectStore.prototype, 'put', (a) => 'IndexedDB put ' + String(a[1]));
+  wrap(IDBObjectStore.prototype, 'delete', (a) => 'IndexedDB delete ' + String(a[0]));
   wrap(Storage.prototype, 'getItem', (a) => 'localStorage get ' + String(a[0]).replace('CapacitorStorage.', ''));
   wrap(Storage.prototype, 'setItem', (a) => 'localStorage set ' + String(a[0]).replace('CapacitorStorage.', ''));
   if (window.ScreenOrientation) wrap(ScreenOrientation.prototype, 'lock', () => 'orientation lock');
@@ -151,14 +151,12 @@ export async function traceReturningStart(browser: Browser, url: string, file: s
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
-    await page.goto(url);
-    await laidOut(page, '协议条款提示');
+    await openAndTime(page, url, '协议条款提示');
     await agreeAndSettle(page);
     await page.addInitScript(PROBES);
     await browser.startTracing(page, { categories: CATEGORIES });
     await page.goto('about:blank');
-    await page.goto(url);
-    const laid = await laidOut(page, '探索');
+    const laid = await openAndTime(page, url, '探索');
     await networkQuiet(page);
     const trace = await browser.stopTracing();
     writeFileSync(file, trace);
