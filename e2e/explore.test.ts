@@ -61,7 +61,7 @@ it('narrows the catalogue with the tag filter, counting as the chips change, and
   const signIn = await signedIn();
   const explore = new ExploreTab(page);
   await signIn.tapTab(1);
-  await explore.tab.getByRole('button', { name: '筛选' }).click();
+  await explore.openFilter();
 
   await explore.resultButton(147).waitFor();
   await explore.chip('音乐').click();
@@ -81,7 +81,7 @@ it('narrows the catalogue with the tag filter, counting as the chips change, and
 
   await page.goBack();
   await results.waitFor({ state: 'detached' });
-  await explore.tab.getByRole('button', { name: '筛选' }).click();
+  await explore.openFilter();
   await explore.chip('重置').click();
   await explore.resultButton(147).waitFor();
   const sent = (await bodiesOf('/app/audio/list')).at(-1);

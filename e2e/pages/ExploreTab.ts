@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { vi } from 'vitest';
 import { openRoute } from './openRoute.ts';
 
 /** The Explore tab of the home shell, the tag filter and the quick meditation page. */
@@ -20,6 +21,20 @@ export class ExploreTab {
 
   row = (testId: string) => this.tab.getByTestId(testId);
   filterPage = () => this.page.locator('[data-route="/filter_page"]');
+
+  /**
+   * Taps "筛选" until the filter opens. Pages now open at once, so a walk through the filter and back
+   * can come round within the second in which a button ignores a repeated tap; a person taps again.
+   */
+  async openFilter(): Promise<void> {
+    await vi.waitFor(
+      async () => {
+        if ((await this.filterPage().count()) === 0) await this.tab.getByRole('button', { name: '筛选' }).click();
+        await this.filterPage().waitFor({ timeout: 300 });
+      },
+      { timeout: 5000, interval: 100 },
+    );
+  }
   chip = (label: string) => this.filterPage().getByRole('button', { name: label, exact: true });
   resultButton = (count: number) => this.filterPage().getByText(`查看 (${count}) 个结果`, { exact: true });
   meditationPage = () => this.page.locator('[data-route="/quick_meditation_filter"]');

@@ -1,3 +1,4 @@
+import { DBManager } from '@/core/db/DBManager';
 import { FileManager } from '@/core/files/FileManager';
 import { FileDownload } from '@/core/net/FileDownload';
 import { GlobalFunction } from '@/core/net/GlobalFunction';
@@ -12,6 +13,7 @@ export function linkCoreServices(): void {
     fetchVersion: () => GlobalFunction.checkAppVersionUpdate(),
     prepareFiles: () => void FileManager.instance,
   });
+  GlobalData.shutdown.closeDatabase = () => DBManager.close();
   GlobalData.shutdown.clearDownloads = () => {
     FileDownload.downloadMap.clear();
     FileDownload.downloadingUrls.clear();

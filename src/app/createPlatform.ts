@@ -13,6 +13,7 @@ import { CapacitorSqlite } from '@/platform/sqlite/CapacitorSqlite';
 import { IdbDatabaseStore } from '@/platform/sqlite/IdbDatabaseStore';
 import { WebSqlite } from '@/platform/sqlite/WebSqlite';
 import sqlWasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
+import { DeferredSqlite } from '@/platform/sqlite/DeferredSqlite';
 import { AbsentAnalytics } from '@/platform/analytics/AbsentAnalytics';
 import { AbsentAppleSignIn } from '@/platform/apple/AbsentAppleSignIn';
 import { CapacitorAppleSignIn } from '@/platform/apple/CapacitorAppleSignIn';
@@ -43,8 +44,11 @@ import { AbsentWechat } from '@/platform/wechat/AbsentWechat';
 import { WebWechat } from '@/platform/wechat/WebWechat';
 import { AppSettings } from '@/core/conf/AppSettings';
 
-/** Picks the phone's or the browser's services at run time: the same bundle runs on both. */
-export function createPlatform(): Platform {
+/**
+ * Picks the phone's or the browser's services at run time: the same bundle runs on both. Databases
+ * open only after `servicesLinked`, which the entry resolves once the first frame is on screen.
+ */
+export function createPlatform(servicesLinked: Promise<void>): Platform {
   const native = Capacitor.isNativePlatform();
   const os = Capacitor.getPlatform() as OsName;
   const preferences = new CapacitorPreferences();
@@ -52,7 +56,7 @@ export function createPlatform(): Platform {
   return {
     preferences,
     secureStorage: native ? new NativeSecureStorage() : new PreferencesSecureStorage(preferences),
-    sqlite: native ? new CapacitorSqlite() : new WebSqlite(new IdbDatabaseStore(), { wasmUrl: sqlWasmUrl }),
+    sqlite: new DeferredSqlite(servicesLinked, native ? new CapacitorSqlite() : new WebSqlite(new IdbDatabaseStore(), { wasmUrl: sqlWasmUrl })),
     lifecycle: native ? new NativeAppLifecycle() : new WebAppLifecycle(),
     device: new CapacitorDevice(os, AppSettings.webAppVersion),
     audio: native ? new NativeAudioService() : new WebAudioService((path) => files.playableUrl(path)),

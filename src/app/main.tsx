@@ -1,58 +1,57 @@
 import { createRoot } from 'react-dom/client';
-import { AppSettings } from '@/core/conf/AppSettings';
 import { SP } from '@/core/data/SP';
 import { LogHelper } from '@/core/log/LogHelper';
 import { BrowserBack } from '@/core/nav/BrowserBack';
-import { GlobalData } from '@/core/state/GlobalData';
+import type { Navigator } from '@/core/nav/Navigator';
+import { Startup } from '@/core/state/Startup';
 import { DesignUnits } from '@/core/ui/DesignUnits';
-import { DialogHelper } from '@/kit/dialog/DialogHelper';
 import { setPlatform } from '@/platform/Platform';
-import { createPlayback } from '@/playback/PlaybackInstances';
-import { startPlayback } from '@/playback/PlaybackStartup';
 import './app.css';
-import { startBackgroundAudio } from './BackgroundAudio';
 import { installCrashGuard } from './CrashGuard';
 import { createNavigator } from './createNavigator';
 import { createPlatform } from './createPlatform';
-import { linkCoreServices } from './coreLinks';
-import { linkMood } from './moodLinks';
+import { lockPortrait } from './lockPortrait';
 import { MyApp } from './MyApp';
-import { linkSharing } from './shareLinks';
 
-const platform = createPlatform();
+// The entry holds only what the first frame draws with. The rest (network, database, playback, vendor
+// SDKs) comes in `startServices` after that frame. The slots that lower layers hold for a feature are
+// filled there as well, each loading its feature by import() when first used (as `shareLinks.ts` does);
+// a page slot takes `lazyComponent(() => import('@/feature/Page'))`.
+const platform = createPlatform(Startup.linked);
 setPlatform(platform);
-linkCoreServices();
-startPlayback(createPlayback({ platform }), platform.lifecycle);
-linkSharing();
-linkMood();
-const os = platform.device.platform;
-DesignUnits.install(window, os === 'android');
-GlobalData.upgradePresenter = (onDismiss, record) => DialogHelper.checkAppUpgrade(onDismiss, record);
+DesignUnits.install(window, platform.device.platform === 'android');
 
-const log = LogHelper.instance;
-const portrait = () => platform.orientation.lock('portrait').catch((e: unknown) => log.w(`orientation: ${String(e)}`));
-
-function startUi(agreed: boolean): void {
+function startUi(agreed: boolean): Navigator {
   const navigator = createNavigator(agreed);
-  new BrowserBack(window, () => navigator.maybePop()).start();
-  platform.lifecycle.onBackButton(() => navigator.maybePop());
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp navigator={navigator} />);
-  platform.statusBar.setTransparent('light').catch((e: unknown) => log.w(`status bar: ${String(e)}`));
+  platform.statusBar.setTransparent('light').catch((e: unknown) => LogHelper.instance.w(`status bar: ${String(e)}`));
+  return navigator;
+}
+
+/** The system back and the browser's: after the first frame, as arming the browser's history costs a few ms. */
+function listenForBack(navigator: Navigator): void {
+  new BrowserBack(window, () => navigator.maybePop()).start();
+  platform.lifecycle.onBackButton(() => navigator.maybePop());
+}
+
+/** Resolves once the browser has painted what was rendered before the call. */
+function painted(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 // Nothing that reads the device or reports to a vendor starts before consent is stored.
 async function main(): Promise<void> {
-  void portrait();
-  if (!(await new SP().getBool('app_agree'))) {
-    startUi(false);
-    return;
-  }
-  startBackgroundAudio();
-  installCrashGuard(window, platform.crashReport);
-  await portrait();
-  startUi(true);
-  platform.crashReport.init(os === 'ios' ? AppSettings.crashReportIosId : AppSettings.crashReportAndroidId);
+  // Not waited for: the first frame never waits on the orientation.
+  void lockPortrait(platform);
+  const agreed = await new SP().getBool('app_agree');
+  // Only the listeners, so that nothing thrown while starting is lost; the reporter starts after the frame.
+  if (agreed) installCrashGuard(window, platform.crashReport);
+  const navigator = startUi(agreed);
+  await painted();
+  listenForBack(navigator);
+  const { startServices } = await import('./startServices');
+  startServices(platform, agreed);
 }
 
 void main();

@@ -1,7 +1,8 @@
 import { lazyPage } from '@/core/nav/lazyPage';
 import type { RouteDefinition } from '@/core/nav/RouteDefinition';
+// The first start's page is drawn on its first frame: its code comes with the entry.
+import SplashView from './splash/SplashView';
 
-const SplashView = lazyPage(() => import('./splash/SplashView'));
 const MyWebView = lazyPage(() => import('./web/MyWebView'));
 const InitWebView = lazyPage(() => import('./web/InitWebView'));
 

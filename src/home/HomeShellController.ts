@@ -3,7 +3,6 @@ import { Home, type HomeTabHandle } from '@/core/home/HomeTab';
 import { SP } from '@/core/data/SP';
 import { LogHelper } from '@/core/log/LogHelper';
 import { navigatorKey } from '@/core/nav/navigatorKey';
-import { ViewHelper } from '@/kit/helper/ViewHelper';
 
 export const TODAY = 0;
 export const EXPLORE = 1;
@@ -21,7 +20,8 @@ export interface ShellServices {
 
 const services: ShellServices = {
   isLoggedIn: () => new SP().getBool('login'),
-  exitApp: () => ViewHelper.exitApp(),
+  // Loaded when first needed: the sign-out path has no place in the first frame.
+  exitApp: async () => (await import('@/kit/helper/ViewHelper')).ViewHelper.exitApp(),
   openPlanet: () => void navigatorKey.current?.push('/planet_page'),
 };
 

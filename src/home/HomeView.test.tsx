@@ -8,6 +8,7 @@ import { routeObserver } from '@/core/nav/navigatorKey';
 import { GlobalData } from '@/core/state/GlobalData';
 import { ToastHelper } from '@/core/ui/ToastHelper';
 import { pressBack } from '@/test/mountNavigator';
+import { Startup } from '@/core/state/Startup';
 import { TimeManage } from '@/playback/TimeManage';
 import { HomeShellController } from './HomeShellController';
 import { HomeTabSlots } from './HomeTabSlots';
@@ -48,7 +49,7 @@ describe('HomeView', () => {
   it('starts on 今日 with the process services, and checks for an update half a second later', async () => {
     expect(tab(0)).toHaveAttribute('aria-selected', 'true');
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['今日', '探索', '', '里程碑', '我的']);
-    expect(init).toHaveBeenCalled();
+    await waitFor(() => expect(init).toHaveBeenCalled());
     expect(TimeManage.instance.check).toHaveBeenCalled();
     expect(check).not.toHaveBeenCalled();
     await waitFor(() => expect(check).toHaveBeenCalled());
@@ -72,9 +73,10 @@ describe('HomeView', () => {
   });
 
   it('a new shell in place of the old one (a guest entry) starts again and shuts nothing down', async () => {
+    await waitFor(() => expect(init).toHaveBeenCalledTimes(1));
     act(() => void nav.replaceAll('/home'));
     await waitFor(() => expect(nav.stack).toHaveLength(1));
-    expect(init).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(init).toHaveBeenCalledTimes(2));
     expect(destroy).not.toHaveBeenCalled();
   });
 
@@ -83,5 +85,22 @@ describe('HomeView', () => {
     const toast = vi.spyOn(ToastHelper, 'showMsg').mockImplementation(() => {});
     pressBack(nav);
     expect(toast).toHaveBeenCalledWith('再按一次退出Sorra治愈');
+  });
+
+  it('draws the bar and 今日 first; the other tabs and the services follow the link, with a tab tapped meanwhile', async () => {
+    await waitFor(() => expect(init).toHaveBeenCalledTimes(1));
+    Startup.reset();
+    act(() => void nav.replaceAll('/home'));
+    await waitFor(() => expect(screen.getByText('今日 page')).toBeInTheDocument());
+    expect(screen.queryByText('探索 page')).toBeNull();
+    tap(1);
+    await waitFor(() => expect(tab(1)).toHaveAttribute('aria-selected', 'true'));
+    expect(opened).toEqual([]);
+    expect(init).toHaveBeenCalledTimes(1);
+
+    act(() => Startup.markLinked());
+    await waitFor(() => expect(opened).toEqual(['探索']));
+    expect(screen.getByText('探索 page').closest('[data-tab]')).not.toHaveAttribute('inert');
+    await waitFor(() => expect(init).toHaveBeenCalledTimes(2));
   });
 });

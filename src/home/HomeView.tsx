@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type RefObject } from 'react';
-import type { HomeTabHandle } from '@/core/home/HomeTab';
+import { useEffect, useState, type ReactElement } from 'react';
 import { useController, useRouteAware } from '@/core/nav/routeHooks';
 import { DeviceUtils } from '@/core/state/DeviceUtils';
-import { GlobalData } from '@/core/state/GlobalData';
+import { Startup } from '@/core/state/Startup';
+import { useServicesLinked } from '@/core/state/useServicesLinked';
 import { ShownScope } from '@/core/ui/ShownScope';
 import { AssetImage } from '@/kit/image/AssetImage';
 import { ImageName } from '@/kit/image/ImageName';
 import { CupertinoBottomNavigationBar, type BottomNavigationBarItem } from '@/kit/tab/CupertinoBottomNavigationBar';
 import { DoubleClickExitWidget } from '@/kit/widgets/DoubleClickExitWidget';
-import { TimeManage } from '@/playback/TimeManage';
-import { HomeShellController, PLANET } from './HomeShellController';
+import { EXPLORE, HomeShellController, MILEPOST, MINE, PLANET, TODAY } from './HomeShellController';
+import { HomeTabHandles } from './HomeTabHandles';
 import { HomeTabSlots } from './HomeTabSlots';
 
 const TITLES = ['今日', '探索', undefined, '里程碑', '我的'] as const;
@@ -36,33 +36,42 @@ function initData(currentIndex: number): BottomNavigationBarItem[] {
   });
 }
 
-/** The five-tab shell the application lands on; the four tab pages are made once and kept. */
+/**
+ * The five-tab shell the application lands on; the four tab pages are made once and kept. The first
+ * frame draws the bar and the first tab alone: the other tabs mount, and the shell starts the
+ * process services, once the app has linked them after that frame.
+ */
 const HomeView = observer(function HomeView() {
-  const today = useRef<HomeTabHandle>(null);
-  const explore = useRef<HomeTabHandle>(null);
-  const milepost = useRef<HomeTabHandle>(null);
-  const mine = useRef<HomeTabHandle>(null);
-  const handles: readonly (RefObject<HomeTabHandle | null> | undefined)[] = [today, explore, undefined, milepost, mine];
-  const shell = useController(() => new HomeShellController((i) => handles[i]?.current));
+  const [tabs] = useState(() => new HomeTabHandles());
+  const shell = useController(() => new HomeShellController((i) => tabs.get(i)));
+  const linked = useServicesLinked();
 
   useEffect(() => {
-    void GlobalData.init();
-    const timer = setTimeout(() => void GlobalData.checkAppVersionUpdate(() => {}), 500);
-    TimeManage.instance.check();
-    // No shut-down here: a shell replaced while the app goes on (a guest entry) keeps the services running.
-    return () => clearTimeout(timer);
+    let live = true;
+    let stop: (() => void) | undefined;
+    void Startup.linked
+      .then(() => import('./HomeShellStart'))
+      .then(({ startShell }) => {
+        // No shut-down here: a shell replaced while the app goes on (a guest entry) keeps the services running.
+        if (live) stop = startShell();
+      });
+    return () => {
+      live = false;
+      stop?.();
+    };
   }, []);
   useRouteAware({ didPopNext: () => void shell.didPopNext() });
 
   DeviceUtils.init(window);
   const index = shell.currentIndex;
   const { today: Today, explore: Explore, milepost: Milepost, mine: Mine } = HomeTabSlots;
+  const later = (page: ReactElement) => (linked ? page : null);
   const pages = [
-    <Today ref={today} homeCallBack={shell.callBack} />,
-    <Explore ref={explore} homeCallBack={shell.callBack} />,
+    <Today ref={tabs.refFor(TODAY)} homeCallBack={shell.callBack} />,
+    later(<Explore ref={tabs.refFor(EXPLORE)} homeCallBack={shell.callBack} />),
     null,
-    <Milepost ref={milepost} homeCallBack={shell.callBack} />,
-    <Mine ref={mine} homeCallBack={shell.callBack} />,
+    later(<Milepost ref={tabs.refFor(MILEPOST)} homeCallBack={shell.callBack} />),
+    later(<Mine ref={tabs.refFor(MINE)} homeCallBack={shell.callBack} />),
   ];
   return (
     <DoubleClickExitWidget message="再按一次退出Sorra治愈">

@@ -1,7 +1,8 @@
 import { lazyPage } from '@/core/nav/lazyPage';
 import type { RouteDefinition } from '@/core/nav/RouteDefinition';
+// The start page of every later start is drawn on its first frame: its code comes with the entry.
+import HomeView from './HomeView';
 
-const HomeView = lazyPage(() => import('./HomeView'));
 const MilepostPage = lazyPage(() => import('./milepost/MilepostPage'));
 const MilepostPracticeHistoryPage = lazyPage(() => import('./milepost/MilepostPracticeHistoryPage'));
 const FilterPage = lazyPage(() => import('./filter/FilterPage'));

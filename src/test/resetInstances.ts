@@ -2,6 +2,7 @@ import { ControllerRegistry } from '@/core/nav/ControllerRegistry';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import { LogHelper } from '@/core/log/LogHelper';
 import { CourseHighlight } from '@/core/state/CourseHighlight';
+import { Startup } from '@/core/state/Startup';
 import { SubjectData } from '@/core/subject/SubjectData';
 import { CardConst } from '@/ohcard/CardConst';
 import { OhCardDate } from '@/ohcard/OhCardDate';
@@ -23,7 +24,7 @@ const restingClock: Clock = {
 
 /**
  * The one place that gives each test a fresh process: the fake platform, the topic runner,
- * playback's instances (reports go nowhere), no open sheet, a silent log.
+ * playback's instances (reports go nowhere), no open sheet, a silent log, the services linked.
  */
 export function resetProcessInstances(): void {
   setPlatform(createFakePlatform());
@@ -40,6 +41,8 @@ export function resetProcessInstances(): void {
   CardConst.reset();
   CourseHighlight.pendingCourseAudioId = 0;
   createPlayback({ platform: platform(), clock: restingClock, post: () => undefined });
+  // As after the first frame; a test of what waits for the services resets it.
+  Startup.markLinked();
 }
 
 /** What a test leaves behind that would outlive it: the ticker, registered controllers, the navigator. */

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { u } from '@/core/ui/DesignUnits';
 import { Palette } from '@/core/ui/Palette';
 import { AssetImage } from '@/kit/image/AssetImage';
@@ -6,7 +6,8 @@ import { SplashFlow } from './SplashFlow';
 
 /** The first-start page: the app's mark over the page colour, under the consent dialog. */
 export default function SplashView() {
-  useEffect(() => SplashFlow.start(window), []);
+  // Before the first paint, so that the consent dialog comes up in the same frame as the splash.
+  useLayoutEffect(() => SplashFlow.start(window), []);
   return (
     <div data-testid="splash" style={{ position: 'absolute', inset: 0, background: Palette.page }}>
       <div style={{ position: 'absolute', top: u(620), left: 0, width: u(750), display: 'flex', justifyContent: 'center' }}>

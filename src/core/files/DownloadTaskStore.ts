@@ -64,7 +64,9 @@ export class SqliteTaskStore implements DownloadTaskStore {
     this.db ??= (async () => {
       try {
         const db = await this.sqlite().open(this.name);
-        await db.execute(CREATE);
+        // A start only reads: the table is made once, not written again on every launch.
+        const [table] = await db.query("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'downloadTask'");
+        if (!table) await db.execute(CREATE);
         return db;
       } catch (error) {
         LogHelper.instance.w(`download store unavailable: ${String(error)}`);

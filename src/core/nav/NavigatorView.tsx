@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { withOpacity, Palette } from '../ui/Palette';
 import { ShownScope } from '../ui/ShownScope';
 import './navigator.css';
@@ -62,7 +62,8 @@ function Layer({ route, covered, under, first, navigator }: LayerProps) {
 
 /** Draws the stack: every route stays mounted; only what the top page and its overlays cover is hidden. */
 export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
-  useEffect(() => {
+  // Set while committing, so code run from the first frame's own effects can already reach it.
+  useLayoutEffect(() => {
     navigatorKey.current = navigator;
     return () => {
       if (navigatorKey.current === navigator) navigatorKey.current = undefined;

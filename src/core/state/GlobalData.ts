@@ -1,5 +1,4 @@
 import type { ModelBean } from '@/core/data/ModelBean';
-import { DBManager } from '@/core/db/DBManager';
 import type { ResultData } from '@/core/data/ResultData';
 import { SP } from '@/core/data/SP';
 import { LogHelper } from '@/core/log/LogHelper';
@@ -10,11 +9,12 @@ import { UmengManage } from '@/core/sdk/UmengManage';
 import { WX } from '@/core/sdk/WX';
 import { platform } from '@/platform/Platform';
 import { DeviceBean } from './DeviceBean';
+import { Startup } from './Startup';
 import { UserBean } from './UserBean';
 
 /**
- * The back-end calls and the start-up steps that `init` and the update check rely on. The app
- * fills them at start-up; until then nothing is asked of the back end.
+ * The back-end calls and the start-up steps that `init` and the update check rely on. The app fills
+ * them when it links the services, after the first frame; `init` and the update check wait for that.
  */
 export interface GlobalServices {
   fetchCpsNum(): Promise<number>;
@@ -25,8 +25,9 @@ export interface GlobalServices {
 }
 
 /**
- * What `destroy` runs after telling the native host, in this order. The layers above core fill
- * their slots (the ticker, the player, the floating player) when they are created.
+ * What `destroy` runs after telling the native host, in this order. The app and the layers above
+ * core fill these (the ticker, the player, the database, the floating player, the downloads) when
+ * they link their services.
  */
 export interface ShutdownSteps {
   stopTicker(): void | Promise<void>;
@@ -56,7 +57,7 @@ export class GlobalData {
   static readonly shutdown: ShutdownSteps = {
     stopTicker: noop,
     releasePlayer: noop,
-    closeDatabase: () => DBManager.close(),
+    closeDatabase: noop,
     forgetFloatingPlayer: noop,
     clearDownloads: noop,
   };
@@ -71,6 +72,7 @@ export class GlobalData {
 
   /** Start-up after consent. Every step is safe to repeat: it runs twice on the first start. */
   static async init(): Promise<void> {
+    await Startup.linked;
     GlobalData.cpsNum = 0;
     await GlobalData.deviceInit();
     void GlobalData.packageInit();
@@ -136,6 +138,7 @@ export class GlobalData {
    */
   static async checkAppVersionUpdate(onDismiss: () => void): Promise<boolean> {
     if (!navigatorKey.current || GlobalData.upgradeOffered) return false;
+    await Startup.linked;
     const envelope = await GlobalData.services.fetchVersion();
     if (!envelope || GlobalData.upgradeOffered) return false;
     const shown = GlobalData.upgradePresenter(onDismiss, envelope.getModel('result'));

@@ -55,12 +55,13 @@ describe('DialogHelper.showScaleDialog', () => {
     ['{"updateType":"0"}', false],
     ['{"updateType":"3","appVersion":"2.0"}', true],
     ['{"updateType":"1","appVersion":"2.0"}', true],
-  ])('checkAppUpgrade(%s) shows the upgrade dialog: %s', (json, shown) => {
+  ])('checkAppUpgrade(%s) shows the upgrade dialog: %s', async (json, shown) => {
     mountNavigator();
     let result = false;
     show(() => {
       result = DialogHelper.checkAppUpgrade(() => {}, JsonParse.parseText(json));
     });
+    await act(() => vi.dynamicImportSettled());
     expect(result).toBe(shown);
     expect(screen.queryByText('新版本V2.0诚邀体验') !== null).toBe(shown);
   });

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import type { ModelBean } from '@/core/data/ModelBean';
+import { lazyComponent } from '@/core/nav/lazyPage';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import { GlobalData } from '@/core/state/GlobalData';
 import { u } from '@/core/ui/DesignUnits';
 import { Palette, withOpacity } from '@/core/ui/Palette';
-import { UpgradeDialog } from '../upgrade/UpgradeDialog';
 import { BomSheetBox } from './BomSheetBox';
 import { DelayedChild } from './DelayedChild';
 import { ScaleDialogFrame } from './ScaleDialogFrame';
@@ -24,6 +24,9 @@ export interface ScaleDialogOptions {
 export type SheetHeight = number | string;
 
 const SHEET_BARRIER = withOpacity(Palette.black, 0.54);
+
+// Its download machinery loads only when an update is offered.
+const UpgradeDialog = lazyComponent(async () => ({ default: (await import('../upgrade/UpgradeDialog')).UpgradeDialog }));
 
 function cssHeight(height: SheetHeight | undefined): string | undefined {
   return typeof height === 'number' ? u(height) : height;
