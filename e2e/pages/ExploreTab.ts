@@ -1,5 +1,4 @@
 import type { Locator, Page } from 'playwright-core';
-import { vi } from 'vitest';
 import { openRoute } from './openRoute.ts';
 
 /** The Explore tab of the home shell, the tag filter and the quick meditation page. */
@@ -23,18 +22,17 @@ export class ExploreTab {
   filterPage = () => this.page.locator('[data-route="/filter_page"]');
 
   /**
-   * Taps "筛选" until the filter opens. Pages now open at once, so a walk through the filter and back
-   * can come round within the second in which a button ignores a repeated tap; a person taps again.
+   * Taps "筛选" until the filter opens: a walk through the filter and back can come round within the
+   * second in which a button ignores a repeated tap, and a person then taps again.
    */
   async openFilter(): Promise<void> {
-    await vi.waitFor(
-      async () => {
-        if ((await this.filterPage().count()) === 0) await this.tab.getByRole('button', { name: '筛选' }).click();
-        await this.filterPage().waitFor({ timeout: 300 });
-      },
-      { timeout: 5000, interval: 100 },
-    );
+    for (let taps = 0; (await this.filterPage().count()) === 0; taps++) {
+      if (taps === 10) throw new Error('the filter did not open');
+      await this.tab.getByRole('button', { name: '筛选' }).click();
+      await this.filterPage().waitFor({ timeout: 500 }).catch(() => undefined);
+    }
   }
+
   chip = (label: string) => this.filterPage().getByRole('button', { name: label, exact: true });
   resultButton = (count: number) => this.filterPage().getByText(`查看 (${count}) 个结果`, { exact: true });
   meditationPage = () => this.page.locator('[data-route="/quick_meditation_filter"]');
