@@ -6,7 +6,13 @@ import type { AppLifecycleService } from '@/platform/lifecycle/AppLifecycleServi
 import type { PlaybackInstances } from './PlaybackInstances';
 import { FromAudioType } from './PlaybackTypes';
 import { ResumePointKeeper } from './ResumePointKeeper';
-import { AudioDetailPop } from './sheet/AudioDetailPop';
+import type { ShowPopOptions } from './sheet/AudioDetailPop';
+
+/** Opens the player sheet; its code, its play lists and their libraries load when a sheet first opens. */
+async function showPop(audioId: number, options?: ShowPopOptions): Promise<void> {
+  const { AudioDetailPop } = await import('./sheet/AudioDetailPop');
+  await AudioDetailPop.showPop(audioId, options);
+}
 
 /** Playback's part of the start of the process, over the instances `createPlayback` made; returns what undoes it (tests). */
 export function startPlayback({ data, engine, audioLog, session, floating, timer }: PlaybackInstances, lifecycle: AppLifecycleService): () => void {
@@ -20,14 +26,14 @@ export function startPlayback({ data, engine, audioLog, session, floating, timer
     floating.isCreated = false;
   };
   // Every way into the player sheet from the layers that can't import it.
-  floating.openPlayer = ({ audioId, ...options }) => void AudioDetailPop.showPop(audioId, options);
+  floating.openPlayer = ({ audioId, ...options }) => void showPop(audioId, options);
   const offs = [
     () => keeper.stop(),
     () => {
       floating.openPlayer = undefined;
     },
-    AudioSheetLink.register((audioId) => void AudioDetailPop.showPop(audioId)),
-    installTaskOpeners({ audioSheet: (audioId, topicId) => void AudioDetailPop.showPop(audioId, { topicId, fromAudioType: FromAudioType.subject }) }),
+    AudioSheetLink.register((audioId) => void showPop(audioId)),
+    installTaskOpeners({ audioSheet: (audioId, topicId) => void showPop(audioId, { topicId, fromAudioType: FromAudioType.subject }) }),
     // Back in the foreground, a ticker the system stopped runs again.
     lifecycle.onActiveChange((active) => {
       if (active) timer.check();

@@ -1,6 +1,6 @@
-import { lazy, Suspense } from 'react';
 import type { ModelBean } from '@/core/data/ModelBean';
 import { SP } from '@/core/data/SP';
+import { lazyComponent } from '@/core/nav/lazyPage';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import { ViewHelper } from '@/kit/helper/ViewHelper';
 import { AudioData } from '../AudioData';
@@ -9,7 +9,7 @@ import { PlayerApi } from '../PlayerApi';
 import { AudioDetailController } from './AudioDetailController';
 import { AudioDetailFrame } from './AudioDetailFrame';
 
-const AudioDetailPage = lazy(() => import('./AudioDetailPage'));
+const AudioDetailPage = lazyComponent(() => import('./AudioDetailPage'));
 
 export interface ShowPopOptions {
   /** Its course; 0 = none. */
@@ -67,9 +67,7 @@ export class AudioDetailPop {
         'sheet',
         'audioDetailPop',
         <AudioDetailFrame>
-          <Suspense fallback={null}>
-            <AudioDetailPage courseId={courseId} topicId={topicId} audioId={audioId} playPos={playPos} fromHistory={fromHistory} fromAudioType={fromAudioType} />
-          </Suspense>
+          <AudioDetailPage courseId={courseId} topicId={topicId} audioId={audioId} playPos={playPos} fromHistory={fromHistory} fromAudioType={fromAudioType} />
         </AudioDetailFrame>,
         { barrierDismissible: true },
       );
