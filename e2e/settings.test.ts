@@ -3,6 +3,7 @@ import { expect, it } from 'vitest';
 import { setupApp } from './harness.ts';
 import { ConsentDialog } from './pages/ConsentDialog.ts';
 import { SignInPage } from './pages/SignInPage.ts';
+import { tapUntil } from './pages/tapUntil.ts';
 
 const app = setupApp();
 
@@ -61,8 +62,9 @@ it('a signed-in user renames the account, switches a reminder, signs out and in 
   await page.goBack();
   await page.locator('[data-route="/home"]').getByText('晨光').waitFor();
 
-  // Sign out, then sign in again normally.
-  await page.getByRole('button', { name: '设置' }).click();
+  // Sign out, then sign in again normally. The walk above can come back within the second in which
+  // the settings button ignores a repeated tap.
+  await tapUntil(page.getByRole('button', { name: '设置' }), settings);
   await settings.getByRole('button', { name: '退出' }).click();
   await page.getByRole('dialog', { name: '退出' }).getByText('确定').click();
   const signIn = new SignInPage(page);

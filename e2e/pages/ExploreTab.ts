@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { openRoute } from './openRoute.ts';
+import { tapUntil } from './tapUntil.ts';
 
 /** The Explore tab of the home shell, the tag filter and the quick meditation page. */
 export class ExploreTab {
@@ -21,17 +22,8 @@ export class ExploreTab {
   row = (testId: string) => this.tab.getByTestId(testId);
   filterPage = () => this.page.locator('[data-route="/filter_page"]');
 
-  /**
-   * Taps "筛选" until the filter opens: a walk through the filter and back can come round within the
-   * second in which a button ignores a repeated tap, and a person then taps again.
-   */
-  async openFilter(): Promise<void> {
-    for (let taps = 0; (await this.filterPage().count()) === 0; taps++) {
-      if (taps === 10) throw new Error('the filter did not open');
-      await this.tab.getByRole('button', { name: '筛选' }).click();
-      await this.filterPage().waitFor({ timeout: 500 }).catch(() => undefined);
-    }
-  }
+  /** Opens the tag filter, tapping again when a repeated tap was ignored. */
+  openFilter = () => tapUntil(this.tab.getByRole('button', { name: '筛选' }), this.filterPage());
 
   chip = (label: string) => this.filterPage().getByRole('button', { name: label, exact: true });
   resultButton = (count: number) => this.filterPage().getByText(`查看 (${count}) 个结果`, { exact: true });
