@@ -8,8 +8,9 @@ export interface ListLayout {
 }
 
 const scrolled = new WeakMap<Element, number>();
-// happy-dom's own, taken at the first call, before any stub: other elements keep it.
+// happy-dom's own, taken at the first call, before any stub: other elements keep them.
 let own: PropertyDescriptor | undefined;
+let rect: (() => DOMRect) | undefined;
 
 /**
  * happy-dom lays nothing out, so a virtualised list would see a box of no height and draw no row.
@@ -18,6 +19,7 @@ let own: PropertyDescriptor | undefined;
  */
 export function fakeListLayout({ viewport, row }: ListLayout): void {
   own ??= Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop')!;
+  rect ??= Element.prototype.getBoundingClientRect;
   const { get, set } = own;
   const isList = (el: HTMLElement) => el.dataset.testid === 'refresh-list';
   const isRow = (el: HTMLElement) => el.dataset.index !== undefined;
@@ -26,6 +28,9 @@ export function fakeListLayout({ viewport, row }: ListLayout): void {
   });
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return isRow(this) ? row : 0;
+  });
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    return this instanceof HTMLElement && isRow(this) ? new DOMRect(0, 0, 0, row) : rect!.call(this);
   });
   // On Element, where the tab shells' own layout stubs put it, so theirs win where they are used.
   vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(function (this: Element) {

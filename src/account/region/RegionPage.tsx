@@ -2,12 +2,13 @@ import { useMemo, useRef, useState } from 'react';
 import { useCloseRoute } from '@/core/nav/routeHooks';
 import { DesignUnits, u } from '@/core/ui/DesignUnits';
 import { Palette } from '@/core/ui/Palette';
+import { RefreshList, type RefreshListHandle } from '@/kit/list/RefreshList';
 import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
 import { EaseAppBar } from '@/kit/widgets/EaseAppBar';
 import { StandardText } from '@/kit/widgets/StandardText';
 import '../widgets/account.css';
 import { indexLetters, regionCodes, zoneOffset } from './RegionCode';
-import { RegionListItem } from './RegionListItem';
+import { LETTER_HEADER, REGION_ROW, RegionListItem } from './RegionListItem';
 
 function SearchIcon() {
   return (
@@ -25,12 +26,13 @@ export default function RegionPage() {
   const list = useMemo(() => regionCodes(searchKey), [searchKey]);
   // The index is made once from the full list; a search does not change it.
   const [letters] = useState(() => indexLetters(regionCodes()));
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<RefreshListHandle>(null);
   const notSearching = searchKey === '';
+  const startsLetter = (i: number) => i === 0 || list[i]?.letter !== list[i - 1]?.letter;
 
   const navToZone = (letter: string) => {
     const offset = zoneOffset(letters, list, letter);
-    if (offset !== undefined && scroller.current) scroller.current.scrollTop = DesignUnits.px(offset);
+    if (offset !== undefined) scroller.current?.scrollToOffset(DesignUnits.px(offset));
   };
 
   return (
@@ -50,18 +52,25 @@ export default function RegionPage() {
         </div>
       </div>
       <div style={{ height: u(20), flexShrink: 0 }} />
-      <div ref={scroller} data-testid="region-list" style={{ flex: 1, overflowY: 'auto' }}>
-        {list.map((r, i) => (
-          <RegionListItem
-            key={r.name}
-            name={r.name}
-            code={r.code}
-            letter={r.letter}
-            isFirst={i === 0 || r.letter !== list[i - 1]?.letter}
-            notSearching={notSearching}
-            onTap={(code) => close(code)}
-          />
-        ))}
+      <div data-testid="region-list" style={{ flex: 1, minHeight: 0 }}>
+        <RefreshList
+          handle={scroller}
+          items={list}
+          itemKey={(r) => r.name}
+          // The rows' true heights: a jump to a letter's offset lands on its header before those rows are drawn.
+          estimateSize={(i) => DesignUnits.px(startsLetter(i) && notSearching ? LETTER_HEADER + REGION_ROW : REGION_ROW)}
+          empty={null}
+          renderItem={(r, i) => (
+            <RegionListItem
+              name={r.name}
+              code={r.code}
+              letter={r.letter}
+              isFirst={startsLetter(i)}
+              notSearching={notSearching}
+              onTap={(code) => close(code)}
+            />
+          )}
+        />
       </div>
       <div
         aria-label="字母索引"

@@ -1,5 +1,5 @@
 import { useDrag } from '@use-gesture/react';
-import { measureElement as measureDrawn, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
 import { ListNoDataView } from './ListNoDataView';
@@ -39,8 +39,8 @@ export interface RefreshListProps<T> {
    * first leave the rows in view where they are, and a list read at its end follows new rows.
    */
   reversed?: boolean;
-  /** Pixels a row is taken to be until it has been drawn and measured. */
-  estimateSize?: number;
+  /** Pixels a row is taken to be until it has been drawn and measured (by row index where rows differ). */
+  estimateSize?: number | ((index: number) => number);
   /** Content above the rows (banners, filters), scrolled with them. */
   top?: ReactNode;
   /** Shown instead of the rows when there are none; null shows nothing. */
@@ -55,11 +55,12 @@ const DEFAULT_ROW_PX = 80;
 const OVERSCAN = 6;
 
 /**
- * A row's height as drawn. A list in a hidden tab or page draws its rows at no height; taken as
+ * A row's height as drawn, not rounded: rows of fractional heights would drift from where the
+ * browser lays them out. A list in a hidden tab or page draws its rows at no height; taken as
  * measured, that would collapse the rows and then, as they show, push the list to its end.
  */
 function measureRow(el: Element, entry: ResizeObserverEntry | undefined, list: Virtualizer<HTMLDivElement, Element>): number {
-  const size = measureDrawn(el, entry, list);
+  const size = entry?.borderBoxSize[0]?.blockSize ?? el.getBoundingClientRect().height;
   if (size > 0) return size;
   const index = list.indexFromElement(el);
   return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
@@ -113,7 +114,7 @@ function RefreshListView<T>({
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimateSize,
+    estimateSize: typeof estimateSize === 'number' ? () => estimateSize : estimateSize,
     getItemKey,
     overscan: OVERSCAN,
     measureElement: measureRow,

@@ -2,12 +2,16 @@ import type { ModelBean } from '@/core/data/ModelBean';
 import { LogHelper } from '@/core/log/LogHelper';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import { useCloseRoute } from '@/core/nav/routeHooks';
-import { u } from '@/core/ui/DesignUnits';
+import { DesignUnits, u } from '@/core/ui/DesignUnits';
 import { Palette } from '@/core/ui/Palette';
 import { AssetImage } from '@/kit/image/AssetImage';
+import { RefreshList } from '@/kit/list/RefreshList';
 import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
 import { StandardText } from '@/kit/widgets/StandardText';
 import { ExplainerCourseRow } from './ExplainerCourseRow';
+
+// A course row and the gap under it, in design units.
+const ROW = 208 + 25;
 
 export interface SwitchExplainerListPageProps {
   courses: readonly ModelBean[];
@@ -34,10 +38,14 @@ export function SwitchExplainerListPage({ courses, category }: SwitchExplainerLi
           <AssetImage path="assets/images/close_02.png" width={52} height={52} />
         </ButtonTapView>
       </div>
-      <div className="sorra-list-scroll" style={{ flex: 1, minHeight: 0, width: u(750), maxWidth: '100%', overflowY: 'auto', overscrollBehavior: 'auto' }}>
-        {courses.map((course, i) => (
-          <ExplainerCourseRow key={i} course={course} onTap={() => open(course)} />
-        ))}
+      <div style={{ flex: 1, minHeight: 0, width: u(750), maxWidth: '100%' }}>
+        <RefreshList
+          items={courses}
+          itemKey={(course) => course.getInt('courseId')}
+          estimateSize={DesignUnits.px(ROW)}
+          empty={null}
+          renderItem={(course) => <ExplainerCourseRow course={course} onTap={() => open(course)} />}
+        />
       </div>
     </div>
   );
