@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SorraTabView } from './SorraTabView';
+import { useTabPageShown } from './TabPageShown';
 import { shownPage, stubCarousel } from '@/test/testLayout';
 
 const titles = ['测评', '收藏', '练习'];
@@ -55,5 +56,19 @@ describe('SorraTabView', () => {
     await wait(2000);
     expect(shownPage(container)).toBe(1);
     expect(selectedTitle()).toBe('收藏');
+  });
+
+  it('tells each page once it has been selected, and it stays told', async () => {
+    function Page({ name }: { name: string }) {
+      return <p>{`${name}${useTabPageShown() ? '已显示' : '未显示'}`}</p>;
+    }
+    render(<SorraTabView tabTitles={titles} pages={titles.map((t) => <Page key={t} name={t} />)} itemPadding={25} indicatorOverhang={2} />);
+    expect(['测评已显示', '收藏未显示', '练习未显示'].map((t) => screen.queryByText(t) !== null)).toEqual([true, true, true]);
+    act(() => screen.getByText('练习').click());
+    await wait(2000);
+    act(() => screen.getByText('测评').click());
+    await wait(2000);
+    expect(screen.getByText('练习已显示')).toBeInTheDocument();
+    expect(screen.getByText('收藏未显示')).toBeInTheDocument();
   });
 });

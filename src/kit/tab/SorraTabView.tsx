@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { u } from '@/core/ui/DesignUnits';
 import { Palette } from '@/core/ui/Palette';
 import { TabBar } from './TabBar';
+import { TabPageShown } from './TabPageShown';
 import { TabPageView } from './TabPageView';
 import { TabTitle } from './TabTitle';
 import { useTabController } from './useTabController';
@@ -18,7 +19,7 @@ export interface SorraTabViewProps {
   initialIndex?: number;
 }
 
-/** A page of tabs: the strip in a 70-unit bar, the swipeable pages below it. */
+/** A page of tabs: the strip in a 70-unit bar, the swipeable pages below it; a page learns it was shown through `useTabPageShown`. */
 export function SorraTabView({ tabTitles, pages, itemPadding, indicatorOverhang, initialIndex = 0 }: SorraTabViewProps) {
   const controller = useTabController(tabTitles.length, initialIndex);
   const inset = itemPadding - indicatorOverhang;
@@ -41,7 +42,14 @@ export function SorraTabView({ tabTitles, pages, itemPadding, indicatorOverhang,
         </div>
       </div>
       <div style={{ flex: 1, minHeight: 0, marginTop: u(3) }}>
-        <TabPageView controller={controller} pages={pages} />
+        <TabPageView
+          controller={controller}
+          pages={pages.map((page, i) => (
+            <TabPageShown key={i} controller={controller} index={i}>
+              {page}
+            </TabPageShown>
+          ))}
+        />
       </div>
     </div>
   );
