@@ -91,6 +91,13 @@ export const Palette = {
   /** Texts on a character's light home: names and titles, introductions. */
   planetText: '#222222',
   planetBody: '#555555',
+  /** The medals page: its light ground and the bars beside a section's heading. */
+  medalPage: '#E2E7F0',
+  medalBar: '#FCC543',
+  /** The knowledge home's ground, the article card's text, and the question rows' divider (drawn at 10 %). */
+  wikiPage: '#102342',
+  wikiCardText: '#303030',
+  wikiDivider: '#EFEFEF',
 } as const;
 
 /** A palette colour at the given opacity (0–1). */
