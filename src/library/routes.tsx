@@ -3,8 +3,16 @@ import type { RouteDefinition } from '@/core/nav/RouteDefinition';
 
 const PlayHistoryPage = lazyPage(() => import('./history/PlayHistoryPage'));
 const MyMedalPage = lazyPage(() => import('./medal/MyMedalPage'));
+const MyWikiPage = lazyPage(() => import('./wiki/MyWikiPage'));
+const MyWikiDetailPage = lazyPage(() => import('./wiki/MyWikiDetailPage'));
+const MyWikiQAPage = lazyPage(() => import('./wiki/MyWikiQAPage'));
+const SpecialExercise = lazyPage(() => import('./special/SpecialExercise'));
 
 export const routes: RouteDefinition[] = [
   { name: '/play_history', build: () => <PlayHistoryPage /> },
   { name: '/my_medal', build: () => <MyMedalPage /> },
+  { name: '/my_wiki', build: () => <MyWikiPage /> },
+  { name: '/my_wiki_detail', build: () => <MyWikiDetailPage /> },
+  { name: '/my_wiki_qa', build: () => <MyWikiQAPage /> },
+  { name: '/SpecialExercise', build: () => <SpecialExercise /> },
 ];

@@ -22,6 +22,8 @@ export const AppSettings = {
   /** WeChat open platform: the application id and the universal link iOS requires. */
   wechatAppId: setting('VITE_SORRA_WECHAT_APP_ID', 'wx0000000000000000'),
   wechatUniversalLink: setting('VITE_SORRA_WECHAT_UNIVERSAL_LINK', 'https://sorra.example.com/app/'),
+  /** The platform account id of the mini program the special exercise opens. */
+  wechatMiniProgramUserName: setting('VITE_SORRA_WECHAT_MINI_PROGRAM', 'gh_000000000000'),
   /** Push SDK application key (24 hex digits). */
   pushAppKey: setting('VITE_SORRA_PUSH_APP_KEY', '000000000000000000000000'),
   /** Analytics SDK application keys (24 hex digits each). */

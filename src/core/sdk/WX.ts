@@ -2,7 +2,7 @@ import { AppSettings } from '@/core/conf/AppSettings';
 import { LogHelper } from '@/core/log/LogHelper';
 import { ToastHelper } from '@/core/ui/ToastHelper';
 import { platform } from '@/platform/Platform';
-import type { WechatPicture, WechatResponse, WechatScene, WechatService, WechatShare } from '@/platform/wechat/WechatService';
+import type { WechatMiniProgram, WechatPicture, WechatResponse, WechatScene, WechatService, WechatShare } from '@/platform/wechat/WechatService';
 
 export const WX_NOT_INSTALLED = '没有安装微信，请安装微信后使用该功能';
 const LOGIN_SCOPE = 'snsapi_userinfo';
@@ -35,7 +35,7 @@ function randomState(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-/** The one access to WeChat: registration, sign-in codes and shares. */
+/** The one access to WeChat: registration, sign-in codes, shares and mini programs. */
 export class WX {
   private static _instance: WX | undefined;
   static get instance(): WX {
@@ -104,6 +104,11 @@ export class WX {
     if (await this.sdk().share(share)) return { ok: true };
     ToastHelper.show(WX_NOT_INSTALLED);
     return { ok: false, error: 'not installed' };
+  }
+
+  /** Opens a mini program at a page; answers whether WeChat could be opened. */
+  launchMiniProgram(program: WechatMiniProgram): Promise<boolean> {
+    return this.sdk().launchMiniProgram(program);
   }
 
   private static buildShare(scene: WechatScene, type: number, content: string, options: WxShareOptions): WechatShare | undefined {
