@@ -82,10 +82,23 @@ it('every screen that is built, reached by taps from the home shell, asks only f
 
   // 我的, its links, and every settings page.
   await signIn.tapTab(4);
-  for (const [name, route] of [['练习记录', '/MyPractisePage'], ['播放记录', '/play_history'], ['我的收藏', '/my_collect'], ['我的下载', '/my_download'], ['成长值', '/my_wiki']] as const) {
+  for (const [name, route] of [['练习记录', '/MyPractisePage'], ['我的收藏', '/my_collect'], ['我的下载', '/my_download']] as const) {
     await visit(page, home.getByRole('button', { name, exact: true }), route);
   }
   await visit(page, home.getByText(/^点亮勋章/), '/my_medal');
+  // The play history with each of its tabs; the knowledge home with its article and a question.
+  await home.getByRole('button', { name: '播放记录', exact: true }).click();
+  const history = page.locator('[data-route="/play_history"]');
+  for (const tab of ['音乐', '白噪音']) await history.getByText(tab, { exact: true }).click();
+  await page.waitForLoadState('networkidle');
+  await page.goBack();
+  await history.waitFor({ state: 'detached' });
+  await home.getByRole('button', { name: '成长值', exact: true }).click();
+  const wiki = page.locator('[data-route="/my_wiki"]');
+  await visit(page, wiki.getByRole('button', { name: '正念冥想', exact: true }), '/my_wiki_detail');
+  await visit(page, wiki.getByTestId('wiki-question').first(), '/my_wiki_qa');
+  await page.goBack();
+  await wiki.waitFor({ state: 'detached' });
   await home.getByRole('button', { name: '设置' }).click();
   const settings = page.locator('[data-route="/my_setting"]');
   await settings.getByText('S10001').waitFor();

@@ -4,8 +4,9 @@ import { AnchorTracker, type Animate, type ArticleLayout } from './AnchorTracker
 const NAMES = ['概述', '姿势', '身体', '呼吸', '分心', '慈悲', '路径'];
 
 /** An article whose anchors begin every 500 px; `tops` can be moved as pictures load. */
-function fakeArticle(tops: number[] = NAMES.map((_, i) => i * 500), max = 5000) {
+function fakeArticle(tops: number[] = NAMES.map((_, i) => i * 500), maxScroll = 5000) {
   let scroll = 0;
+  let max = maxScroll;
   const layout: ArticleLayout = {
     anchorTop: (i) => tops[i],
     scrollTop: () => scroll,
@@ -24,7 +25,8 @@ function fakeArticle(tops: number[] = NAMES.map((_, i) => i * 500), max = 5000) 
     scroll = px;
     tracker.onScroll();
   };
-  return { tracker, tops, highlighted, frames, scrollTo, scroll: () => scroll };
+  const growTo = (px: number) => (max = px);
+  return { tracker, tops, highlighted, frames, scrollTo, growTo, scroll: () => scroll };
 }
 
 describe('AnchorTracker', () => {
@@ -61,7 +63,30 @@ describe('AnchorTracker', () => {
     frames[0]!.update(3000);
     frames[0]!.done();
     scrollTo(scroll());
-    expect(highlighted).toEqual([6]);
+    // The tab row shows the tapped tab already; reading on by hand moves it again.
+    expect(highlighted).toEqual([]);
+    scrollTo(3200);
+    scrollTo(2600);
+    expect(highlighted).toEqual([5]);
+  });
+
+  it('keeps the tapped section highlighted where the article ends too soon, and at the top once a picture below makes room', () => {
+    const { tracker, highlighted, frames, scrollTo, growTo, scroll } = fakeArticle(undefined, 2600);
+    tracker.start();
+    vi.advanceTimersByTime(500);
+    tracker.tabClick('路径');
+    frames[0]!.update(2600);
+    frames[0]!.done();
+    vi.advanceTimersByTime(100);
+    scrollTo(scroll());
+    expect(highlighted).toEqual([]);
+    // The picture below the heading loads.
+    growTo(5000);
+    tracker.remeasure();
+    expect(scroll()).toBe(3000);
+    scrollTo(scroll());
+    expect(highlighted).toEqual([]);
+    expect(tracker.currentIndex).toBe(6);
   });
 
   it.each([

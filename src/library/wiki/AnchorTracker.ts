@@ -27,7 +27,9 @@ const SUBPIXEL = 1;
 /**
  * The article reader's section tabs and its scrolling: a tab brings its section to the top, and
  * reading by hand moves the highlight to the section read. The highlight follows scrolling once
- * the anchors have been measured, and is muted while a tab's own scroll runs.
+ * the anchors have been measured, and is muted while a tab's own scroll runs. Until the reader
+ * scrolls by hand, the tapped section stays at the top as pictures load and the tapped tab stays
+ * highlighted, also where the article ends too soon to bring the section all the way up.
  */
 export class AnchorTracker {
   /** The tab last highlighted by scrolling. */
@@ -37,6 +39,8 @@ export class AnchorTracker {
   private measureTimer: ReturnType<typeof setTimeout> | undefined;
   private muteTimer: ReturnType<typeof setTimeout> | undefined;
   private stopScroll: (() => void) | undefined;
+  /** The section a tab brought up, and where it was scrolled to. */
+  private pinned: { index: number; target: number } | undefined;
 
   constructor(
     /** The anchors' names in reading order; a tab reaches the last anchor of its title. */
@@ -60,10 +64,19 @@ export class AnchorTracker {
   /** A picture loaded or the page changed size: the anchors below it moved. */
   remeasure(): void {
     if (this.offsets) this.measure();
+    this.keepPinned();
   }
 
   onScroll(): void {
-    if (this.isTabScrolling || !this.offsets || this.offsets.length === 0) return;
+    if (this.isTabScrolling) return;
+    if (this.pinned) {
+      if (Math.abs(this.layout.scrollTop() - this.pinned.target) <= SUBPIXEL) {
+        this.currentIndex = this.pinned.index;
+        return;
+      }
+      this.pinned = undefined;
+    }
+    if (!this.offsets || this.offsets.length === 0) return;
     const index = highlightIndex(this.layout.scrollTop() + SUBPIXEL, this.offsets);
     if (index === this.currentIndex) return;
     this.highlight(index);
@@ -84,13 +97,32 @@ export class AnchorTracker {
       if (--pending === 0) this.isTabScrolling = false;
     };
     this.muteTimer = setTimeout(over, TAB_SCROLL_MS);
-    const top = this.layout.anchorTop(index);
-    if (top === undefined) {
+    const to = this.targetOf(index);
+    this.pinned = to === undefined ? undefined : { index, target: to };
+    if (to === undefined) {
       over();
       return;
     }
-    const to = Math.max(0, Math.min(top, this.layout.maxScrollTop()));
-    this.stopScroll = this.animate(this.layout.scrollTop(), to, TAB_SCROLL_MS, (value) => this.layout.setScrollTop(value), over);
+    this.stopScroll = this.animate(this.layout.scrollTop(), to, TAB_SCROLL_MS, (value) => this.layout.setScrollTop(value), () => {
+      this.stopScroll = undefined;
+      this.keepPinned();
+      over();
+    });
+  }
+
+  /** Where the article scrolls to bring anchor `index` to the top, as far as it goes. */
+  private targetOf(index: number): number | undefined {
+    const top = this.layout.anchorTop(index);
+    return top === undefined ? undefined : Math.max(0, Math.min(top, this.layout.maxScrollTop()));
+  }
+
+  /** The tapped section moved (a picture above it loaded, or one below made room): back to it. */
+  private keepPinned(): void {
+    if (!this.pinned || this.stopScroll) return;
+    const to = this.targetOf(this.pinned.index);
+    if (to === undefined || Math.abs(to - this.layout.scrollTop()) <= SUBPIXEL) return;
+    this.pinned.target = to;
+    this.layout.setScrollTop(to);
   }
 
   private measure(): void {

@@ -14,9 +14,10 @@ function QuestionRow({ qa, last, onTap }: { qa: WikiQA; last: boolean; onTap: ()
     <ButtonTapView onTap={onTap} label={qa.q} testId="wiki-question" style={{ width: u(750), maxWidth: '100%', background: Palette.wikiPage }}>
       <div style={{ margin: `0 ${u(32)}`, padding: `${u(30)} 0`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <StandardText text={qa.q} style={{ width: u(604), color: Palette.white70, fontSize: u(30) }} />
-        <AssetImage path="assets/images/arrow_right_gray.png" width={9} height={17} style={{ flexShrink: 0 }} />
+        {/* The picture pads its arrow: at 32 × 32 the arrow itself is about 9 × 17. */}
+        <AssetImage path="assets/images/arrow_right_gray.png" width={32} height={32} style={{ flexShrink: 0, marginRight: u(-12) }} />
       </div>
-      {last ? null : <div data-testid="wiki-divider" style={{ height: u(1), margin: `0 ${u(32)}`, background: withOpacity(Palette.wikiDivider, 0.1) }} />}
+      {last ? null : <div data-testid="wiki-divider" style={{ height: `max(1px, ${u(1)})`, margin: `0 ${u(32)}`, background: withOpacity(Palette.wikiDivider, 0.1) }} />}
     </ButtonTapView>
   );
 }
