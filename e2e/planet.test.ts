@@ -45,11 +45,7 @@ it('signed in: the character home, its story tab, the level gate, a practice ope
   await page.getByTestId('guide-target').click();
   await app.screenshot('planet-character-home');
   await planet.tab('故事').click();
-  await page.waitForFunction(() => {
-    const slide = document.querySelector('[data-route="/planet_campaign_character_page"] [data-page="1"]');
-    return slide !== null && Math.abs(slide.getBoundingClientRect().left) < 2;
-  });
-  expect(await planet.swiperAt(1)).toBe(true);
+  await planet.waitSwiperAt(1);
   await planet.home.getByText('5级后').waitFor();
   await planet.card('星星落下的夜晚').click();
   const gate = page.getByRole('dialog', { name: '等级不足' });
@@ -58,7 +54,15 @@ it('signed in: the character home, its story tab, the level gate, a practice ope
   await gate.getByRole('button', { name: '关闭' }).click();
   await gate.waitFor({ state: 'detached' });
 
-  await planet.tab('练习').click();
+  // Swiping back to the practices selects their tab.
+  const swiper = (await planet.home.locator('[data-page-carousel]').boundingBox())!;
+  const y = swiper.y + 100;
+  await page.mouse.move(swiper.x + swiper.width * 0.15, y);
+  await page.mouse.down();
+  await page.mouse.move(swiper.x + swiper.width * 0.9, y, { steps: 12 });
+  await page.mouse.up();
+  await planet.waitSwiperAt(0);
+  expect(await planet.tab('练习').evaluate((tab) => getComputedStyle(tab).backgroundColor)).toBe('rgb(64, 201, 226)');
   await planet.card('说出此刻的压力').click();
   const args = page.locator('[data-route="/planet_campaign_practice_page"]').getByTestId('planet-args');
   expect(await args.getAttribute('data-keys')).toBe('charaInfo,id,chapterId');

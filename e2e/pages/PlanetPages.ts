@@ -24,11 +24,11 @@ export class PlanetPages {
   tab = (name: '练习' | '故事') => this.home.getByRole('button', { name, exact: true });
   back = (route: Locator) => route.getByRole('button', { name: '返回' }).first().click();
 
-  /** Whether the home's swiper shows the given page (0 practices, 1 stories) in the middle of the screen. */
-  async swiperAt(page: 0 | 1): Promise<boolean> {
-    return this.home.locator(`[data-page="${page}"]`).evaluate((slide) => {
-      const box = slide.getBoundingClientRect();
-      return Math.abs(box.left) < 2;
-    });
+  /** Waits until the home's swiper rests on the given page (0 practices, 1 stories). */
+  async waitSwiperAt(index: 0 | 1): Promise<void> {
+    await this.page.waitForFunction((i) => {
+      const slide = document.querySelector(`[data-route="/planet_campaign_character_page"] [data-page="${i}"]`);
+      return slide !== null && Math.abs(slide.getBoundingClientRect().left) < 2;
+    }, index);
   }
 }
