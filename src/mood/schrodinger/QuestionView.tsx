@@ -29,8 +29,7 @@ export const QuestionView = observer(function QuestionView({ controller }: { con
           onChange={(e) => controller.questionInput(e.target.value, e.target.selectionStart)}
           style={{
             width: '100%',
-            height: `calc(${u(38 * 20)})`,
-            maxHeight: '100%',
+            height: '100%',
             border: 0,
             outline: 'none',
             resize: 'none',
