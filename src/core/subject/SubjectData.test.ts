@@ -26,12 +26,12 @@ function task({ id, relType, relId = id * 10, locked = false, group = 0 }: TaskS
 }
 
 const page = () => createElement('div');
-const ROUTES = ['/home', '/SubjectDetailPage', '/VideoDetailPage', '/exam_question_page', '/oh_card_playground'];
+const ROUTES = ['/home', '/SubjectIntroductionPage', '/VideoDetailPage', '/exam_question_page', '/oh_card_playground'];
 
 function setUp(tasks: TaskSpec[], taskIndex = 0) {
   const nav = new Navigator(ROUTES.map((name) => ({ name, build: page })), { name: '/home', build: page });
   void nav.push('/home');
-  void nav.push('/SubjectDetailPage');
+  void nav.push('/SubjectIntroductionPage');
   navigatorKey.current = nav;
   const pushed: [string, unknown][] = [];
   const push = nav.push.bind(nav);

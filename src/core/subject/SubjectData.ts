@@ -21,7 +21,8 @@ export const VIDEO_PLAYER = 2;
 
 const AUDIO_AFTER_VIDEO_MS = 700;
 const VIDEO_AFTER_AUDIO_MS = 300;
-const TOPIC_PAGE = '/SubjectDetailPage';
+// The topic map; the introduction replaces itself with it under this name.
+const TOPIC_PAGE = '/SubjectIntroductionPage';
 
 export interface SubjectDataDeps {
   dm: () => DM;
