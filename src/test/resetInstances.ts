@@ -34,6 +34,7 @@ export function resetProcessInstances(): void {
   log.sink = () => undefined;
   SubjectData.instance = new SubjectData();
   SubjectData.subjectMode = false;
+  SubjectData.subjectTaskOpened = false;
   OpenSheet.loadedAudioRecord = undefined;
   OpenSheet.playerSheetTag = '';
   OpenSheet.active = undefined;
