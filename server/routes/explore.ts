@@ -86,7 +86,7 @@ export interface ExploreSeed {
 }
 
 // Keys of the seed whose values name a picture of this server.
-const PICTURE_KEYS = new Set(['pic', 'picUrl', 'icon', 'selectedPic', 'sharePic', 'vpBackground', 'vpPicFull']);
+const PICTURE_KEYS = new Set(['pic', 'picUrl', 'icon', 'selectedPic', 'sharePic', 'vpBackground', 'vpPicFull', 'listPic', 'audioPic']);
 
 function origin(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
@@ -175,6 +175,9 @@ const SIZES: Record<string, [number, number]> = {
   practice: [306, 306],
   ability: [96, 96],
   goal: [96, 96],
+  topic: [1372, 700],
+  step: [192, 192],
+  novice: [1372, 822],
 };
 
 const CAPTIONS: Record<string, string> = {
