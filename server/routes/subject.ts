@@ -186,7 +186,9 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
         const topic = topicOf(id);
         if (!topic) return [];
         const { doneCount, total } = progressOf(request, topic);
-        const { title, description, cycle, listPic } = topic;
+        const { title, cycle, listPic } = topic;
+        // The list gives the description as plain text.
+        const description = topic.description.replaceAll('#br', '');
         return [withPictures(request, { id, title, description, cycle, listPic, totalTaskNum: total, doneTaskNum: doneCount })];
       });
     return { ...ok(null), records, total: seed().topicOrder.length };

@@ -6,6 +6,9 @@ const SceneSortAudioPage = lazyPage(() => import('./sort/SceneSortAudioPage'));
 const MainOneSortPage = lazyPage(() => import('./sort/MainOneSortPage'));
 const FilteredAudioPage = lazyPage(() => import('./filter/FilteredAudioPage'));
 const CourseDetailPage = lazyPage(() => import('./course/CourseDetailPage'));
+const SubjectIntroductionPage = lazyPage(() => import('./subject/SubjectIntroductionPage'));
+const SubjectDetailPage = lazyPage(() => import('./subject/SubjectDetailPage'));
+const SubjectListPage = lazyPage(() => import('./subject/SubjectListPage'));
 
 export const routes: RouteDefinition[] = [
   { name: '/main_sort_audio', build: () => <MainSortAudioPage /> },
@@ -13,4 +16,8 @@ export const routes: RouteDefinition[] = [
   { name: '/MainOneSortPage', build: () => <MainOneSortPage /> },
   { name: '/filtered_audio', build: () => <FilteredAudioPage /> },
   { name: '/course_detail', build: () => <CourseDetailPage /> },
+  // Crossed on purpose: callers open the introduction by the map's name and the map by the introduction's.
+  { name: '/SubjectDetailPage', build: () => <SubjectIntroductionPage /> },
+  { name: '/SubjectIntroductionPage', build: () => <SubjectDetailPage /> },
+  { name: '/SubjectListPage', build: () => <SubjectListPage /> },
 ];

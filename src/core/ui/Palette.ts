@@ -98,6 +98,24 @@ export const Palette = {
   wikiPage: '#102342',
   wikiCardText: '#303030',
   wikiDivider: '#EFEFEF',
+  /** The topic map's task sheet: task tiles, their titles, the chapter line. */
+  taskTile: '#F4F5F7',
+  taskTitle: '#333333',
+  taskGrey: '#8C8C8C',
+  /** Task kind badges: audio, practice, story, card, assessment (video is the accent). */
+  kindAudio: '#FFD2A1',
+  kindPractice: '#98C7E8',
+  kindStory: '#CDCDF6',
+  kindCard: '#FDC4BA',
+  kindExam: '#848FF2',
+  /** The topic catalogue: headings, dividers, task rows and a task not done yet. */
+  catalogueHeading: '#1A1A1A',
+  catalogueDivider: '#F0F0F0',
+  catalogueRow: '#EFEFEF',
+  catalogueOpen: '#969690',
+  /** The beginner page: its light ground and texts. */
+  noviceGround: '#DFF4F8',
+  noviceAudioTitle: '#303030',
 } as const;
 
 /** A palette colour at the given opacity (0–1). */

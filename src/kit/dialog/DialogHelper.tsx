@@ -63,14 +63,14 @@ export class DialogHelper {
     );
   }
 
-  /** A sheet with rounded top corners whose child is built 200 ms after it opens. */
+  /** A light sheet with rounded top corners whose child is built 200 ms after it opens. */
   static showDelayedBomDialog(build: () => ReactElement, height: SheetHeight): void {
     const navigator = navigatorKey.current;
     if (!navigator) return;
     void navigator.showOverlay(
       'sheet',
       'delayedBomDialog',
-      <BomSheetBox height={cssHeight(height)} backgroundColor={Palette.card} radius={u(32)}>
+      <BomSheetBox height={cssHeight(height)} backgroundColor={Palette.white} radius={u(32)}>
         <DelayedChild delayMs={200} build={build} />
       </BomSheetBox>,
       { barrierColor: SHEET_BARRIER, barrierDismissible: true },

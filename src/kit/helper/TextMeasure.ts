@@ -5,6 +5,9 @@ export interface TextSize {
   height: number;
 }
 
+/** Lines a text takes at a maximum width (pixels) in a style. */
+export type LineCount = (width: number, text: string, style: CSSProperties) => number;
+
 /** Lays a text out off screen in a style at a maximum width (pixels) and measures it. */
 export class TextMeasure {
   static lineCount(width: number, text: string, style: CSSProperties): number {

@@ -19,7 +19,7 @@ import { AudioSheetLink } from './AudioSheetLink';
 import { localDateTime } from './localDateTime';
 import type { PlanetPageArgs } from './PlanetPageArgs';
 import { PreloadImages } from './PreloadImages';
-import { TextMeasure, type TextSize } from './TextMeasure';
+import { TextMeasure, type LineCount, type TextSize } from './TextMeasure';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -178,9 +178,9 @@ export class ViewHelper {
     return text === '' ? '' : text.replaceAll('#br', '\n');
   }
 
-  /** Whether the text needs more than 2 lines at that width (pixels). */
-  static textExceedMaxLines(width: number, text: string, style: CSSProperties): boolean {
-    return TextMeasure.lineCount(width, text, style) > 2;
+  /** Whether the text needs more than 2 lines at that width (pixels); `lineCount` lays it out. */
+  static textExceedMaxLines(width: number, text: string, style: CSSProperties, lineCount: LineCount = TextMeasure.lineCount): boolean {
+    return lineCount(width, text, style) > 2;
   }
 
   /** The laid-out size of at most 29 lines, rounded up; zero for no text. */
