@@ -37,6 +37,14 @@ it('every screen that is built, reached by taps from the home shell, asks only f
   for (const [name, route] of [['OH卡牌', '/oh_card_entrance'], ['心理测评', '/exam_list_page'], ['正念冥想', '/meditation_course']] as const) {
     await visit(page, explore.tab.getByRole('button', { name, exact: true }), route);
   }
+  // The voices by type, a voice's home page, and a voice card of Explore's own.
+  await explore.tab.getByRole('button', { name: '探索声音更多' }).click();
+  const voices = page.locator('[data-route="/look_for_sound"]');
+  await voices.getByRole('tab', { name: '声音艺术家' }).click();
+  await visit(page, voices.getByRole('button', { name: '自然之声' }), '/sound_home');
+  await page.goBack();
+  await voices.waitFor({ state: 'detached' });
+  await visit(page, explore.tab.getByRole('button', { name: '苏然', exact: true }), '/sound_home');
   await explore.tapBanner('清晨的第一次呼吸');
   const sheet = new PlayerSheet(page);
   await sheet.waitTitle('清晨的第一次呼吸');

@@ -59,3 +59,46 @@ describe('catalogue endpoints', () => {
     expect((await post('app/vp/9999/remove', {})).code).not.toBe('00000');
   });
 });
+
+const get = async <T>(path: string) => (await fetch(server.baseUrl + path).then((r) => r.json())) as { code: string; result: T };
+
+describe('voice sources, course categories and the beginner page', () => {
+  it('gives two source types, each with its sources and their descriptions', async () => {
+    const types = (await get<{ id: number; name: string }[]>('app/source/typeList')).result;
+    expect(types.map((t) => t.name)).toEqual(['冥想导师', '声音艺术家']);
+    const sources = (await get<{ id: number; desc: string }[]>(`app/source/listBySourceType/${types[1]!.id}`)).result;
+    expect(sources.map((s) => s.id)).toEqual([81, 82]);
+    expect(sources.every((s) => s.desc !== '')).toBe(true);
+  });
+
+  it.each([
+    [71, [true, true, true]],
+    [81, [true, false, true]],
+    [82, [false, false, false]],
+  ])('source %i has audio, courses and dialogues: %j', async (id, kinds) => {
+    const detail = (await get<Record<string, unknown[]>>(`app/source/detail/${id}`)).result;
+    expect(['audioDetails', 'courseDetails', 'dialogueDetails'].map((k) => detail[k]!.length > 0)).toEqual(kinds);
+  });
+
+  it('an audio of a source joins its abilities with "、", a dialogue with ","', async () => {
+    const detail = (await get<{ audioDetails: { abilities: string }[]; dialogueDetails: { abilitieStr: string; vpName: string }[] }>('app/source/detail/71')).result;
+    expect(detail.audioDetails.some((a) => a.abilities.includes('、'))).toBe(true);
+    expect(detail.dialogueDetails[0]).toMatchObject({ abilitieStr: expect.stringContaining(','), vpName: '安然' });
+    expect((await get('app/source/detail/5')).code).not.toBe('00000');
+  });
+
+  it('gives the course categories, and a category\'s courses with section headers by its id as text', async () => {
+    const categories = (await post<{ id: number; name: string }[]>(`app/tag/mainTag/${encodeURIComponent('课程分类')}`, {})).result;
+    expect(categories).toEqual([{ id: 12, name: '正念' }, { id: 13, name: '睡眠' }]);
+    const courses = await list('app/course/list', { categoryId: '12' });
+    expect(courses.records.map((r) => r.name ?? r.id)).toEqual(['入门', 11, 13, '舒缓版', 14]);
+    expect(courses.records[1]).toMatchObject({ sourceName: '林夕', title: '七天正念入门' });
+    expect((await list('app/course/list', { categoryId: 12 })).records).toEqual([]);
+  });
+
+  it('gives the beginner page three steps with short audio on this server', async () => {
+    const { content } = (await get<{ content: { audioUrl: string }[] }>('app/banner/meditation')).result;
+    expect(content).toHaveLength(3);
+    expect((await fetch(content[0]!.audioUrl)).ok).toBe(true);
+  });
+});

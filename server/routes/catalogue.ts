@@ -1,8 +1,26 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok, type ServerContext } from '../context.ts';
+import { jsonBodyOf, positiveInt } from '../requestBody.ts';
 import { coverOf, listItemOf, type AudioSeed } from './audio.ts';
 import { removedRuns, withPictures, type ExploreSeed } from './explore.ts';
 import { isPlanetItem } from './planet.ts';
+
+interface SourceWorks {
+  desc: string;
+  /** Audio, course and dialogue ids; absent audio and course lists are the source's own by name. */
+  audios?: number[];
+  courses?: number[];
+  dialogues?: number[];
+}
+
+type CourseEntry = { section: string } | { course: number };
+
+interface CatalogueSeed {
+  sourceTypes: { id: number; name: string }[];
+  sources: Record<string, SourceWorks>;
+  courseCategories: { id: number; name: string; entries: CourseEntry[] }[];
+  novice: { desc: string; pic: string; steps: { id: number; title: string; audioTitle: string; audioPic: string; media: string }[] };
+}
 
 export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   const audioSeed = () => ctx.seed<AudioSeed>('audio');
@@ -32,5 +50,69 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     if (!ctx.seed<ExploreSeed>('explore').practices.some((p) => p.id === id) && !isPlanetItem(ctx, id)) return fail('A0400', '练习不存在');
     removedRuns(ctx).add(id);
     return ok();
+  });
+
+  const catalogue = () => ctx.seed<CatalogueSeed>('catalogue');
+  const explore = () => ctx.seed<ExploreSeed>('explore');
+  const courseRecord = (request: FastifyRequest, c: AudioSeed['courses'][number]) => ({
+    id: c.courseId,
+    pic: coverOf(request, c.cover),
+    title: c.title,
+    subTitle: c.subTitle,
+    sourceStr: c.sourceNames,
+    sourceName: c.sourceNames,
+  });
+
+  // The voice sources of find-a-voice: Explore's, with their descriptions.
+  app.get('/app/source/typeList', async () => ok(catalogue().sourceTypes));
+  app.get('/app/source/listBySourceType/:type', async (request) => {
+    const { type } = request.params as { type: string };
+    const sources = explore().sources[type] ?? [];
+    return ok(sources.map((s) => withPictures(request, { ...s, desc: catalogue().sources[String(s.id)]?.desc ?? '' })));
+  });
+
+  // A source and its works: audio and courses in its voice unless the seed lists them, and the dialogues it lists.
+  app.get('/app/source/detail/:id', async (request) => {
+    const id = Number((request.params as { id: string }).id);
+    const source = Object.values(explore().sources).flat().find((s) => s.id === id);
+    const works = catalogue().sources[String(id)];
+    if (!source || !works) return fail('A0400', '声源不存在');
+    const { audios, courses } = audioSeed();
+    const ownAudios = works.audios ? works.audios.map((a) => audios.find((x) => x.id === a)!) : audios.filter((a) => a.source === source.name && a.courseId === 0);
+    const ownCourses = works.courses ? works.courses.map((c) => courses.find((x) => x.courseId === c)!) : courses.filter((c) => c.explainer === source.name);
+    const dialogues = (works.dialogues ?? []).map((d) => explore().practices.find((p) => p.id === d)!);
+    return ok({
+      // A square picture of the same colours for the round avatar.
+      ...withPictures(request, { pic: String(source.pic).replace('source-', 'avatar-') }),
+      name: source.name,
+      desc: works.desc,
+      audioDetails: ownAudios.map((a) => ({ id: a.id, pic: coverOf(request, a.cover), title: a.title, abilities: a.ability.join('、'), sourceStr: a.source, duration: a.duration })),
+      courseDetails: ownCourses.map((c) => courseRecord(request, c)),
+      dialogueDetails: dialogues.map(({ tags: _t, abilities, ...p }) => ({ ...withPictures(request, p), abilitieStr: abilities.join(',') })),
+    });
+  });
+
+  app.post('/app/tag/mainTag/:name', async (request) => {
+    const { name } = request.params as { name: string };
+    return ok(name === '课程分类' ? catalogue().courseCategories.map(({ id, name: n }) => ({ id, name: n })) : []);
+  });
+
+  // A category's courses with its section headers, 40 to a page; the category id comes as text.
+  app.post('/app/course/list', async (request) => {
+    const body = jsonBodyOf(request);
+    const condition = (body.condition ?? {}) as Record<string, unknown>;
+    const category = catalogue().courseCategories.find((c) => String(c.id) === condition.categoryId);
+    const records = (category?.entries ?? []).map((entry) =>
+      'section' in entry ? { meditationCourseViewTag: true, name: entry.section } : courseRecord(request, audioSeed().courses.find((c) => c.courseId === entry.course)!),
+    );
+    const page = positiveInt(body.page, 1, 10_000);
+    const size = positiveInt(body.size, 20, 200);
+    return ok({ records: records.slice((page - 1) * size, page * size), total: records.length, size, current: page });
+  });
+
+  app.get('/app/banner/meditation', async (request) => {
+    const { desc, pic, steps } = catalogue().novice;
+    const content = steps.map(({ media, ...step }) => ({ ...withPictures(request, step), audioUrl: `${request.protocol}://${request.host}/media/${media}` }));
+    return ok({ desc, ...withPictures(request, { pic }), content });
   });
 }

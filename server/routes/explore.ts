@@ -178,6 +178,7 @@ const SIZES: Record<string, [number, number]> = {
   topic: [1372, 700],
   step: [192, 192],
   novice: [1372, 822],
+  avatar: [350, 350],
 };
 
 const CAPTIONS: Record<string, string> = {

@@ -30,6 +30,32 @@ export class CatalogueApi {
   static course(id: number): Promise<ResultData> {
     return DM.instance.post(`app/course/${id}`, { params: { id } });
   }
+
+  static sourceDetail(id: number): Promise<ResultData> {
+    return DM.instance.get(`app/source/detail/${id}`);
+  }
+
+  static sourceTypes(): Promise<ResultData> {
+    return DM.instance.get('app/source/typeList');
+  }
+
+  static sourcesOfType(typeId: number): Promise<ResultData> {
+    return DM.instance.get(`app/source/listBySourceType/${typeId}`, { withLoading: false });
+  }
+
+  /** The course categories: the main tag "课程分类", the segment encoded for the path. */
+  static courseCategories(): Promise<ResultData> {
+    return DM.instance.post(`app/tag/mainTag/${encodeURIComponent('课程分类')}`, { params: {}, withLoading: false });
+  }
+
+  static courses(body: Params): Promise<ResultData> {
+    return DM.instance.post('app/course/list', { params: body, withLoading: false });
+  }
+
+  /** The beginner page: its introduction, picture and steps. */
+  static meditationBanner(): Promise<ResultData> {
+    return DM.instance.get('app/banner/meditation');
+  }
 }
 
 /** The two list calls, which a list's source is given. */

@@ -9,6 +9,10 @@ const CourseDetailPage = lazyPage(() => import('./course/CourseDetailPage'));
 const SubjectIntroductionPage = lazyPage(() => import('./subject/SubjectIntroductionPage'));
 const SubjectDetailPage = lazyPage(() => import('./subject/SubjectDetailPage'));
 const SubjectListPage = lazyPage(() => import('./subject/SubjectListPage'));
+const SoundHomePage = lazyPage(() => import('./sound/SoundHomePage'));
+const LookForSoundPage = lazyPage(() => import('./sound/LookForSoundPage'));
+const MeditationCoursePage = lazyPage(() => import('./meditation/MeditationCoursePage'));
+const MeditationNovicePage = lazyPage(() => import('./meditation/MeditationNovicePage'));
 
 export const routes: RouteDefinition[] = [
   { name: '/main_sort_audio', build: () => <MainSortAudioPage /> },
@@ -20,4 +24,8 @@ export const routes: RouteDefinition[] = [
   { name: '/SubjectDetailPage', build: () => <SubjectIntroductionPage /> },
   { name: '/SubjectIntroductionPage', build: () => <SubjectDetailPage /> },
   { name: '/SubjectListPage', build: () => <SubjectListPage /> },
+  { name: '/sound_home', build: () => <SoundHomePage /> },
+  { name: '/look_for_sound', build: () => <LookForSoundPage /> },
+  { name: '/meditation_course', build: () => <MeditationCoursePage /> },
+  { name: '/meditation_novice', build: () => <MeditationNovicePage /> },
 ];

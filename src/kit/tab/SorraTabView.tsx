@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { reaction } from 'mobx';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { u } from '@/core/ui/DesignUnits';
 import { Palette } from '@/core/ui/Palette';
 import { TabBar } from './TabBar';
@@ -17,11 +18,16 @@ export interface SorraTabViewProps {
   indicatorOverhang: number;
   /** Tab shown first, without a page animation. */
   initialIndex?: number;
+  /** Hears the tab shown: the first one at once, then every change. */
+  onIndexChange?: (index: number) => void;
 }
 
 /** A page of tabs: the strip in a 70-unit bar, the swipeable pages below it; a page learns it was shown through `useTabPageShown`. */
-export function SorraTabView({ tabTitles, pages, itemPadding, indicatorOverhang, initialIndex = 0 }: SorraTabViewProps) {
+export function SorraTabView({ tabTitles, pages, itemPadding, indicatorOverhang, initialIndex = 0, onIndexChange }: SorraTabViewProps) {
   const controller = useTabController(tabTitles.length, initialIndex);
+  const latest = useRef(onIndexChange);
+  latest.current = onIndexChange;
+  useEffect(() => reaction(() => controller.index, (index) => latest.current?.(index), { fireImmediately: true }), [controller]);
   const inset = itemPadding - indicatorOverhang;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Palette.page }}>
