@@ -1,17 +1,17 @@
-import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { u } from '@/core/ui/DesignUnits';
+import { useShown } from '@/core/ui/useShown';
 import { AssetImage } from '@/kit/image/AssetImage';
 import { ImageName } from '@/kit/image/ImageName';
-import { useMapShown } from './useMapShown';
 
 /** The marker starts to bob this long after it appears; each move up or down takes MOVE_MS. */
 export const BOB_DELAY_MS = 500;
 export const MOVE_MS = 1000;
 
-/** The selected point's marker, bobbing up and down by 10 units while the map can be seen. */
-export const MapCoordinateIconView = observer(function MapCoordinateIconView({ unlocked }: { unlocked: boolean }) {
-  const shown = useMapShown();
+/** The selected point's marker, bobbing up and down by 10 units while it can be seen. */
+export function MapCoordinateIconView({ unlocked }: { unlocked: boolean }) {
+  const box = useRef<HTMLDivElement>(null);
+  const shown = useShown(box);
   const [isUp, setUp] = useState(false);
   const [started, setStarted] = useState(false);
 
@@ -29,7 +29,7 @@ export const MapCoordinateIconView = observer(function MapCoordinateIconView({ u
   }, [shown, started]);
 
   return (
-    <div data-testid="map-marker" data-up={isUp} style={{ width: u(130), height: u(130), display: 'flex', justifyContent: 'center' }}>
+    <div ref={box} data-testid="map-marker" data-up={isUp} style={{ width: u(130), height: u(130), display: 'flex', justifyContent: 'center' }}>
       <AssetImage
         path={ImageName.getPngName(unlocked ? 'map_icon02' : 'map_icon01')}
         width={130}
@@ -38,4 +38,4 @@ export const MapCoordinateIconView = observer(function MapCoordinateIconView({ u
       />
     </div>
   );
-});
+}
