@@ -13,17 +13,26 @@ const TAG = 'sorra-bench-laid-out';
 
 /**
  * Runs inside the page before any of its scripts: tells, through the console, when each watched word
- * is first part of the laid-out text (innerText leaves out what is not displayed). The console, because
+ * is first shown and laid out. It reads the cheap text of the document on every change and lays it out
+ * only once the word is there, so that watching costs either page little. The console, because
  * playwright's own helpers would inject a script that runs in the middle of the start being timed. A
  * string, so that the runner's transpiler adds nothing to it that the page lacks.
  */
 const WATCH_WORDS = `(() => {
   const words = ['探索', '协议条款提示'];
   const seen = new Set();
+  const shown = (word) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const box = node.parentElement;
+      if (node.data.includes(word) && box.checkVisibility({ visibilityProperty: true }) && box.getClientRects().length > 0) return true;
+    }
+    return false;
+  };
   const observer = new MutationObserver(() => {
-    const text = document.body ? document.body.innerText : '';
+    const text = document.body ? document.body.textContent : '';
     for (const word of words) {
-      if (seen.has(word) || !text.includes(word)) continue;
+      if (seen.has(word) || !text.includes(word) || !shown(word)) continue;
       seen.add(word);
       console.debug('${TAG} ' + word + ' ' + performance.now());
     }
