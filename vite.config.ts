@@ -32,32 +32,8 @@ function checkedAddresses(): Plugin {
   };
 }
 
-// Code the first frame needs but reaches through a library's own import() (the preferences plugin loads
-// its browser side that way): listed in the page, it downloads with the entry instead of after it ran.
-const FIRST_FRAME_IMPORTS = [/\/@capacitor\/preferences\/dist\/esm\/web\.js$/];
-
-function preloadFirstFrame(): Plugin {
-  let base = '/';
-  return {
-    name: 'sorra-first-frame-preload',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        const chunks = Object.values(bundle ?? {}).filter(
-          (c) => c.type === 'chunk' && !c.isEntry && c.moduleIds.some((id) => FIRST_FRAME_IMPORTS.some((m) => m.test(id))),
-        );
-        return chunks.map((c) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${c.fileName}` }, injectTo: 'head' as const }));
-      },
-    },
-  };
-}
-
 export default defineConfig({
-  plugins: [react(), checkedAddresses(), preloadFirstFrame()],
+  plugins: [react(), checkedAddresses()],
   define: Object.fromEntries(Object.entries(settings).map(([k, v]) => [`import.meta.env.${k}`, JSON.stringify(v)])),
   resolve: { alias: { '@': resolve(root, 'src') } },
   build: { outDir: 'dist', chunkSizeWarningLimit: 900 },

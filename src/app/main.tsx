@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { SP } from '@/core/data/SP';
 import { LogHelper } from '@/core/log/LogHelper';
@@ -24,7 +25,11 @@ DesignUnits.install(window, platform.device.platform === 'android');
 function startUi(agreed: boolean): Navigator {
   const navigator = createNavigator(agreed);
   const root = document.getElementById('root');
-  if (root) createRoot(root).render(<MyApp navigator={navigator} />);
+  // At once rather than in a task of its own, which the browser may queue behind work of its own.
+  if (root) {
+    const app = createRoot(root);
+    flushSync(() => app.render(<MyApp navigator={navigator} />));
+  }
   platform.statusBar.setTransparent('light').catch((e: unknown) => LogHelper.instance.w(`status bar: ${String(e)}`));
   return navigator;
 }

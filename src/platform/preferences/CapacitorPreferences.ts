@@ -1,4 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
+// The plugin's browser side, bundled with the entry: the consent flag is read before the first frame,
+// and a chunk of its own would be one more load to wait for.
+import '@capacitor/preferences/dist/esm/web.js';
 import type { PreferencesService } from './PreferencesService';
 
 /** @capacitor/preferences: SharedPreferences / UserDefaults on the phone, localStorage on web. */
