@@ -7,6 +7,7 @@ import { NavigatorView } from '@/core/nav/NavigatorView';
 import { routeObserver } from '@/core/nav/navigatorKey';
 import { GlobalData } from '@/core/state/GlobalData';
 import { ToastHelper } from '@/core/ui/ToastHelper';
+import { useShown } from '@/core/ui/useShown';
 import { pressBack } from '@/test/mountNavigator';
 import { Startup } from '@/core/state/Startup';
 import { TimeManage } from '@/playback/TimeManage';
@@ -18,7 +19,7 @@ const opened: string[] = [];
 function stubTab(title: string) {
   return function StubTab({ ref }: HomeTabProps) {
     useImperativeHandle(ref, () => ({ switchOpen: () => void opened.push(title) }), []);
-    return createElement('p', null, `${title} page`);
+    return createElement('p', { 'data-shown': useShown() }, `${title} page`);
   };
 }
 
@@ -53,6 +54,16 @@ describe('HomeView', () => {
     expect(TimeManage.instance.check).toHaveBeenCalled();
     expect(check).not.toHaveBeenCalled();
     await waitFor(() => expect(check).toHaveBeenCalled());
+  });
+
+  it('only the chosen tab counts as shown, and none under a page above the shell; the others are hidden, so their animations stop', async () => {
+    const shown = () => ['今日', '探索', '里程碑', '我的'].filter((t) => screen.getByText(`${t} page`).dataset.shown === 'true');
+    expect(shown()).toEqual(['今日']);
+    tap(1);
+    await waitFor(() => expect(shown()).toEqual(['探索']));
+    expect((screen.getByText('今日 page').closest('[data-tab]') as HTMLElement).style.visibility).toBe('hidden');
+    act(() => void nav.push('/login'));
+    await waitFor(() => expect(shown()).toEqual([]));
   });
 
   it('the centre item opens the planet and keeps the tab; 我的 without an account opens the sign-in page', async () => {

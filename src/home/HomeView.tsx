@@ -79,7 +79,14 @@ const HomeView = observer(function HomeView() {
         <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
           <div style={{ display: 'flex', height: '100%', width: `${pages.length * 100}%`, transform: `translateX(-${(index * 100) / pages.length}%)` }}>
             {pages.map((page, i) => (
-              <div key={i} data-tab={i} aria-hidden={i !== index || undefined} inert={i !== index || undefined} style={{ flex: '1 1 0', minWidth: 0, height: '100%' }}>
+              <div
+                key={i}
+                data-tab={i}
+                aria-hidden={i !== index || undefined}
+                inert={i !== index || undefined}
+                // Only moved aside, a tab would still run its CSS animations; hidden, it runs none.
+                style={{ flex: '1 1 0', minWidth: 0, height: '100%', visibility: i === index ? undefined : 'hidden' }}
+              >
                 <ShownScope shown={i === index}>{page}</ShownScope>
               </div>
             ))}

@@ -43,10 +43,12 @@ describe('AudioBaseController', () => {
 });
 
 describe('BackTimeTextView', () => {
-  it('counts 65 s down as 01:05 and calls once, one tick after 00:01', async () => {
+  it('counts 65 s down as 01:05 and calls once, one tick after 00:01, on the ticker\'s own seconds', async () => {
     const call = vi.fn();
     TimeManage.instance.backTime = 65;
+    const timers = vi.getTimerCount();
     render(<BackTimeTextView call={call} />);
+    expect(vi.getTimerCount()).toBe(timers);
     expect(screen.getByText('01:05')).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(64_000));
     expect(screen.getByText('00:01')).toBeInTheDocument();

@@ -15,18 +15,20 @@ export function BackTimeTextView({ style, call }: BackTimeTextViewProps) {
   const isFinish = useRef(TimeManage.instance.backTime === 0);
   const latestCall = useRef(call);
   latestCall.current = call;
-  useEffect(() => {
-    const timer = setInterval(() => {
-      const now = TimeManage.instance.backTime;
-      setBackTime(now);
-      if (now > 0) isFinish.current = false;
-      if (isFinish.current) return;
-      if (now === 0) {
-        isFinish.current = true;
-        latestCall.current();
-      }
-    }, 1000);
-    return () => clearInterval(timer);
-  }, []);
+  // Refreshed by the ticker's own second: the label runs no timer of its own.
+  useEffect(
+    () =>
+      TimeManage.instance.onTick(() => {
+        const now = TimeManage.instance.backTime;
+        setBackTime(now);
+        if (now > 0) isFinish.current = false;
+        if (isFinish.current) return;
+        if (now === 0) {
+          isFinish.current = true;
+          latestCall.current();
+        }
+      }),
+    [],
+  );
   return <StandardText text={ViewHelper.getNumTime(Math.max(backTime, 0))} style={style} />;
 }

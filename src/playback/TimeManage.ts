@@ -37,6 +37,7 @@ export class TimeManage {
   backTime = 0;
   timingOffIndex = 1;
   private lastSecond = 0;
+  private readonly tickListeners = new Set<() => void>();
 
   constructor(private readonly deps: TimeManageDeps) {
     this.init();
@@ -84,6 +85,14 @@ export class TimeManage {
     if (this.stopAtAudioEnd) this.backTime = duration - playSecond + 1;
   }
 
+  /** Hears every second of the ticker once its counts have moved, so what shows them needs no timer of its own. */
+  onTick(listener: () => void): () => void {
+    this.tickListeners.add(listener);
+    return () => {
+      this.tickListeners.delete(listener);
+    };
+  }
+
   /** One second: the logs count and report, the sleep timer counts down. */
   tick(): void {
     for (const t of this.deps.ticks) t.tick();
@@ -103,6 +112,7 @@ export class TimeManage {
       this.countDown(elapsed - 1);
       for (const t of this.deps.ticks) t.catchUp?.(elapsed - 1);
     }
+    for (const listener of this.tickListeners) listener();
   }
 
   private countDown(seconds: number): void {

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useReducer, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { Palette, withOpacity } from '@/core/ui/Palette';
+import { useShown } from '@/core/ui/useShown';
 import { CanvasPaintTarget, measureLabel } from './CanvasPaintTarget';
 import { GLOW_RADIUS, RenderProgressBar, type ProgressBarParams } from './RenderProgressBar';
 
@@ -41,8 +42,14 @@ export function ProgressBar(props: ProgressBarProps) {
   const [height, setHeight] = useState(() => box.height);
   const [, announce] = useReducer((n: number) => n + 1, 0);
   const press = useRef<Press | undefined>(undefined);
+  const shown = useShown(frame);
+  const shownNow = useRef(shown);
+  shownNow.current = shown;
 
   const paint = () => {
+    // Out of sight (a page over the sheet, the app in the background) the position still moves;
+    // the render that shows the bar again draws it.
+    if (!shownNow.current) return;
     const el = canvas.current;
     const ctx = el?.getContext('2d');
     if (!el || !ctx) return;
