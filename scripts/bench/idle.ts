@@ -7,6 +7,8 @@ import { benchSeconds, startBench } from './BenchSession.ts';
 const tabArg = process.argv.find((a) => a.startsWith('--tab='));
 const restTab = tabArg ? Number(tabArg.slice(6)) : 0;
 const why = process.argv.includes('--why');
+const withSheet = process.argv.includes('--sheet');
+const withFloor = process.argv.includes('--floor');
 const seconds = benchSeconds(60);
 
 const bench = await startBench();
@@ -17,16 +19,18 @@ try {
   await bench.open();
   await signIn.signInOnFirstStart();
 
-  // An audio played, then paused, and the sheet closed.
+  // An audio played, then paused, and the sheet closed (or left open over the Explore tab).
   await signIn.tapTab(1);
   await new ExploreTab(page).tapBanner('清晨的第一次呼吸');
   await player.waitTitle('清晨的第一次呼吸');
   await player.waitPast(1);
   await player.button('暂停').click();
   await player.button('播放').waitFor();
-  await page.getByTestId('audio-detail-close').click();
-  await player.sheet.waitFor({ state: 'detached' });
-  await signIn.tapTab(restTab);
+  if (!withSheet) {
+    await page.getByTestId('audio-detail-close').click();
+    await player.sheet.waitFor({ state: 'detached' });
+    await signIn.tapTab(restTab);
+  }
   await page.waitForTimeout(3000);
 
   const system = await browser.newBrowserCDPSession();
@@ -41,25 +45,40 @@ try {
     return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
   };
 
-  console.log(`at rest on tab ${restTab} for ${seconds} s …`);
+  const share = async (measured: () => Promise<void>) => {
+    const [cpu0, t0] = [await cpu(), Date.now()];
+    await measured();
+    const [cpu1, t1] = [await cpu(), Date.now()];
+    return { renderer: (cpu1.renderer - cpu0.renderer) / ((t1 - t0) / 1000), gpu: (cpu1.gpu - cpu0.gpu) / ((t1 - t0) / 1000) };
+  };
+  const percent = (share: number) => `${(share * 100).toFixed(2)} %`;
+
+  console.log(withSheet ? `at rest with the player sheet open for ${seconds} s …` : `at rest on tab ${restTab} for ${seconds} s …`);
   await page.evaluate((w) => {
     window.__probes.why = w;
     window.__probes.reset();
   }, why);
-  const [cpu0, busy0, t0] = [await cpu(), await busy(), Date.now()];
-  await page.waitForTimeout(seconds * 1000);
-  const [cpu1, busy1, t1] = [await cpu(), await busy(), Date.now()];
+  const [busy0, t0] = [await busy(), Date.now()];
+  const app = await share(() => page.waitForTimeout(seconds * 1000));
+  const [busy1, t1] = [await busy(), Date.now()];
   const counts = await page.evaluate(() => window.__probes);
   const wall = (t1 - t0) / 1000;
 
-  const percent = (share: number) => `${(share * 100).toFixed(2)} %`;
-  console.log(`renderer CPU:        ${percent((cpu1.renderer - cpu0.renderer) / wall)} of one core`);
-  console.log(`GPU process CPU:     ${percent((cpu1.gpu - cpu0.gpu) / wall)} of one core`);
+  console.log(`renderer CPU:        ${percent(app.renderer)} of one core`);
+  console.log(`GPU process CPU:     ${percent(app.gpu)} of one core`);
   console.log(`main thread busy:    ${percent((busy1 - busy0) / wall)} of the time`);
   console.log(`frame callbacks:     ${(counts.frames / wall).toFixed(1)} per second`);
   console.log(`timer callbacks:     ${(counts.timers / wall).toFixed(1)} per second`);
   if (why) {
     for (const [source, n] of Object.entries(counts.sources).sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`  ${n}\t${source}`);
+  }
+  if (withFloor) {
+    // The same browser on a page that draws one still word: what chromium spends doing nothing.
+    await page.goto('about:blank');
+    await page.setContent('<p>探索</p>');
+    await page.waitForTimeout(3000);
+    const floor = await share(() => page.waitForTimeout(seconds * 1000));
+    console.log(`a still page:        renderer ${percent(floor.renderer)}, GPU process ${percent(floor.gpu)} of one core`);
   }
 } finally {
   await bench.close();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { useShown } from '../ui/useShown';
 import { BrowserBack } from './BrowserBack';
 import { ControllerRegistry } from './ControllerRegistry';
 import { Navigator } from './Navigator';
@@ -26,6 +27,10 @@ function Counter() {
       count {count} returns {returns}
     </button>
   );
+}
+
+function ShownProbe() {
+  return <p data-testid="probe" data-shown={useShown()} />;
 }
 
 function Detail() {
@@ -113,6 +118,24 @@ describe('Navigator', () => {
     act(() => void nav.pop());
     act(() => void nav.pop());
     expect(page.closest('[inert]')).toBeNull();
+  });
+
+  it('what moves by itself holds still under a page or a sheet filling the screen, not under a dialog', () => {
+    const nav = new Navigator([{ name: '/moving', build: () => <ShownProbe /> }, ...table], fallback, [routeObserver]);
+    void nav.push('/moving');
+    render(<NavigatorView navigator={nav} />);
+    const shown = () => screen.getByTestId('probe').dataset.shown;
+    const cases: [string, () => void, string][] = [
+      ['a dialog', () => void nav.showOverlay('dialog', 'agree', <p>agree</p>), 'true'],
+      ['a sheet filling the screen', () => void nav.showOverlay('sheet', 'player', <p>player</p>, { fillsScreen: true }), 'false'],
+      ['a page', () => void nav.push('/detail', { id: 1 }), 'false'],
+    ];
+    for (const [over, open, expected] of cases) {
+      act(open);
+      expect([over, shown()]).toEqual([over, expected]);
+      act(() => void nav.pop());
+      expect([over, shown()]).toEqual([over, 'true']);
+    }
   });
 
   it('never pops the last route', () => {

@@ -12,16 +12,18 @@ interface LayerProps {
   route: RouteRecord;
   /** A page above hides it. */
   covered: boolean;
+  /** A page or a sheet filling the screen lies above it; the sheet leaves it drawn, as it rises over it and is dragged off it. */
+  outOfSight: boolean;
   /** Something above it, a dialog or a sheet too: screen readers and the keyboard leave it alone. */
   under: boolean;
   first: boolean;
   navigator: Navigator;
 }
 
-function Layer({ route, covered, under, first, navigator }: LayerProps) {
+function Layer({ route, covered, outOfSight, under, first, navigator }: LayerProps) {
   const content = (
     <RouteContext.Provider value={route}>
-      <ShownScope shown={!covered}>{route.element}</ShownScope>
+      <ShownScope shown={!outOfSight}>{route.element}</ShownScope>
     </RouteContext.Provider>
   );
   if (!route.isOverlay) {
@@ -71,13 +73,15 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
   }, [navigator]);
   const stack = navigator.stack;
   let lastPage = -1;
+  let lastFilling = -1;
   stack.forEach((r, i) => {
     if (!r.isOverlay) lastPage = i;
+    if (!r.isOverlay || r.overlay.fillsScreen) lastFilling = i;
   });
   return (
     <div className="sorra-navigator">
       {stack.map((route, i) => (
-        <Layer key={route.key} route={route} covered={i < lastPage} under={i < stack.length - 1} first={i === 0} navigator={navigator} />
+        <Layer key={route.key} route={route} covered={i < lastPage} outOfSight={i < lastFilling} under={i < stack.length - 1} first={i === 0} navigator={navigator} />
       ))}
     </div>
   );

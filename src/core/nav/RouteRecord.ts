@@ -11,6 +11,8 @@ export interface OverlayOptions {
   barrierDismissible?: boolean;
   /** Whether the system back closes it. */
   backDismissible?: boolean;
+  /** It fills the screen: what lies under it can't be seen, so nothing there moves by itself. */
+  fillsScreen?: boolean;
 }
 
 let nextKey = 1;

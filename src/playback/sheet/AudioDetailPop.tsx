@@ -69,7 +69,7 @@ export class AudioDetailPop {
         <AudioDetailFrame>
           <AudioDetailPage courseId={courseId} topicId={topicId} audioId={audioId} playPos={playPos} fromHistory={fromHistory} fromAudioType={fromAudioType} />
         </AudioDetailFrame>,
-        { barrierDismissible: true },
+        { barrierDismissible: true, fillsScreen: true },
       );
     } finally {
       AudioDetailPop.opening = 0;
