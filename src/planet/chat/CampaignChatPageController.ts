@@ -203,9 +203,6 @@ export class CampaignChatPageController {
       chapterId: node.id,
       nextChapterId: node.nextId,
       createTime: this.deps.clock.now(),
-      localName: '',
-      audioDiskSize: '',
-      downloadState: 0,
     });
   }
 
@@ -367,9 +364,6 @@ export class CampaignChatPageController {
       chapterId: line.chapterId ?? 0,
       nextChapterId: option.answerId ?? 0,
       createTime: this.deps.clock.now(),
-      localName: '',
-      audioDiskSize: '',
-      downloadState: 0,
     });
     answer.id = await ChatData.insertChatItemData(answer);
     this.showLine(answer);
