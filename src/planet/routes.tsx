@@ -5,6 +5,7 @@ const PlanetEntrancePage = lazyPage(() => import('./welcome/PlanetEntrancePage')
 const CampaignEntrancePage = lazyPage(() => import('./entrance/CampaignEntrancePage'));
 const CampaignCharacterPage = lazyPage(() => import('./vphome/CampaignCharacterPage'));
 const CampaignPlaceholderPage = lazyPage(() => import('./placeholder/CampaignPlaceholderPage'));
+const CampaignChatPage = lazyPage(() => import('./chat/CampaignChatPage'));
 
 export const routes: RouteDefinition[] = [
   { name: '/planet_page', build: () => <PlanetEntrancePage /> },
@@ -12,5 +13,5 @@ export const routes: RouteDefinition[] = [
   { name: '/planet_campaign_character_page', build: () => <CampaignCharacterPage /> },
   { name: '/planet_campaign_story_page', build: () => <CampaignPlaceholderPage title="故事" /> },
   { name: '/planet_campaign_practice_page', build: () => <CampaignPlaceholderPage title="练习" /> },
-  { name: '/planet_campaign_chat_page', build: () => <CampaignPlaceholderPage title="聊天" /> },
+  { name: '/planet_campaign_chat_page', build: () => <CampaignChatPage /> },
 ];

@@ -116,6 +116,9 @@ export const Palette = {
   /** The beginner page: its light ground and texts. */
   noviceGround: '#DFF4F8',
   noviceAudioTitle: '#303030',
+  /** The chat's dark texts on its white bubbles and choice boxes, and the line menu's labels. */
+  chatText: '#101010',
+  chatMenuText: '#D8D8D8',
 } as const;
 
 /** A palette colour at the given opacity (0–1). */

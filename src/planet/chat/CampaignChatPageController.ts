@@ -65,6 +65,8 @@ export class CampaignChatPageController {
   /** Moves with every replay tap: only the newest one acts. */
   private replaySerial = 0;
   private readonly endCall = () => this.audioPlayEndCall();
+  /** The opening, run once per page. */
+  private started: Promise<void> | undefined;
 
   constructor(
     readonly id: number,
@@ -105,10 +107,12 @@ export class CampaignChatPageController {
 
   /** Resolves once the stored lines show or the first node has been asked for. */
   onInit(): Promise<void> {
+    if (this.started) return this.started;
     this.pageClosed = false;
     this.playInit();
     void this.deps.cps();
-    return this.initData();
+    this.started = this.initData();
+    return this.started;
   }
 
   /** Takes the player over: no looping, its ends come here, and the chat starts muted. */
