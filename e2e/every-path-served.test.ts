@@ -122,7 +122,13 @@ it('every screen that is built, reached by taps from the home shell, asks only f
   await settings.getByRole('button', { name: '关于我们' }).click();
   const about = page.locator('[data-route="/my_setting_about"]');
   for (const name of ['用户协议', '隐私政策', '联系我们']) {
-    await visit(page, about.getByRole('button', { name }), '/my_setting_web_page');
+    // Its frame's own text says the page is there: with no sound playing after the chat, nothing
+    // else asks the network, and the idle signal of a frame that replaced a cancelled load never comes.
+    await about.getByRole('button', { name }).click();
+    const web = page.locator('[data-route="/my_setting_web_page"]');
+    await page.frameLocator('[data-route="/my_setting_web_page"] iframe').getByRole('heading').first().waitFor();
+    await page.goBack();
+    await web.waitFor({ state: 'detached' });
   }
   await page.goBack();
   await top(page).waitFor();
