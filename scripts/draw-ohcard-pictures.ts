@@ -23,6 +23,53 @@ const defs = `<defs>
 
 const stars = (points: Array<[number, number, number]>) => points.map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="#FFFFFF" fill-opacity="0.8"/>`).join('');
 
+// A right hand pointing up, its fingertip at (x, y): the index finger raised at the palm's left edge,
+// the other fingers folded, the thumb along the left, a cuff below.
+const hand = (x: number, y: number) =>
+  `<g transform="translate(${x - 21} ${y})">
+    <g fill="#FFFFFF" fill-opacity="0.94">
+      <rect x="0" y="0" width="42" height="140" rx="21"/>
+      <rect x="0" y="96" width="124" height="118" rx="36"/>
+      <rect x="40" y="96" width="34" height="44" rx="17"/><rect x="72" y="104" width="30" height="40" rx="15"/><rect x="98" y="114" width="26" height="36" rx="13"/>
+      <rect x="-30" y="118" width="40" height="86" rx="20" transform="rotate(-28 -10 160)"/>
+    </g>
+    <path d="M40 140 H124 M72 144 V150 M98 150 V156" stroke="#9578FF" stroke-opacity="0.45" stroke-width="3" stroke-linecap="round"/>
+    <rect x="6" y="206" width="112" height="30" rx="8" fill="${accent}" fill-opacity="0.9"/>
+  </g>`;
+
+const ripple = (x: number, y: number) =>
+  `<circle cx="${x}" cy="${y}" r="26" fill="none" stroke="${accent}" stroke-width="5"/><circle cx="${x}" cy="${y}" r="46" fill="none" stroke="${accent}" stroke-opacity="0.45" stroke-width="4"/>`;
+
+// The coach pictures' button; its tap target lies over it (left 270, top 300 of the picture).
+const gotIt = `<rect x="285" y="312" width="170" height="66" rx="33" fill="none" stroke="#FFFFFF" stroke-width="3"/>
+  <text x="370" y="356" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="30" fill="#FFFFFF">我知道了</text>`;
+
+const arrow = (x: number, y: number, dir: 1 | -1) =>
+  `<path d="M${x} ${y} h${dir * 70} m${-dir * 22} -18 l${dir * 22} 18 l${-dir * 22} 18" fill="none" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`;
+
+// Frame n (2 … 20) of the shuffle: the pile splits into two halves that lean apart and riffle back together.
+function shuffleFrame(n: number): string {
+  const p = (n - 2) / 18;
+  const open = Math.sin(p * Math.PI);
+  const spread = 150 * open;
+  const lean = 14 * open;
+  const half = (side: -1 | 1) =>
+    [0, 1, 2, 3]
+      .map((k) => {
+        const x = 291 + side * (spread - k * 6 * open);
+        const y = 258 - k * 5 + (side === 1 ? 10 * open : 0);
+        return cardBack(x, y, side * lean);
+      })
+      .join('');
+  // Mid-riffle, cards falling back onto the pile.
+  const falling = open > 0.5 ? cardBack(291 + 40 * Math.cos(p * 9), 230 + 60 * (1 - open), -6 + 12 * Math.sin(p * 7)) : '';
+  return `<ellipse cx="375" cy="390" rx="300" ry="260" fill="url(#glow)"/>${cardBack(291, 268, 0)}${half(-1)}${half(1)}${falling}`;
+}
+
+const shuffleFrames = Object.fromEntries(
+  Array.from({ length: 19 }, (_, i) => [`shuffle_card_${i + 2}.png`, { width: 750, height: 750, svg: shuffleFrame(i + 2) }]),
+);
+
 const pictures: Record<string, { width: number; height: number; svg: string }> = {
   'oh_back.png': {
     width: 80,
@@ -68,6 +115,31 @@ const pictures: Record<string, { width: number; height: number; svg: string }> =
       <path d="M210 52 l8 16 18 2 -13 12 4 18 -17 -9 -17 9 4 -18 -13 -12 18 -2z" fill="${accent}" fill-opacity="0.7"/>
       <path d="M210 456 l8 16 18 2 -13 12 4 18 -17 -9 -17 9 4 -18 -13 -12 18 -2z" fill="${accent}" fill-opacity="0.7"/>`,
   },
+  'oh_card_theback.png': {
+    width: 336,
+    height: 468,
+    svg: `<rect x="4" y="4" width="328" height="460" rx="22" fill="url(#back)" stroke="${accent}" stroke-opacity="0.6" stroke-width="5"/>
+      <rect x="24" y="24" width="288" height="420" rx="14" fill="none" stroke="#FFFFFF" stroke-opacity="0.22" stroke-width="3"/>
+      <circle cx="168" cy="234" r="70" fill="none" stroke="${accent}" stroke-opacity="0.5" stroke-width="3"/>
+      <path d="M168 178 l16 34 38 4 -28 26 8 38 -34 -20 -34 20 8 -38 -28 -26 38 -4z" fill="${accent}" fill-opacity="0.85"/>
+      ${stars([[70, 80, 4], [266, 96, 3], [84, 380, 3], [256, 370, 4]])}`,
+  },
+  'icon_cross_purple.png': {
+    width: 62,
+    height: 62,
+    svg: `<circle cx="31" cy="31" r="29" fill="#9578FF"/><path d="M20 20 L42 42 M42 20 L20 42" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round"/>`,
+  },
+  'guide_oh_03.png': {
+    width: 750,
+    height: 400,
+    svg: `${arrow(250, 90, -1)}${arrow(500, 90, 1)}${ripple(375, 60)}${hand(375, 60)}${gotIt}`,
+  },
+  'guide_oh_02.png': {
+    width: 750,
+    height: 400,
+    svg: `${ripple(375, 40)}${hand(375, 40)}${gotIt}`,
+  },
+  ...shuffleFrames,
   'report_poster_bottom3.png': {
     width: 1084,
     height: 66,

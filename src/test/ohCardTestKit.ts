@@ -1,9 +1,12 @@
 import { vi } from 'vitest';
 import { JsonParse } from '@/core/data/JsonParse';
 import type { ResultData } from '@/core/data/ResultData';
+import { SP } from '@/core/data/SP';
 import { ToastHelper } from '@/core/ui/ToastHelper';
 import type { OhCardBackEnd } from '@/ohcard/OhCardApi';
-import type { AskTwoButtons } from '@/ohcard/playground/OHCardPlaygroundPageController';
+import { OhCardDate } from '@/ohcard/OhCardDate';
+import { OHCardPlaygroundPageController, type AskTwoButtons } from '@/ohcard/playground/OHCardPlaygroundPageController';
+import { PlaygroundMusic } from '@/ohcard/playground/PlaygroundMusic';
 
 type Body = Record<string, unknown>;
 type Json = Record<string, unknown>;
@@ -94,4 +97,17 @@ export function recordToasts(): string[] {
   vi.spyOn(ToastHelper, 'show').mockImplementation((text) => void (text && toasts.push(text)));
   vi.spyOn(ToastHelper, 'showMsg').mockImplementation((text) => void (text && toasts.push(text)));
   return toasts;
+}
+
+/** A deck of `size` cards, ids from 101. */
+export function deckJson(size = 42): Json[] {
+  return Array.from({ length: size }, (_, i) => ({ id: 101 + i, pic: `//cards.example/${101 + i}.png` }));
+}
+
+/** A playground controller showing one step of `more` over a fake back end and a deck of `deckSize` cards. */
+export async function playgroundAt(more: Json, { deckSize = 42, backEnd = new FakeOhCardBackEnd([stepJson(1, more)]) } = {}) {
+  const deck = new OhCardDate(async () => JsonParse.jsonParseData(ok(deckJson(deckSize))).getList('result'));
+  const c = new OHCardPlaygroundPageController({ id: 7, ohCardStepId: -1, historyId: -1 }, { api: backEnd, deck: () => deck, music: new PlaygroundMusic(), sp: new SP(), navigator: () => undefined });
+  await c.doGetPageData();
+  return { c, backEnd };
 }

@@ -59,6 +59,9 @@ export const Palette = {
   /** The progress bar of a course's playing timetable row: its track and the part played. */
   timetableTrack: '#F6F6F6',
   timetableFill: '#FDC4BA',
+  /** The card coach overlays: their scroll bar and hint. */
+  ohGuideViolet: '#9578FF',
+  ohGuideHint: '#E1CFFF',
   /** The figures above the deep-scan chart. */
   posterChartLabel: '#8A93A6',
   /** Result levels 1 to 5 of the assessment reports and the Today tab; a level without a colour. */

@@ -1,4 +1,5 @@
-// The toolkit's standard "ease" curve: cubic-bezier(0.25, 0.1, 0.25, 1).
+// The toolkit's standard curves, the same control points as CSS "ease", "ease-out" and "ease-in",
+// so a timeline in code and a CSS transition agree.
 function cubic(a: number, b: number, m: number): number {
   return 3 * a * (1 - m) * (1 - m) * m + 3 * b * (1 - m) * m * m + m * m * m;
 }
@@ -21,4 +22,6 @@ function bezier(x1: number, y1: number, x2: number, y2: number): (t: number) => 
 
 export const Curves = {
   ease: bezier(0.25, 0.1, 0.25, 1),
+  easeOut: bezier(0, 0, 0.58, 1),
+  easeIn: bezier(0.42, 0, 1, 1),
 } as const;

@@ -241,6 +241,11 @@ export class OHCardPlaygroundPageController {
     this.moveCards = layOutMoveCards(this.cardList, (id) => byId.get(id)?.getString('pic') ?? '');
   }
 
+  /** The deck's record of card `id`, for areas that show a card by its id. */
+  cardOf(id: number): OhCard | undefined {
+    return this.deps.deck().cardsById.get(id);
+  }
+
   chooseCard(index: number): void {
     const card = this.deck[index];
     if (card) this.addNewCardId(String(card.getInt('id')));

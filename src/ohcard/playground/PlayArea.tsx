@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { CardType } from '../OhCardRecords';
+import { AreaMemory } from './AreaMemory';
+import { ChoiceCardView } from './choice/ChoiceCardView';
 import type { OHCardPlaygroundPageController } from './OHCardPlaygroundPageController';
 import { PendingPlayArea } from './PendingPlayArea';
 import { PromptOnlyView } from './PromptOnlyView';
@@ -9,18 +11,21 @@ export interface PlayAreaProps {
   c: OHCardPlaygroundPageController;
   /** The play area's top in screen units. */
   contentTop: number;
+  /** What the area kept from the step before, when that step was of its type. */
+  memory: AreaMemory;
 }
 
 /** The play area of each card type; a type not here (nothing loaded) shows none. */
 const areas: Partial<Record<number, ComponentType<PlayAreaProps>>> = {
   [CardType.promptOnly]: PromptOnlyView,
-  [CardType.choice]: PendingPlayArea,
+  [CardType.choice]: ChoiceCardView,
   [CardType.draw]: PendingPlayArea,
   [CardType.move]: PendingPlayArea,
 };
 
 /** Built anew for every step, so an area starts each step from its own state. */
-export const PlayArea = observer(function PlayArea({ c, contentTop }: PlayAreaProps) {
+export const PlayArea = observer(function PlayArea({ c, contentTop }: Omit<PlayAreaProps, 'memory'>) {
+  const [memory] = useState(() => new AreaMemory());
   const Area = areas[c.cardType];
-  return Area ? <Area key={c.data.getInt('id')} c={c} contentTop={contentTop} /> : null;
+  return Area ? <Area key={c.data.getInt('id')} c={c} contentTop={contentTop} memory={memory.forType(c.cardType)} /> : null;
 });
