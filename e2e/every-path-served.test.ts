@@ -4,6 +4,7 @@ import { setupApp } from './harness.ts';
 import { ExploreTab } from './pages/ExploreTab.ts';
 import { MilestoneTab } from './pages/MilestoneTab.ts';
 import { MoodCheckIn } from './pages/MoodCheckIn.ts';
+import { OhCardPages } from './pages/OhCardPages.ts';
 import { PlayerSheet } from './pages/PlayerSheet.ts';
 import { SignInPage } from './pages/SignInPage.ts';
 
@@ -34,6 +35,19 @@ it('every screen that is built, reached by taps from the home shell, asks only f
   const explore = new ExploreTab(page);
   await explore.banners().first().waitFor({ state: 'attached' });
   await visit(page, explore.tab.getByRole('button', { name: '筛选' }), '/filter_page');
+  // A card theme's playground, left through its question.
+  await explore.tab.getByRole('button', { name: 'OH卡牌', exact: true }).click();
+  const oh = new OhCardPages(page);
+  await oh.entrance().getByRole('button', { name: '认识自己' }).click();
+  for (let tap = 0; tap < 2; tap++) await oh.themes().getByRole('button', { name: '内在的力量' }).click();
+  await oh.step('进入主题');
+  await page.waitForLoadState('networkidle');
+  await page.goBack();
+  await oh.answer('是否离开当前主题？', '确定');
+  await oh.playground().waitFor({ state: 'detached' });
+  await page.goBack();
+  await page.goBack();
+  await oh.entrance().waitFor({ state: 'detached' });
   for (const [name, route] of [['OH卡牌', '/oh_card_entrance'], ['心理测评', '/exam_list_page'], ['正念冥想', '/meditation_course']] as const) {
     await visit(page, explore.tab.getByRole('button', { name, exact: true }), route);
   }

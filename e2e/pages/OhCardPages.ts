@@ -38,6 +38,31 @@ export class OhCardPages {
     await shown.waitFor();
   }
 
+  /** Closes the coach overlay that is up by its one target. */
+  async closeGuide(testId: 'guide-oh-choice' | 'guide-oh-draw'): Promise<void> {
+    const guide = this.page.getByTestId(testId);
+    await guide.waitFor();
+    await guide.getByTestId('guide-target').click();
+    await guide.waitFor({ state: 'detached' });
+  }
+
+  /** Picks deck cards by index into the slots from `firstSlot` on, each once the card before has landed. */
+  async chooseCards(indexes: number[], firstSlot = 0): Promise<void> {
+    const slots = this.playground().getByTestId('oh-choice-slot');
+    for (const [n, index] of indexes.entries()) {
+      await this.playground().getByTestId('oh-strip-card').nth(index).click();
+      await slots.nth(firstSlot + n).getByRole('button', { name: '取消选择' }).waitFor();
+    }
+  }
+
+  /** Taps fan card `n` (from 1) and waits until the drawn card has turned face up in its slot. */
+  async drawCard(n: number): Promise<void> {
+    const landed = this.playground().locator('[data-testid="oh-drawn-card"][data-phase="landed"]');
+    const before = await landed.count();
+    await this.playground().getByRole('button', { name: `抽取卡牌${n}`, exact: true }).click();
+    await landed.nth(before).waitFor();
+  }
+
   /** Answers the two-button question of that text. */
   answer = (question: string, button: '取消' | '确定') => this.page.getByRole('dialog', { name: question }).getByRole('button', { name: button }).click();
 

@@ -82,6 +82,18 @@ describe('OH card stand-in', () => {
     expect((await post('app/ohCard/ohCardReport', { historyId, ohCardId: 2 })).code).not.toBe('00000');
   });
 
+  it('starts the demo user with a play-through left at its draw step, both cards drawn, which another user does not see', async () => {
+    const themes = (await post('app/ohCard/list', { condition: { tagValue: '认识自己' }, page: 1, size: 20 })).result.records!;
+    const saved = themes.find((t) => t.id === 4)!;
+    expect(saved).toMatchObject({ historyId: 90, ohCardStepId: 9003 });
+    const draw = (await step(4, 9003, 90)).result;
+    expect(draw).toMatchObject({ cardType: 2, cardNum: 2, cardIds: ['125', '132'], cardList: ['104', '111', '118', '125', '132'] });
+    // A new play-through takes an id of its own.
+    expect((await step(2, -1, -1)).result.historyId).not.toBe(90);
+    sessions(server.ctx).set('tok-oh', 2);
+    expect((await step(4, 9003, 90)).code).not.toBe('00000');
+  });
+
   it('answers only a signed-in user', async () => {
     sessions(server.ctx).clear();
     expect((await step(1, -1, -1)).code).toBe('A0202');

@@ -19,12 +19,22 @@ interface ScriptStep {
   cardNum: number;
 }
 
+/** A play-through the seed starts with, as a user left it. */
+interface SavedPlayThrough {
+  historyId: number;
+  userId: number;
+  themeId: number;
+  at: number;
+  steps: StepState[];
+}
+
 interface OhCardSeed {
   tags: string[];
   themes: Theme[];
   scripts: Record<string, ScriptStep[]>;
   reports: Record<string, { content: string; answer: string }>;
   closing: { content: string; answer: string };
+  saved: SavedPlayThrough[];
 }
 
 /** What the user left in one step: the cards and the reply of its last commit. */
@@ -72,10 +82,20 @@ const stepIdOf = (run: PlayThrough, index: number) => run.historyId * 100 + inde
 export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   const seed = () => ctx.seed<OhCardSeed>('ohcard');
   const deck = () => ctx.seed<{ ohCards: Array<{ id: number; pic: string }> }>('core').ohCards;
-  const runs = () => stateOf(ctx, 'ohcard.runs', () => new Map<number, PlayThrough>());
+  const runs = () => stateOf(ctx, 'ohcard.runs', () => new Map<number, PlayThrough>(seededRuns()));
   const counter = () => stateOf(ctx, 'ohcard.counter', () => ({ next: 1 }));
+  const newHistoryId = () => {
+    while (runs().has(counter().next)) counter().next++;
+    return counter().next++;
+  };
   const script = (run: PlayThrough) => seed().scripts[run.theme.script] ?? [];
   const themeOf = (id: number) => seed().themes.find((t) => t.id === id);
+  function seededRuns(): Array<[number, PlayThrough]> {
+    return seed().saved.flatMap(({ themeId, steps, ...saved }) => {
+      const theme = themeOf(themeId);
+      return theme ? [[saved.historyId, { ...saved, theme, steps: structuredClone(steps), createTime: localTime() }] as [number, PlayThrough]] : [];
+    });
+  }
   const unfinished = (userId: number, themeId: number) => [...runs().values()].find((r) => r.userId === userId && r.theme.id === themeId);
   const runOf = (userId: number, historyId: number) => {
     const run = runs().get(historyId);
@@ -132,7 +152,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     const body = jsonBodyOf(request);
     const stepId = intOf(body.id, -1);
     if (stepId === -1) {
-      const run: PlayThrough = { historyId: counter().next++, userId, theme, at: 0, steps: [], createTime: localTime() };
+      const run: PlayThrough = { historyId: newHistoryId(), userId, theme, at: 0, steps: [], createTime: localTime() };
       runs().set(run.historyId, run);
       return ok(stepRecord(run, 0));
     }

@@ -4,7 +4,8 @@ import { CardType } from '../OhCardRecords';
 import { AreaMemory } from './AreaMemory';
 import { ChoiceCardView } from './choice/ChoiceCardView';
 import type { OHCardPlaygroundPageController } from './OHCardPlaygroundPageController';
-import { PendingPlayArea } from './PendingPlayArea';
+import { DrawPlayView } from './draw/DrawPlayView';
+import { MovePlayView } from './move/MovePlayView';
 import { PromptOnlyView } from './PromptOnlyView';
 
 export interface PlayAreaProps {
@@ -19,8 +20,8 @@ export interface PlayAreaProps {
 const areas: Partial<Record<number, ComponentType<PlayAreaProps>>> = {
   [CardType.promptOnly]: PromptOnlyView,
   [CardType.choice]: ChoiceCardView,
-  [CardType.draw]: PendingPlayArea,
-  [CardType.move]: PendingPlayArea,
+  [CardType.draw]: DrawPlayView,
+  [CardType.move]: MovePlayView,
 };
 
 /** Built anew for every step, so an area starts each step from its own state. */
