@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { SP } from '@/core/data/SP';
 import { GuidePop } from '@/kit/dialog/GuidePop';
@@ -14,22 +15,27 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 describe('card coach overlays', () => {
   it('the first choice step shows its overlay over the strip once; back and taps beside the target leave it up', async () => {
     const { c } = await playgroundAt({ cardType: CardType.choice, cardNum: 3 });
-    const area = () => <ChoiceCardView c={c} contentTop={0} memory={new AreaMemory()} />;
-    const nav = mountNavigator(area());
+    // Mounted twice in development, asked once.
+    const nav = mountNavigator(
+      <StrictMode>
+        <ChoiceCardView c={c} contentTop={0} memory={new AreaMemory()} />
+      </StrictMode>,
+    );
     await settle();
-    const guide = screen.getByTestId('guide-oh-choice');
+    const [guide, ...more] = screen.getAllByTestId('guide-oh-choice');
+    expect(more).toEqual([]);
     // The same cards, still, at the place the strip opens at.
-    const copy = within(guide).getByTestId('guide-strip');
+    const copy = within(guide!).getByTestId('guide-strip');
     expect((copy.firstElementChild as HTMLElement).style.transform).toBe('translateX(calc(var(--u) * -3494))');
     expect(copy.querySelectorAll('img')[20]?.getAttribute('src')).toBe('https://cards.example/121.png?x-oss-process=image/resize,w_350,m_lfit');
-    expect(within(guide).getByText('左右滑动查看，点击卡片选中')).toBeInTheDocument();
+    expect(within(guide!).getByText('左右滑动查看，点击卡片选中')).toBeInTheDocument();
     expect(await new SP().getBool('guide_ohPage_choice')).toBe(true);
 
     pressBack(nav);
-    fireEvent.click(within(guide).getByText('左右滑动查看，点击卡片选中'));
-    fireEvent.click(guide.querySelector('img[src="assets/images/guide_oh_03.png"]')!);
+    fireEvent.click(within(guide!).getByText('左右滑动查看，点击卡片选中'));
+    fireEvent.click(guide!.querySelector('img[src="assets/images/guide_oh_03.png"]')!);
     expect(nav.stack).toHaveLength(2);
-    const target = within(guide).getByTestId('guide-target');
+    const target = within(guide!).getByTestId('guide-target');
     expect([target.style.left, target.style.top, target.style.width, target.style.height]).toEqual(['calc(var(--u) * 270)', 'calc(var(--u) * 815)', 'calc(var(--u) * 200)', 'calc(var(--u) * 150)']);
     fireEvent.click(target);
     expect(nav.stack).toHaveLength(1);

@@ -78,11 +78,11 @@ describe('CardSelectingState', () => {
     expect(toggle).toHaveBeenCalledTimes(2);
   });
 
-  it('a flight disposed on its way runs nothing more and never reports a landing', () => {
+  it('a flight stopped on its way runs nothing more and never reports a landing', () => {
     const { state, onLanded } = flight();
     state.animationStart(path);
     vi.advanceTimersByTime(400);
-    state.dispose();
+    state.stop();
     vi.advanceTimersByTime(5000);
     expect(state.phase).toBe('paused');
     expect(onLanded).not.toHaveBeenCalled();

@@ -78,7 +78,6 @@ export class CardSelectingState {
   private isPlaced = false;
   private isTurned = false;
   private completionSent = false;
-  private disposed = false;
   private readonly timers = new Set<TimerHandle>();
 
   constructor(
@@ -91,7 +90,6 @@ export class CardSelectingState {
 
   /** Starts a flight along `path`, also again after a landing. */
   animationStart(path: FlightPath): void {
-    if (this.disposed) return;
     this.cancelTimers();
     this.path = path;
     this.startedAt = this.clock.now();
@@ -156,14 +154,13 @@ export class CardSelectingState {
     return this.clock.now() - this.startedAt;
   }
 
-  /** Nothing it scheduled runs any more, and it never reports a landing. */
-  dispose(): void {
-    this.disposed = true;
+  /** Its view is gone: nothing it scheduled runs, and a flight under way never reports its landing. */
+  stop(): void {
     this.cancelTimers();
   }
 
   private turn(): void {
-    if (this.disposed || this.turnStarted) return;
+    if (this.turnStarted) return;
     this.turnStarted = true;
     this.flip.toggle(T.turnSpeed);
     const settle = () => {
@@ -196,7 +193,7 @@ export class CardSelectingState {
   private after(ms: number, fn: () => void): void {
     const handle = this.clock.setTimeout(() => {
       this.timers.delete(handle);
-      if (!this.disposed) fn();
+      fn();
     }, ms);
     this.timers.add(handle);
   }

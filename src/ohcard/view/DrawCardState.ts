@@ -51,7 +51,8 @@ export class DrawCardState {
     return { left, top, width, height, angle };
   }
 
-  dispose(): void {
+  /** Its area is gone: it does not turn over. */
+  stop(): void {
     if (this.timer !== undefined) this.clock.clearTimeout(this.timer);
     this.timer = undefined;
   }

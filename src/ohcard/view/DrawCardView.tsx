@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { CardBack } from './CardBack';
 import { CardFlip } from './CardFlip';
 import { CardPicture } from './CardPicture';
@@ -28,7 +28,6 @@ export const DrawCardView = observer(function DrawCardView({ state }: { state: D
     el.style.transition = ['left', 'top', 'width', 'height', 'transform'].map((p) => `${p} ${DRAW_FLIGHT_MS}ms linear`).join(', ');
     place(el, state.target);
   }, [state]);
-  useEffect(() => () => state.dispose(), [state]);
   return (
     <div ref={box} data-testid="oh-drawn-card" data-phase={state.phase} style={{ position: 'absolute', transformOrigin: '50% 50%' }}>
       <CardFlip flip={state.flip} front={<CardBack />} back={<CardPicture url={state.flight.url} radius={8} />} />

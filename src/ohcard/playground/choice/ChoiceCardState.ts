@@ -151,8 +151,9 @@ export class ChoiceCardState {
     if (max > 0) this.setThumb((offset / max) * THUMB_TRAVEL);
   }
 
-  dispose(): void {
-    for (const slot of this.cardSlots) slot.flight.dispose();
+  /** The area is gone: no flight goes on. */
+  stop(): void {
+    for (const slot of this.cardSlots) slot.flight.stop();
   }
 
   private setThumb(x: number): void {

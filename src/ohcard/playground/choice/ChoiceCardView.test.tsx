@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SP } from '@/core/data/SP';
 import { systemClock } from '@/playback/PlaybackClock';
@@ -122,6 +123,18 @@ describe('ChoiceCardView', () => {
     expect(thumb.style.left).toBe('calc(var(--u) * 136)');
   });
 
+  it('a pick lands also when the view mounts twice, as it does in development', async () => {
+    const { c } = await playgroundAt(choiceStep());
+    render(
+      <StrictMode>
+        <ChoiceCardView c={c} contentTop={0} memory={new AreaMemory()} />
+      </StrictMode>,
+    );
+    tapCard(7);
+    land();
+    expect(slotsShow()).toEqual(['108', '2', '3']);
+  });
+
   it('with no slots every tap is ignored', async () => {
     const c = await shown({ cardNum: 0 });
     expect(screen.queryAllByTestId('oh-choice-slot')).toEqual([]);
@@ -149,7 +162,7 @@ describe('ChoiceCardState', () => {
       cardWidth: 168,
       cardHeight: 234,
     });
-    state.dispose();
+    state.stop();
   });
 
   it('the thumb stays where it was for the next choice step, and starts in the middle after another kind', async () => {

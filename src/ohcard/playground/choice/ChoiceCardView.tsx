@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { GlobalData } from '@/core/state/GlobalData';
 import { DesignUnits, u } from '@/core/ui/DesignUnits';
 import { Palette } from '@/core/ui/Palette';
@@ -28,9 +28,14 @@ export function ChoiceCardView({ c, memory }: PlayAreaProps) {
   const { statusBarHeight, bottomBarHeight } = GlobalData.deviceBean;
   const [state] = useState(() => new ChoiceCardState(c, systemClock, { height: screenHeight(), statusBar: statusBarHeight }, memory.choice));
   const [scroller] = useState(() => new StripScroller());
+  // Asked once per step, also when the view mounts twice in development.
+  const guideAsked = useRef(false);
   useEffect(() => {
-    void GuidePop.checkOhPageChoice(() => GuideOhPage.drawGuideChoice(state.deckCards));
-    return () => state.dispose();
+    if (!guideAsked.current) {
+      guideAsked.current = true;
+      void GuidePop.checkOhPageChoice(() => GuideOhPage.drawGuideChoice(state.deckCards));
+    }
+    return () => state.stop();
   }, [state]);
 
   const top = statusBarHeight + px(140);

@@ -93,7 +93,7 @@ export class DrawPlayState {
     this.dealStage = 'shuffling';
     this.promptReady = false;
     this.drawing = false;
-    this.disposeDrawn();
+    this.stopDrawn();
     this.drawnCards = [];
     this.fanBeans = Array.from({ length: FAN_SIZE }, () => new CardBean());
     this.after(DrawTiming.dealDelay, () => this.beginDeal());
@@ -103,7 +103,7 @@ export class DrawPlayState {
   stop(): void {
     this.stopped = true;
     this.cancelTimers();
-    this.disposeDrawn();
+    this.stopDrawn();
   }
 
   /** The slots' top-left corners, screen units of the content frame. */
@@ -182,7 +182,7 @@ export class DrawPlayState {
   private restore(): void {
     const ids = this.c.cardIds;
     if (ids.length === 0) return;
-    this.disposeDrawn();
+    this.stopDrawn();
     const places = this.slotPlaces();
     this.drawnCards = ids.slice(0, places.length).flatMap((text, i): DrawnCard[] => {
       const url = ImageName.getWidth350(this.c.cardOf(Number.parseInt(text, 10))?.getString('pic'));
@@ -210,7 +210,7 @@ export class DrawPlayState {
     this.dealTimer = undefined;
   }
 
-  private disposeDrawn(): void {
-    for (const card of this.drawnCards) if (card.kind === 'drawn') card.state.dispose();
+  private stopDrawn(): void {
+    for (const card of this.drawnCards) if (card.kind === 'drawn') card.state.stop();
   }
 }

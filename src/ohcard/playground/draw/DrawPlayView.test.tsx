@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SP } from '@/core/data/SP';
 import { systemClock } from '@/playback/PlaybackClock';
@@ -15,7 +16,12 @@ const drawStep = (more: Record<string, unknown> = {}) => ({ cardType: CardType.d
 async function shown(more: Record<string, unknown> = {}) {
   const backEnd = new FakeOhCardBackEnd([stepJson(1, drawStep(more))]);
   const { c } = await playgroundAt(drawStep(more), { backEnd });
-  render(<DrawPlayView c={c} contentTop={0} memory={new AreaMemory()} />);
+  // Mounted twice, as in development: one deal, and drawn cards still turn over.
+  render(
+    <StrictMode>
+      <DrawPlayView c={c} contentTop={0} memory={new AreaMemory()} />
+    </StrictMode>,
+  );
   return { c, backEnd };
 }
 
