@@ -46,9 +46,10 @@ it('every screen that is built, reached by taps from the home shell, asks only f
   await oh.answer('是否离开当前主题？', '确定');
   await oh.playground().waitFor({ state: 'detached' });
   await page.goBack();
+  await oh.themes().waitFor({ state: 'detached' });
   await page.goBack();
   await oh.entrance().waitFor({ state: 'detached' });
-  for (const [name, route] of [['OH卡牌', '/oh_card_entrance'], ['心理测评', '/exam_list_page'], ['正念冥想', '/meditation_course']] as const) {
+  for (const [name, route] of [['心理测评', '/exam_list_page'], ['正念冥想', '/meditation_course']] as const) {
     await visit(page, explore.tab.getByRole('button', { name, exact: true }), route);
   }
   // The voices by type, a voice's home page, and a voice card of Explore's own.
