@@ -36,9 +36,8 @@ it('plays an audio from the Explore banner: seek, pause, collect, mode, the hist
   await player.button('收藏').click();
   await player.toast('收藏成功');
   const answer = await fetch(new URL('__test/audio/collects', app.backEnd.baseUrl));
-  const collects = ((await answer.json()) as { result: { calls: unknown[]; collected: number[] } }).result;
-  expect(collects.calls).toEqual([{ id: 101, status: 1, body: expect.objectContaining({ status: 1, id: 101 }) }]);
-  expect(collects.collected).toEqual([101]);
+  const collects = ((await answer.json()) as { result: { calls: unknown[] } }).result;
+  expect(collects.calls).toEqual([{ id: 101, status: 1, body: expect.objectContaining({ status: 1, id: 101 }), userId: expect.any(Number) }]);
   await player.button('取消收藏').waitFor();
 
   await player.button('顺序播放').click();

@@ -2,10 +2,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok, stateOf, type ServerContext } from '../context.ts';
 import { detailPicture, listPicture, mbtiPicture } from '../assessmentPictures.ts';
 import { questionsOf, scoreAttempt, type AssessmentSeed, type Question, type SeedCombination, type Suggestion } from '../assessmentReport.ts';
+import { favouritesOf } from '../favourites.ts';
 import { makePdf } from '../pdf.ts';
 import { jsonBodyOf, positiveInt } from '../requestBody.ts';
 import { userOf } from './core.ts';
-import type { ExploreSeed } from './explore.ts';
+import { page as listPage, type ExploreSeed } from './explore.ts';
 
 interface SeedAudio {
   id: number;
@@ -43,7 +44,6 @@ interface AssessmentState {
   nextReportId: number;
   reports: StoredReport[];
   drafts: Map<string, Draft>;
-  collected: Map<number, Set<number>>;
 }
 
 const PREFIX = '/app/mentalAssessment';
@@ -69,7 +69,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
 
   const state = () =>
     stateOf(ctx, 'assessment', (): AssessmentState => {
-      const s: AssessmentState = { nextReportId: 1001, reports: [], drafts: new Map(), collected: new Map() };
+      const s: AssessmentState = { nextReportId: 1001, reports: [], drafts: new Map() };
       for (const past of seed().pastAttempts) {
         const c = combination(past.combinationId)!;
         const answers = new Map(chainQuestions(c).map((q) => [q.id, Math.min(past.choice, q.choice.length - 1)]));
@@ -77,12 +77,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
       }
       return s;
     });
-  const collectedBy = (userId: number | undefined) => {
-    const all = state().collected;
-    if (userId === undefined) return new Set<number>();
-    if (!all.has(userId)) all.set(userId, new Set());
-    return all.get(userId)!;
-  };
+  const collectedBy = (userId: number | undefined) => favouritesOf(ctx, userId, 'mental');
 
   const testRecord = (request: FastifyRequest, c: SeedCombination) => ({
     id: c.id,
@@ -151,6 +146,19 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     if (params.status === '1') collectedBy(userId).add(c.id);
     else collectedBy(userId).delete(c.id);
     return ok(null, params.status === '1' ? '收藏成功' : '取消收藏成功');
+  });
+
+  app.post(`${PREFIX}/collect/mental`, async (request) => {
+    const userId = userOf(ctx, request);
+    if (userId === undefined) return expired();
+    const kept = collectedBy(userId)
+      .ids.map(combination)
+      .filter((c): c is SeedCombination => c !== undefined)
+      .map((c) => {
+        const { id, collect: _collect, ...rest } = testRecord(request, c);
+        return { combinationId: id, ...rest };
+      });
+    return ok(listPage(kept, jsonBodyOf(request)));
   });
 
   // One link of the chain: the first without "mentalAssessmentId", then each "nextId" in turn.

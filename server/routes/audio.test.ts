@@ -1,33 +1,37 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testServer.ts';
+import { sessions } from './core.ts';
 
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(() => server.close());
-beforeEach(() => server.reset());
+beforeEach(() => {
+  server.reset();
+  sessions(server.ctx).set('tk-new', 999);
+  sessions(server.ctx).set('tk-demo', 1);
+});
 
-async function call(method: string, path: string, body?: unknown) {
-  const answer = await fetch(server.baseUrl + path, {
-    method,
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+async function call(method: string, path: string, body?: unknown, token?: string) {
+  const headers: Record<string, string> = token ? { token } : {};
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  const answer = await fetch(server.baseUrl + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
   return (await answer.json()) as { code: string; message: string; result: Record<string, unknown> & unknown[] };
 }
 
 describe('stand-in audio endpoints', () => {
-  it('answers a detail with the media and cover it serves itself, and the collect state', async () => {
-    const detail = await call('POST', 'app/audio/101', { courseId: 0, topicId: 0, id: 101 });
+  it("answers a detail with the media and cover it serves itself, and the user's own collect state", async () => {
+    const detail = await call('POST', 'app/audio/101', { courseId: 0, topicId: 0, id: 101 }, 'tk-new');
     expect(detail.result).toMatchObject({ id: 101, title: '清晨的第一次呼吸', duration: 300, collect: false, url: `${server.baseUrl}media/calm-1.wav` });
     const cover = await fetch(`${String(detail.result.pic)}?x-oss-process=image/resize,w_350,m_lfit`);
     expect(cover.headers.get('content-type')).toContain('image/svg+xml');
 
-    expect((await call('POST', 'app/audio/101/collect/1', { status: 1, id: 101 })).message).toBe('收藏成功');
-    expect((await call('POST', 'app/audio/101', {})).result.collect).toBe(true);
+    expect((await call('POST', 'app/audio/101/collect/1', { status: 1, id: 101 }, 'tk-new')).message).toBe('收藏成功');
+    expect((await call('POST', 'app/audio/101', {}, 'tk-new')).result.collect).toBe(true);
+    expect((await call('POST', 'app/audio/101', {}, 'tk-demo')).result.collect).toBe(false);
     const log = await call('GET', '__test/audio/collects');
-    expect(log.result).toEqual({ calls: [{ id: 101, status: 1, body: { status: 1, id: 101 } }], collected: [101] });
+    expect(log.result).toEqual({ calls: [{ id: 101, status: 1, body: { status: 1, id: 101 }, userId: 999 }] });
     expect((await call('POST', 'app/audio/999', {})).code).not.toBe('00000');
   });
 

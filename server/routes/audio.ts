@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok, type ServerContext } from '../context.ts';
+import { favouritesOf, type FavouriteList } from '../favourites.ts';
 import { jsonBodyOf, positiveInt } from '../requestBody.ts';
+import { userOf } from './core.ts';
 import { aidMatchesOf, mindfulnessMatchesOf, withPictures, type ExploreSeed } from './explore.ts';
 
 export interface SeedAudio {
@@ -51,6 +53,7 @@ export interface CollectCall {
   id: number;
   status: number;
   body: unknown;
+  userId: number | undefined;
 }
 
 export function collectCalls(ctx: ServerContext): CollectCall[] {
@@ -58,9 +61,9 @@ export function collectCalls(ctx: ServerContext): CollectCall[] {
   return ctx.state.get('audio.collectCalls') as CollectCall[];
 }
 
-function collected(ctx: ServerContext): Set<number> {
-  if (!ctx.state.has('audio.collected')) ctx.state.set('audio.collected', new Set<number>());
-  return ctx.state.get('audio.collected') as Set<number>;
+/** The audio favourites of the request's user. */
+function collected(ctx: ServerContext, request: FastifyRequest): FavouriteList {
+  return favouritesOf(ctx, userOf(ctx, request), 'audio');
 }
 
 // The real back end gives full addresses; the stand-in's own media live under the address the app used.
@@ -74,7 +77,7 @@ export function coverOf(request: FastifyRequest, n: number): string {
 
 function detailOf(ctx: ServerContext, request: FastifyRequest, audio: SeedAudio) {
   const { media, cover, historyType: _h, shareable: _s, ...rest } = audio;
-  return { ...rest, url: `${origin(request)}/media/${media}`, pic: coverOf(request, cover), collect: collected(ctx).has(audio.id) };
+  return { ...rest, url: `${origin(request)}/media/${media}`, pic: coverOf(request, cover), collect: collected(ctx, request).has(audio.id) };
 }
 
 /** How a list row carries an audio: the play address under "auditionUrl", the cover under "audioImg". */
@@ -116,13 +119,13 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     const id = Number(params.id);
     const status = Number(params.status);
     if (!audioById(id) || (status !== 1 && status !== 2)) return fail('A0400', '参数错误');
-    collectCalls(ctx).push({ id, status, body: request.body });
-    if (status === 1) collected(ctx).add(id);
-    else collected(ctx).delete(id);
+    collectCalls(ctx).push({ id, status, body: request.body, userId: userOf(ctx, request) });
+    if (status === 1) collected(ctx, request).add(id);
+    else collected(ctx, request).delete(id);
     return ok(null, status === 1 ? '收藏成功' : '取消收藏成功');
   });
 
-  app.get('/__test/audio/collects', async () => ok({ calls: collectCalls(ctx), collected: [...collected(ctx)] }));
+  app.get('/__test/audio/collects', async () => ok({ calls: collectCalls(ctx) }));
 
   app.post('/app/log/audio/historyList', async (request) => {
     const body = jsonBodyOf(request);

@@ -1,6 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok, type ServerContext } from '../context.ts';
+import { favouritesOf, favouriteUserLevel } from '../favourites.ts';
+import { jsonBodyOf } from '../requestBody.ts';
+import { coverOf, type AudioSeed, type SeedAudio } from './audio.ts';
 import { userOf } from './core.ts';
+import { page } from './explore.ts';
+import { progressOf, type PlanetSeed } from './planet.ts';
 
 interface SeedMedal {
   id: number;
@@ -14,6 +19,9 @@ interface LibrarySeed {
 }
 
 const expired = () => fail('A0202', '登录已过期，请重新登录');
+
+/** The audio favourites list of each audio type. */
+const AUDIO_LISTS: Record<string, string> = { meditation: '冥想', whiteNoise: '白噪音', music: '音乐' };
 
 // A medal on a ribbon: gold once earned, grey before; the number picks one of four signs.
 function medalSvg(id: number, lit: boolean): string {
@@ -49,6 +57,78 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
         content: medals.map(({ id, name, lit }) => ({ name, img: `${origin(request)}/media/medals/${id}-${earns && lit ? 'lit' : 'dim'}.svg` })),
       })),
     );
+  });
+
+  const audioRecord = (request: FastifyRequest, a: SeedAudio) => ({
+    // The back end writes this id as text.
+    id: String(a.id),
+    audioId: a.id,
+    title: a.title,
+    subTitle: a.subTitle,
+    img: coverOf(request, a.cover),
+    abilities: a.ability,
+    source: a.source,
+    duration: a.duration,
+    courseId: a.courseId,
+    audioUrl: `${origin(request)}/media/${a.media}`,
+  });
+
+  /** The user's favourites of one list, newest first. */
+  const favourites = (request: FastifyRequest, list: string, userId: number): unknown[] | undefined => {
+    const planet = ctx.seed<PlanetSeed>('planet');
+    const type = AUDIO_LISTS[list];
+    if (type !== undefined) {
+      const audios = ctx.seed<AudioSeed>('audio').audios;
+      return favouritesOf(ctx, userId, 'audio')
+        .ids.map((id) => audios.find((a) => a.id === id && a.type === type))
+        .filter((a): a is SeedAudio => a !== undefined)
+        .map((a) => audioRecord(request, a));
+    }
+    if (list === 'dialogue') {
+      return favouritesOf(ctx, userId, 'dialogue').ids.flatMap((id) => {
+        const found = planet.dialogues.find((d) => d.id === id);
+        if (!found) return [];
+        const { script: _script, ...dialogue } = progressOf(ctx, found);
+        return [{ ...dialogue, pic: `${origin(request)}/media/planet/vp-${dialogue.vpId}-closeup.svg` }];
+      });
+    }
+    if (list === 'story') {
+      return favouritesOf(ctx, userId, 'story').ids.flatMap((id) => {
+        const found = planet.stories.find((s) => s.id === id);
+        if (!found) return [];
+        return [{ ...progressOf(ctx, found), pic: `${origin(request)}/media/planet/${found.pic}.svg`, userLevel: favouriteUserLevel(ctx, userId) }];
+      });
+    }
+    return undefined;
+  };
+
+  app.post('/app/user/collect/:list', async (request) => {
+    const userId = userOf(ctx, request);
+    if (userId === undefined) return expired();
+    const records = favourites(request, (request.params as { list: string }).list, userId);
+    return records ? ok(page(records, jsonBodyOf(request))) : fail('A0400', '参数错误');
+  });
+
+  // Several audio favourites at once: their ids joined by ",".
+  app.post('/app/user/cancelCollect/audio/:ids', async (request) => {
+    const userId = userOf(ctx, request);
+    if (userId === undefined) return expired();
+    const ids = (request.params as { ids: string }).ids.split(',');
+    if (!ids.every((id) => /^\d+$/.test(id))) return fail('A0400', '参数错误');
+    const kept = favouritesOf(ctx, userId, 'audio');
+    for (const id of ids) kept.delete(Number(id));
+    return ok(null, '取消收藏成功');
+  });
+
+  app.post('/app/vp/dialogue/:id/collect/:status', async (request) => {
+    const userId = userOf(ctx, request);
+    if (userId === undefined) return expired();
+    const { id, status } = request.params as { id: string; status: string };
+    const dialogueId = Number(id);
+    if (!ctx.seed<PlanetSeed>('planet').dialogues.some((d) => d.id === dialogueId) || (status !== '1' && status !== '2')) return fail('A0400', '参数错误');
+    if (status === '1') favouritesOf(ctx, userId, 'dialogue').add(dialogueId);
+    else favouritesOf(ctx, userId, 'dialogue').delete(dialogueId);
+    return ok(null, status === '1' ? '收藏成功' : '取消收藏成功');
   });
 
   app.get('/media/medals/:name', async (request, reply) => {

@@ -66,7 +66,7 @@ function updatedAt(ctx: ServerContext, id: number, seeded: string): string {
 }
 
 /** A run the app removed starts from the beginning again. */
-function progressOf<T extends { id: number; lastUpdateTime: string }>(ctx: ServerContext, item: T): T {
+export function progressOf<T extends { id: number; lastUpdateTime: string }>(ctx: ServerContext, item: T): T {
   const moved = { ...item, lastUpdateTime: updatedAt(ctx, item.id, item.lastUpdateTime) };
   return removedRuns(ctx).has(item.id) ? { ...moved, chapterId: 0, completeFlag: false } : moved;
 }
