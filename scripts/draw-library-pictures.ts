@@ -1,6 +1,6 @@
 // Draws the personal library's pictures into public/assets/images from the SVG below, through
 // Debian's chromium. The outputs are committed; run again only to change them:
-//   node --import tsx scripts/draw-library-pictures.ts
+//   node --import tsx scripts/draw-library-pictures.ts [name.png ...]   (no name: all of them)
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
@@ -103,7 +103,37 @@ function specialExercise(): string {
     ${centred(3560, 24, '#FFFFFF', '练习内容仅供放松与自我照顾，不能替代专业治疗', 400).replace('<text', '<text fill-opacity="0.5"')}`;
 }
 
+/** An empty list's picture: a soft card with a sign on it. */
+const emptyCard = (sign: string) => `<ellipse cx="175" cy="226" rx="120" ry="14" fill="#FFFFFF" fill-opacity="0.06"/>
+  <rect x="95" y="36" width="160" height="176" rx="24" fill="#FFFFFF" fill-opacity="0.08" stroke="${accent}" stroke-opacity="0.5" stroke-width="3"/>
+  <path d="M125 176 H225" stroke="#FFFFFF" stroke-opacity="0.25" stroke-width="6" stroke-linecap="round"/>
+  <path d="M125 196 H195" stroke="#FFFFFF" stroke-opacity="0.15" stroke-width="6" stroke-linecap="round"/>
+  ${sign}
+  <circle cx="60" cy="70" r="5" fill="${accent}" fill-opacity="0.6"/><circle cx="292" cy="52" r="4" fill="#FFFFFF" fill-opacity="0.5"/><circle cx="300" cy="160" r="6" fill="${accent}" fill-opacity="0.4"/>`;
+const star = `<path d="M175 66 l17 35 38 5 -28 27 7 38 -34 -18 -34 18 7 -38 -28 -27 38 -5z" fill="${accent}" fill-opacity="0.85"/>`;
+const downArrow = `<circle cx="175" cy="110" r="48" fill="${accent}" fill-opacity="0.85"/>
+  <path d="M175 84 V132 M155 114 L175 134 L195 114" fill="none" stroke="${night}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`;
+/** The round button of a download in progress around its sign. */
+const roundButton = (sign: string) => `<circle cx="32.5" cy="32.5" r="29" fill="none" stroke="#FFFFFF" stroke-opacity="0.85" stroke-width="3"/>${sign}`;
+
 const pictures: Record<string, { width: number; height: number; scale: number; svg: string }> = {
+  'radio_white_false.png': { width: 30, height: 30, scale: 3, svg: `<circle cx="15" cy="15" r="13" fill="none" stroke="#FFFFFF" stroke-opacity="0.8" stroke-width="2"/>` },
+  'radio_green_true.png': {
+    width: 30,
+    height: 30,
+    scale: 3,
+    svg: `<circle cx="15" cy="15" r="14" fill="${accent}"/><path d="M8.5 15.5 L13 20 L21.5 10.5" fill="none" stroke="${night}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  'collect_icon_22.png': { width: 350, height: 250, scale: 2, svg: emptyCard(star) },
+  'download_none.png': { width: 350, height: 250, scale: 2, svg: emptyCard(downArrow) },
+  'download_pause.png': { width: 65, height: 65, scale: 3, svg: roundButton(`<path d="M26 21 V44 M39 21 V44" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round"/>`) },
+  'download_icon_10.png': {
+    width: 65,
+    height: 65,
+    scale: 3,
+    svg: roundButton(`<path d="M32.5 19 V41 M23 33 L32.5 42.5 L42 33 M22 47 H43" fill="none" stroke="#FFFFFF" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>`),
+  },
+  'icon_option.png': { width: 35, height: 35, scale: 3, svg: [9, 17.5, 26].map((y) => `<circle cx="17.5" cy="${y}" r="3" fill="#FFFFFF" fill-opacity="0.8"/>`).join('') },
   'mindfulness_meditation.png': { width: 100, height: 100, scale: 1.5, svg: lotus },
   'arrow_left_white.png': {
     width: 80,
@@ -117,7 +147,9 @@ const pictures: Record<string, { width: number; height: number; scale: number; s
 
 const out = join(import.meta.dirname, '../public/assets/images');
 const browser = await chromium.launch({ executablePath: process.env.SORRA_CHROMIUM ?? '/usr/bin/chromium' });
+const asked = process.argv.slice(2);
 for (const [name, { width, height, scale, svg }] of Object.entries(pictures)) {
+  if (asked.length > 0 && !asked.includes(name)) continue;
   const page = await browser.newPage({ deviceScaleFactor: scale, viewport: { width, height } });
   await page.setContent(
     `<html><body style="margin:0;background:transparent"><svg id="p" xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${svg}</svg></body></html>`,

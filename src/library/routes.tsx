@@ -1,6 +1,7 @@
 import { lazyPage } from '@/core/nav/lazyPage';
 import type { RouteDefinition } from '@/core/nav/RouteDefinition';
 
+const MyCollectPage = lazyPage(() => import('./collect/MyCollectPage'));
 const PlayHistoryPage = lazyPage(() => import('./history/PlayHistoryPage'));
 const MyMedalPage = lazyPage(() => import('./medal/MyMedalPage'));
 const MyWikiPage = lazyPage(() => import('./wiki/MyWikiPage'));
@@ -9,6 +10,7 @@ const MyWikiQAPage = lazyPage(() => import('./wiki/MyWikiQAPage'));
 const SpecialExercise = lazyPage(() => import('./special/SpecialExercise'));
 
 export const routes: RouteDefinition[] = [
+  { name: '/my_collect', build: () => <MyCollectPage /> },
   { name: '/play_history', build: () => <PlayHistoryPage /> },
   { name: '/my_medal', build: () => <MyMedalPage /> },
   { name: '/my_wiki', build: () => <MyWikiPage /> },

@@ -97,6 +97,11 @@ export const Palette = {
   /** The medals page: its light ground and the bars beside a section's heading. */
   medalPage: '#E2E7F0',
   medalBar: '#FCC543',
+  /** The favourites' test cards behind their picture; the downloads' storage bar; a download's progress track and fill. */
+  collectTestCard: '#0F3864',
+  downloadBar: '#1D3152',
+  downloadTrack: '#D8D8D8',
+  downloadFill: '#3FC9E3',
   /** The knowledge home's ground, the article card's text, and the question rows' divider (drawn at 10 %). */
   wikiPage: '#102342',
   wikiCardText: '#303030',

@@ -12,8 +12,15 @@ export interface PageSource {
   records(answer: ResultData): ModelBean[];
 }
 
+export interface PagerOptions {
+  /** Records a page. */
+  size?: number;
+  /** Told of each page taken into the list, inside the same action. */
+  onPage?: (page: number, records: readonly ModelBean[]) => void;
+}
+
 /**
- * The pages of one library list, 40 records a page. Only a successful answer changes the list:
+ * The pages of one library list, 40 records a page unless told. Only a successful answer changes the list:
  * a failed page is asked for again by the next pull, and the answer of a request that a later
  * one overtook is dropped, so an old page never mixes into a refreshed list.
  */
@@ -25,7 +32,15 @@ export class LibraryPager {
   private ticket = 0;
   private closed = false;
 
-  constructor(private readonly source: PageSource) {
+  private readonly size: number;
+  private readonly onPage: PagerOptions['onPage'];
+
+  constructor(
+    private readonly source: PageSource,
+    { size = LIBRARY_PAGE_SIZE, onPage }: PagerOptions = {},
+  ) {
+    this.size = size;
+    this.onPage = onPage;
     makeObservable(this, { noMore: observable, data: observable.ref });
   }
 
@@ -50,14 +65,15 @@ export class LibraryPager {
 
   private async load(page: number): Promise<LoadOutcome> {
     const ticket = ++this.ticket;
-    const answer = await this.source.request(page, LIBRARY_PAGE_SIZE);
+    const answer = await this.source.request(page, this.size);
     if (this.closed || ticket !== this.ticket) return 'idle';
     if (!answer.isSuccess()) return 'failed';
     const records = this.source.records(answer);
     runInAction(() => {
       this.pagesShown = page;
-      this.noMore = records.length < LIBRARY_PAGE_SIZE;
+      this.noMore = records.length < this.size;
       this.data = page === 1 ? records : [...this.data, ...records];
+      this.onPage?.(page, records);
     });
     return 'idle';
   }
