@@ -17,6 +17,11 @@ export class LibraryPages {
     return this.route('/play_history').locator(`[data-page="${tab}"]`).getByTestId('history-row');
   }
 
+  /** The favourite rows of one tab. */
+  collectRows(tab: number): Locator {
+    return this.route('/my_collect').locator(`[data-page="${tab}"]`).getByTestId('collect-row');
+  }
+
   article = () => this.route('/my_wiki_detail').getByTestId('wiki-article');
   selectedTab = () => this.route('/my_wiki_detail').getByRole('tab', { selected: true }).innerText();
 

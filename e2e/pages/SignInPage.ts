@@ -28,10 +28,10 @@ export class SignInPage {
   enterAsGuest = () => this.page.getByRole('button', { name: '稍后再说' }).click();
   tickAgreement = () => this.page.locator('[data-route="/login"]').getByRole('checkbox', { name: '同意用户服务协议和隐私政策' }).check();
 
-  /** The demo account signs in with its SMS code on the sign-in page that is opening. */
-  async signInBySms(): Promise<void> {
+  /** A demo account (the first, unless told) signs in with its SMS code on the sign-in page that is opening. */
+  async signInBySms(phone = '13800000000'): Promise<void> {
     await this.waitShown();
-    await this.typePhone('13800000000');
+    await this.typePhone(phone);
     await this.requestCode();
     await this.agree();
     await this.countdown().waitFor();
@@ -40,11 +40,11 @@ export class SignInPage {
   }
 
   /** A first start up to a signed-in home: the consent agreed, the demo account signed in from the Mine tab, home alone on the stack. */
-  async signInOnFirstStart(): Promise<void> {
+  async signInOnFirstStart(phone?: string): Promise<void> {
     await new ConsentDialog(this.page).agree();
     await this.tab(0).waitFor();
     await this.tapTab(4);
-    await this.signInBySms();
+    await this.signInBySms(phone);
     await this.page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
   }
 

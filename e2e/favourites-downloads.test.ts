@@ -1,0 +1,59 @@
+import { it } from 'vitest';
+import { setupApp } from './harness.ts';
+import { ExploreTab } from './pages/ExploreTab.ts';
+import { LibraryPages } from './pages/LibraryPages.ts';
+import { PlayerSheet } from './pages/PlayerSheet.ts';
+import { SignInPage } from './pages/SignInPage.ts';
+
+const app = setupApp();
+
+it('favourites: two audios collected in the player show in "冥想", play from their list, and all go in manage mode', async () => {
+  const { page } = app;
+  const signIn = new SignInPage(page);
+  const player = new PlayerSheet(page);
+  const library = new LibraryPages(page);
+  await app.open();
+  // The second demo account has no favourites yet.
+  await signIn.signInOnFirstStart('13800000002');
+
+  await signIn.tapTab(1);
+  await new ExploreTab(page).tapBanner('清晨的第一次呼吸');
+  await player.waitTitle('清晨的第一次呼吸');
+  await player.button('收藏').click();
+  await player.toast('收藏成功');
+  await player.button('播放列表').click();
+  const list = player.playList();
+  await list.getByRole('tab', { name: '历史' }).click();
+  await list.getByTestId('play-list-row').filter({ hasText: '身体扫描放松' }).first().click();
+  await player.waitTitle('身体扫描放松');
+  await list.getByRole('button', { name: '关闭', exact: true }).click();
+  await list.waitFor({ state: 'detached' });
+  await player.button('收藏').click();
+  await player.toast('收藏成功');
+  await page.getByTestId('audio-detail-close').click();
+  await player.sheet.waitFor({ state: 'detached' });
+
+  await signIn.tapTab(4);
+  await library.openFromMine('我的收藏');
+  const rows = library.collectRows(0);
+  await rows.nth(1).waitFor();
+  await app.screenshot('favourites-meditation');
+  // Newest first: the second row is the first audio collected; it plays at place 1 of the tab's list.
+  await rows.nth(1).click();
+  await player.waitTitle('清晨的第一次呼吸');
+  await player.button('上一首').click();
+  await player.waitTitle('身体扫描放松');
+  await page.getByTestId('audio-detail-close').click();
+  await player.sheet.waitFor({ state: 'detached' });
+
+  const favourites = library.route('/my_collect');
+  await favourites.getByRole('button', { name: '管理', exact: true }).click();
+  await favourites.getByRole('button', { name: '全选' }).first().click();
+  await favourites.getByText('(2个)').first().waitFor();
+  await app.screenshot('favourites-manage');
+  await favourites.getByRole('button', { name: '解除收藏' }).first().click();
+  await favourites.getByText('暂无收藏~').first().waitFor();
+  await page.getByText('已解除收藏内容').waitFor();
+  await rows.first().waitFor({ state: 'detached' });
+  await app.screenshot('favourites-empty');
+});
