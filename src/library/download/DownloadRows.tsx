@@ -1,0 +1,88 @@
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import type { AudioBean } from '@/core/db/AudioBean';
+import type { StoryBean } from '@/core/db/StoryBean';
+import { DesignUnits, u } from '@/core/ui/DesignUnits';
+import { Palette } from '@/core/ui/Palette';
+import { TextMeasure } from '@/kit/helper/TextMeasure';
+import { AssetImage } from '@/kit/image/AssetImage';
+import { FadeInImage } from '@/kit/image/FadeInImage';
+import { ImageName } from '@/kit/image/ImageName';
+import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
+import { StandardText } from '@/kit/widgets/StandardText';
+
+/** The options button at a row's top right, a 70-wide strip over its full height. */
+function OptionsButton({ onTap, style }: { onTap: () => void; style?: CSSProperties }) {
+  return (
+    <ButtonTapView
+      behavior="opaque"
+      label="更多"
+      onTap={onTap}
+      style={{ position: 'absolute', top: 0, bottom: 0, width: u(70), display: 'flex', justifyContent: 'flex-end', paddingTop: u(1), ...style }}
+    >
+      <AssetImage path={ImageName.getPngName('icon_option')} width={35} height={35} />
+    </ButtonTapView>
+  );
+}
+
+export interface RowProps<T> {
+  bean: T;
+  onTap: () => void;
+  onOptions: () => void;
+}
+
+/** A downloaded audio: cover, title and size. */
+export function DownloadAudioRow({ bean, onTap, onOptions }: RowProps<AudioBean>) {
+  return (
+    <RowFrame label={bean.title ?? ''} onTap={onTap} height={180} testId="download-row">
+      <FadeInImage src={ImageName.getWidth350(bean.audioPic ?? '')} style={{ position: 'absolute', left: u(32), top: u(40), width: u(96), height: u(96), objectFit: 'contain', borderRadius: u(12) }} />
+      <StandardText
+        text={bean.title ?? ''}
+        maxLines={1}
+        overflow="ellipsis"
+        style={{ position: 'absolute', left: u(32 + 120), right: u(32 + 60), top: u(44), color: Palette.white, fontSize: u(30) }}
+      />
+      <StandardText text={`大小: ${bean.audioDiskSize ?? ''} M`} style={{ position: 'absolute', left: u(32 + 120), top: u(105), color: Palette.white70, fontSize: u(22) }} />
+      <OptionsButton onTap={onOptions} style={{ right: u(32) }} />
+    </RowFrame>
+  );
+}
+
+const STORY_TEXT_WIDTH = 397;
+
+function storyTextHeight(text: string): number {
+  const px = DesignUnits.px(1);
+  const measured = TextMeasure.size(STORY_TEXT_WIDTH * px, text, { fontSize: `${22 * px}px` }, 1000).height;
+  return Math.max(80, Math.ceil(measured / px));
+}
+
+/** A downloaded story: picture, title and introduction. */
+export function DownloadStoryRow({ bean, onTap, onOptions }: RowProps<StoryBean>) {
+  const introduction = bean.introduction ?? '';
+  const textHeight = useMemo(() => storyTextHeight(introduction), [introduction]);
+  const pic = bean.pic ?? '';
+  return (
+    <div style={{ padding: `0 ${u(32)} ${u(20)}` }}>
+      <RowFrame label={bean.title ?? ''} onTap={onTap} height={textHeight + 20 + 63} width={686} testId="download-story-row">
+        {pic === '' ? null : (
+          <FadeInImage src={ImageName.getWidth350(pic)} style={{ position: 'absolute', left: u(11), top: u(11), width: u(96), height: u(96), objectFit: 'cover', borderRadius: u(16) }} />
+        )}
+        <StandardText
+          text={bean.title ?? ''}
+          maxLines={1}
+          overflow="ellipsis"
+          style={{ position: 'absolute', left: u(135), top: u(17), width: u(435), color: Palette.white, fontSize: u(30) }}
+        />
+        <StandardText text={introduction} style={{ position: 'absolute', left: u(135), top: u(75), width: u(435), height: u(textHeight), color: Palette.white70, fontSize: u(22) }} />
+        <OptionsButton onTap={onOptions} style={{ right: u(32) }} />
+      </RowFrame>
+    </div>
+  );
+}
+
+function RowFrame({ label, onTap, height, width = 750, testId, children }: { label: string; onTap: () => void; height: number; width?: number; testId: string; children: ReactNode }) {
+  return (
+    <ButtonTapView testId={testId} label={label} onTap={onTap} style={{ position: 'relative', width: u(width), maxWidth: '100%', height: u(height) }}>
+      {children}
+    </ButtonTapView>
+  );
+}
