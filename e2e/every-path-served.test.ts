@@ -105,9 +105,19 @@ it('every screen that is built, reached by taps from the home shell, asks only f
 
   // 我的, its links, and every settings page.
   await signIn.tapTab(4);
-  for (const [name, route] of [['练习记录', '/MyPractisePage'], ['我的收藏', '/my_collect'], ['我的下载', '/my_download']] as const) {
-    await visit(page, home.getByRole('button', { name, exact: true }), route);
-  }
+  await visit(page, home.getByRole('button', { name: '练习记录', exact: true }), '/MyPractisePage');
+  // The favourites with each of their tabs; the downloads and those in progress.
+  await home.getByRole('button', { name: '我的收藏', exact: true }).click();
+  const favourites = page.locator('[data-route="/my_collect"]');
+  for (const tab of ['虚拟人练习', '白噪音', '音乐', '心理测评', '虚拟人故事']) await favourites.getByText(tab, { exact: true }).click();
+  await page.waitForLoadState('networkidle');
+  await page.goBack();
+  await favourites.waitFor({ state: 'detached' });
+  await home.getByRole('button', { name: '我的下载', exact: true }).click();
+  const downloads = page.locator('[data-route="/my_download"]');
+  await visit(page, downloads.getByTestId('storage-bar'), '/download_ing');
+  await page.goBack();
+  await downloads.waitFor({ state: 'detached' });
   await visit(page, home.getByText(/^点亮勋章/), '/my_medal');
   // The play history with each of its tabs; the knowledge home with its article and a question.
   await home.getByRole('button', { name: '播放记录', exact: true }).click();

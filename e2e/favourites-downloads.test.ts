@@ -57,3 +57,59 @@ it('favourites: two audios collected in the player show in "冥想", play from t
   await rows.first().waitFor({ state: 'detached' });
   await app.screenshot('favourites-empty');
 });
+
+it('downloads: an audio downloaded in the player shows in progress, moves to its type tab, plays with the media off, and is deleted', async () => {
+  const { page } = app;
+  const signIn = new SignInPage(page);
+  const player = new PlayerSheet(page);
+  const library = new LibraryPages(page);
+  // The download's own request (the player's carry a range) waits until the test lets it go.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/media/calm-1.wav', async (route) => {
+    if (route.request().headers().range === undefined) await held;
+    await route.continue();
+  });
+  await app.open();
+  await signIn.signInOnFirstStart();
+
+  await signIn.tapTab(1);
+  await new ExploreTab(page).tapBanner('清晨的第一次呼吸');
+  await player.waitTitle('清晨的第一次呼吸');
+  await player.button('下载').click();
+  await player.button('下载中').waitFor();
+  await page.getByTestId('audio-detail-close').click();
+  await player.sheet.waitFor({ state: 'detached' });
+
+  await signIn.tapTab(4);
+  await library.openFromMine('我的下载');
+  const downloads = library.route('/my_download');
+  await downloads.getByText('下载中 1 >').click();
+  const inProgress = library.route('/download_ing');
+  await inProgress.getByTestId('downloading-row').filter({ hasText: '清晨的第一次呼吸' }).waitFor();
+  await app.screenshot('downloads-in-progress');
+  release();
+  await inProgress.getByText('下载内容到本地,  随时随地离线收听').waitFor();
+  await page.goBack();
+
+  await downloads.getByText('下载中 0 >').waitFor();
+  const row = downloads.locator('[data-page="0"]').getByTestId('download-row').filter({ hasText: '清晨的第一次呼吸' });
+  await row.waitFor();
+  await app.screenshot('downloads-meditation');
+
+  // Offline: nothing of the media comes from the back end any more.
+  await page.unroute('**/media/calm-1.wav');
+  await page.route('**/media/**', (route) => route.abort());
+  await row.click();
+  await player.waitTitle('清晨的第一次呼吸');
+  const heard = await player.waitPast(1);
+  await player.waitPast(heard);
+  await page.getByTestId('audio-detail-close').click();
+  await player.sheet.waitFor({ state: 'detached' });
+
+  await row.getByRole('button', { name: '更多' }).click();
+  await page.getByText('删除', { exact: true }).click();
+  await row.waitFor({ state: 'detached' });
+  await downloads.locator('[data-page="0"]').getByText('暂无下载').waitFor();
+  await app.screenshot('downloads-deleted');
+});

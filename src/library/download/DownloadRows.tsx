@@ -17,7 +17,7 @@ function OptionsButton({ onTap, style }: { onTap: () => void; style?: CSSPropert
       behavior="opaque"
       label="更多"
       onTap={onTap}
-      style={{ position: 'absolute', top: 0, bottom: 0, width: u(70), display: 'flex', justifyContent: 'flex-end', paddingTop: u(1), ...style }}
+      style={{ position: 'absolute', top: 0, bottom: 0, width: u(70), display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: u(1), ...style }}
     >
       <AssetImage path={ImageName.getPngName('icon_option')} width={35} height={35} />
     </ButtonTapView>

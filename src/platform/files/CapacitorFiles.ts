@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { Device, type DeviceInfo } from '@capacitor/device';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import type { AppDir, FilesService } from './FilesService';
@@ -58,8 +59,14 @@ export class CapacitorFiles implements FilesService {
     }
   }
   async freeSpace(): Promise<number | null> {
-    // The filesystem plugin does not report free space.
-    return null;
+    // The filesystem plugin does not report free space. The device plugin's info carried it up to
+    // major 6; a native side that still sends it is read, else no figure.
+    try {
+      const { realDiskFree } = (await Device.getInfo()) as DeviceInfo & { realDiskFree?: unknown };
+      return typeof realDiskFree === 'number' && realDiskFree >= 0 ? realDiskFree : null;
+    } catch {
+      return null;
+    }
   }
   async playableUrl(path: string): Promise<string> {
     return Capacitor.convertFileSrc(path);
