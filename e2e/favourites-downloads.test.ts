@@ -4,8 +4,10 @@ import { ExploreTab } from './pages/ExploreTab.ts';
 import { LibraryPages } from './pages/LibraryPages.ts';
 import { PlayerSheet } from './pages/PlayerSheet.ts';
 import { SignInPage } from './pages/SignInPage.ts';
+import { tapUntil } from './pages/tapUntil.ts';
 
 const app = setupApp();
+const mineRow = (name: string) => app.page.locator('[data-route="/home"]').getByRole('button', { name, exact: true }).filter({ visible: true });
 
 it('favourites: two audios collected in the player show in "冥想", play from their list, and all go in manage mode', async () => {
   const { page } = app;
@@ -28,12 +30,13 @@ it('favourites: two audios collected in the player show in "冥想", play from t
   await player.waitTitle('身体扫描放松');
   await list.getByRole('button', { name: '关闭', exact: true }).click();
   await list.waitFor({ state: 'detached' });
-  await player.button('收藏').click();
+  // The same button a moment ago: a second tap within its second is ignored.
+  await tapUntil(player.button('收藏'), player.button('取消收藏'));
   await player.toast('收藏成功');
   await page.getByTestId('audio-detail-close').click();
   await player.sheet.waitFor({ state: 'detached' });
 
-  await signIn.tapTab(4);
+  await tapUntil(signIn.tab(4).getByRole('button'), mineRow('我的收藏'));
   await library.openFromMine('我的收藏');
   const rows = library.collectRows(0);
   await rows.nth(1).waitFor();
@@ -81,7 +84,7 @@ it('downloads: an audio downloaded in the player shows in progress, moves to its
   await page.getByTestId('audio-detail-close').click();
   await player.sheet.waitFor({ state: 'detached' });
 
-  await signIn.tapTab(4);
+  await tapUntil(signIn.tab(4).getByRole('button'), mineRow('我的下载'));
   await library.openFromMine('我的下载');
   const downloads = library.route('/my_download');
   await downloads.getByText('下载中 1 >').click();
