@@ -16,13 +16,28 @@ const tracks: Record<string, () => Buffer> = {
   'breath-1.wav': () => calmTones(8, [174.61, 220]),
 };
 
+// A story page's narration, "story-<seconds>-<chord>.wav", as long as its page says.
+const chords = [
+  [261.63, 329.63, 392],
+  [220, 277.18, 329.63],
+  [196, 246.94, 293.66],
+  [174.61, 220, 261.63],
+];
+function storyTrack(name: string): (() => Buffer) | undefined {
+  const match = /^story-(\d{1,3})-([1-4])\.wav$/.exec(name);
+  if (!match) return undefined;
+  const seconds = Number(match[1]);
+  const chord = chords[Number(match[2]) - 1]!;
+  return seconds > 0 && seconds <= 120 ? () => calmTones(seconds, chord) : undefined;
+}
+
 // Synthesised once per process, on first use.
 const made = new Map<string, Buffer>();
 
 export default function routes(app: FastifyInstance): void {
   app.get('/media/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
-    const make = Object.hasOwn(tracks, name) ? tracks[name] : undefined;
+    const make = Object.hasOwn(tracks, name) ? tracks[name] : storyTrack(name);
     if (!make) return reply.code(404).send('');
     let bytes = made.get(name);
     if (!bytes) {

@@ -68,3 +68,36 @@ describe('script nodes', () => {
     expect((await post('app/vp/dialogue/1101/option/12', {})).result).toBe('');
   });
 });
+
+describe('story details', () => {
+  it('gives a story\'s background and chapters with their audio, a chapter without audio, illustrations and the favourite state', async () => {
+    const detail = (await post<Row>('app/vp/story/2103', {})).result;
+    expect(detail).toMatchObject({ title: '灯塔下的约定', finished: false, collect: false, background: `${server.baseUrl}media/planet/scene-3.svg` });
+    const chapters = detail.chapters as Row[];
+    expect(chapters.map((c) => [c.id, c.storyId])).toEqual([[21031, 2103], [21032, 2103], [21033, 2103], [21034, 2103]]);
+    expect(chapters[0]).toMatchObject({ subTitle: '起风的傍晚', audioUrl: `${server.baseUrl}media/story-18-2.wav`, duration: 18, pic: '' });
+    expect(chapters[1]!.pic).toBe(`${server.baseUrl}media/planet/scene-3.svg`);
+    expect(chapters[2]).toMatchObject({ audioUrl: '', duration: 0 });
+    expect((await post<Row>('app/vp/story/2101', {})).result.finished).toBe(true);
+    expect((await post<Row>('app/vp/story/12', {})).result.title).toBe('雨夜');
+    expect((await post('app/vp/story/999', {})).code).toBe('A0400');
+  });
+
+  it('serves a chapter\'s audio as long as its page says, with ranges', async () => {
+    const whole = await get('media/story-18-2.wav');
+    expect(whole.status).toBe(200);
+    expect((await whole.arrayBuffer()).byteLength).toBe(18 * 8000 + 44);
+    const part = await fetch(`${server.baseUrl}media/story-18-2.wav`, { headers: { range: 'bytes=0-99' } });
+    expect([part.status, part.headers.get('content-range')]).toEqual([206, `bytes 0-99/${18 * 8000 + 44}`]);
+    expect((await get('media/story-0-1.wav')).status).toBe(404);
+  });
+
+  it('keeps and lets go of a favourite, as the detail then says', async () => {
+    expect((await post('app/vp/story/2102/collect/1', { status: 1, id: 2102 })).code).toBe('00000');
+    expect((await post<Row>('app/vp/story/2102', {})).result.collect).toBe(true);
+    expect((await post('app/vp/story/2102/collect/2', { status: 2, id: 2102 })).code).toBe('00000');
+    expect((await post<Row>('app/vp/story/2102', {})).result.collect).toBe(false);
+    expect((await post('app/vp/story/2102/collect/3', {})).code).toBe('A0400');
+    expect(server.ctx.requests.filter((r) => r.path.startsWith('/app/vp/story/2102/collect/')).map((r) => r.path)).toHaveLength(3);
+  });
+});

@@ -30,9 +30,26 @@ interface SeedNode {
   [key: string]: unknown;
 }
 
+/** One page of a story: "audio" is a track of /media (none for a page without audio), "pic" a picture of /media/planet. */
+interface SeedChapter {
+  id: number;
+  audio?: string;
+  pic?: string;
+  [key: string]: unknown;
+}
+
+/** A story's detail; a story outside the lists (a topic's) carries its own title and character. */
+interface SeedStoryDetail {
+  id: number;
+  background: string;
+  chapters: SeedChapter[];
+  [key: string]: unknown;
+}
+
 export interface PlanetSeed {
   dialogues: SeedDialogue[];
   stories: SeedStory[];
+  storyDetails: SeedStoryDetail[];
   /** The script of the catalogue's practice dialogues, which have none of their own here. */
   catalogueScript: string;
   scripts: Record<string, SeedNode[]>;
@@ -52,6 +69,11 @@ export function recordedAnswers(ctx: ServerContext, dialogueId: number): Map<str
   let texts = all.get(dialogueId);
   if (!texts) all.set(dialogueId, (texts = new Map<string, string>()));
   return texts;
+}
+
+/** The stories the user keeps as favourites. */
+export function collectedStories(ctx: ServerContext): Set<number> {
+  return stateOf(ctx, 'planet.collectedStories', () => new Set<number>());
 }
 
 /** Whether the id names a planet dialogue or story, whose run the app may remove. */
@@ -83,8 +105,44 @@ function nodeOf(request: FastifyRequest, node: SeedNode, dialogueId: number, las
   };
 }
 
+const planetPicture = (request: FastifyRequest, name: string | undefined) => (name ? `${origin(request)}/media/planet/${name}.svg` : '');
+
+function chapterOf(request: FastifyRequest, chapter: SeedChapter, storyId: number) {
+  const { audio, pic, ...rest } = chapter;
+  return { ...rest, storyId, audioUrl: audio ? `${origin(request)}/media/${audio}` : '', pic: planetPicture(request, pic) };
+}
+
 export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   const seed = () => ctx.seed<PlanetSeed>('planet');
+
+  app.post('/app/vp/story/:id', async (request) => {
+    const id = Number((request.params as { id: string }).id);
+    const detail = seed().storyDetails.find((s) => s.id === id);
+    if (!detail) return fail('A0400', '故事不存在');
+    const { chapters, background, ...own } = detail;
+    const listed = seed().stories.find((s) => s.id === id);
+    const story = { ...own, ...listed };
+    return ok({
+      title: story.title,
+      introduction: story.introduction ?? '',
+      pic: planetPicture(request, story.pic),
+      finished: story.finished === true,
+      collect: collectedStories(ctx).has(id),
+      background: planetPicture(request, background),
+      chapters: chapters.map((c) => chapterOf(request, c, id)),
+    });
+  });
+
+  // The favourite of a story: 1 keeps it, 2 lets it go.
+  app.post('/app/vp/story/:id/collect/:status', async (request) => {
+    const { id, status } = request.params as { id: string; status: string };
+    const storyId = Number(id);
+    if (!seed().storyDetails.some((s) => s.id === storyId)) return fail('A0400', '故事不存在');
+    if (status === '1') collectedStories(ctx).add(storyId);
+    else if (status === '2') collectedStories(ctx).delete(storyId);
+    else return fail('A0400', '参数错误');
+    return ok(null);
+  });
 
   app.post('/app/vp/:id/dialogue/list', async (request) => {
     const vpId = Number((request.params as { id: string }).id);
