@@ -80,7 +80,57 @@ const pictures: Record<string, { width: number; height: number; svg: string }> =
     height: 44,
     svg: `<circle cx="22" cy="22" r="20" fill="#FFFFFF" fill-opacity="0.12"/><path d="M14 14 L30 30 M30 14 L14 30" stroke="#FFFFFF" stroke-opacity="0.8" stroke-width="3.5" stroke-linecap="round"/>`,
   },
+  ...narrationPictures(),
 };
+
+/** The narration box's round icons and the story reader's menu and page-bar pictures, drawn at twice their size. */
+function narrationPictures(): Record<string, { width: number; height: number; svg: string }> {
+  const disc = (glyph: string) => ({
+    width: 162,
+    height: 162,
+    svg: `<circle cx="81" cy="81" r="72" fill="${blue}"/><circle cx="81" cy="81" r="72" fill="none" stroke="#FFFFFF" stroke-opacity="0.7" stroke-width="6"/>${glyph}`,
+  });
+  const speaker = `<path d="M46 68 H62 L84 50 V112 L62 94 H46 Z" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="4" stroke-linejoin="round"/>`;
+  const wave = (r: number) => `<path d="M${81 + r * 0.2} ${81 - r} A${r} ${r} 0 0 1 ${81 + r * 0.2} ${81 + r}" transform="translate(12 0)" fill="none" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round"/>`;
+  const chevron = (right: boolean, colour: string) => ({
+    width: 40,
+    height: 40,
+    svg: `<path d="${right ? 'M14 6 L28 20 L14 34' : 'M26 6 L12 20 L26 34'}" fill="none" stroke="${colour}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  });
+  const dark = '#303030';
+  const arrowDown = (colour: string) =>
+    `<path d="M40 14 V50 M26 38 L40 52 L54 38" fill="none" stroke="${colour}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/><path d="M18 58 V66 H62 V58" fill="none" stroke="${colour}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`;
+  const star = 'M40 10 L48.8 28 L68.5 30.7 L54.2 44.5 L57.6 64.2 L40 54.9 L22.4 64.2 L25.8 44.5 L11.5 30.7 L31.2 28 Z';
+  return {
+    'player_play.png': disc(`<path d="M68 52 L112 81 L68 110 Z" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="6" stroke-linejoin="round"/>`),
+    'player_pause.png': disc(`<rect x="58" y="52" width="15" height="58" rx="5" fill="#FFFFFF"/><rect x="89" y="52" width="15" height="58" rx="5" fill="#FFFFFF"/>`),
+    'replay_icon.png': disc(
+      `<path d="M110 81 A29 29 0 1 1 98 57" fill="none" stroke="#FFFFFF" stroke-width="9" stroke-linecap="round"/><path d="M92 40 L108 56 L88 64 Z" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="4" stroke-linejoin="round"/>`,
+    ),
+    'player_volume_zero.png': disc(speaker),
+    'player_volume_low.png': disc(speaker + wave(14)),
+    'player_volume_high.png': disc(speaker + wave(14) + wave(28)),
+    'player_volume_mute.png': disc(speaker + `<path d="M96 68 L120 94 M120 68 L96 94" stroke="#FFFFFF" stroke-width="8" stroke-linecap="round"/>`),
+    'exam_more.png': { width: 72, height: 72, svg: [18, 36, 54].map((x) => `<circle cx="${x}" cy="36" r="6" fill="#222222"/>`).join('') },
+    'exam_unarchived.png': { width: 80, height: 80, svg: `<path d="${star}" fill="none" stroke="${dark}" stroke-width="5" stroke-linejoin="round"/>` },
+    'exam_unarchiveds.png': { width: 80, height: 80, svg: `<path d="${star}" fill="#FFB81E" stroke="#FFB81E" stroke-width="5" stroke-linejoin="round"/>` },
+    'download_icon170_01.png': { width: 80, height: 80, svg: arrowDown(dark) },
+    'download_icon170_02.png': {
+      width: 80,
+      height: 80,
+      svg: `<circle cx="40" cy="40" r="30" fill="none" stroke="#DDDDDD" stroke-width="6"/><path d="M40 10 A30 30 0 0 1 70 40" fill="none" stroke="${blue}" stroke-width="6" stroke-linecap="round"/><path d="M40 26 V52 M30 43 L40 53 L50 43" fill="none" stroke="${blue}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
+    },
+    'download_icon170_03.png': {
+      width: 80,
+      height: 80,
+      svg: `<circle cx="40" cy="40" r="30" fill="${blue}"/><path d="M26 41 L36 51 L55 31" fill="none" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
+    },
+    'arrow_left_black_02.png': chevron(false, '#333333'),
+    'arrow_left_gray_02.png': chevron(false, '#999999'),
+    'arrow_right_black_02.png': chevron(true, '#333333'),
+    'arrow_right_gray_02.png': chevron(true, '#999999'),
+  };
+}
 
 const wrap = (width: number, height: number, svg: string) =>
   `<html><body style="margin:0;background:transparent"><svg id="p" xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${defs}${svg}</svg></body></html>`;

@@ -4,6 +4,7 @@ import type { RouteDefinition } from '@/core/nav/RouteDefinition';
 const PlanetEntrancePage = lazyPage(() => import('./welcome/PlanetEntrancePage'));
 const CampaignEntrancePage = lazyPage(() => import('./entrance/CampaignEntrancePage'));
 const CampaignCharacterPage = lazyPage(() => import('./vphome/CampaignCharacterPage'));
+const CampaignStoryPage = lazyPage(() => import('./story/CampaignStoryPage'));
 const CampaignPlaceholderPage = lazyPage(() => import('./placeholder/CampaignPlaceholderPage'));
 const CampaignChatPage = lazyPage(() => import('./chat/CampaignChatPage'));
 
@@ -11,7 +12,7 @@ export const routes: RouteDefinition[] = [
   { name: '/planet_page', build: () => <PlanetEntrancePage /> },
   { name: '/planet_campaign_entrance_page', build: () => <CampaignEntrancePage /> },
   { name: '/planet_campaign_character_page', build: () => <CampaignCharacterPage /> },
-  { name: '/planet_campaign_story_page', build: () => <CampaignPlaceholderPage title="故事" /> },
+  { name: '/planet_campaign_story_page', build: () => <CampaignStoryPage /> },
   { name: '/planet_campaign_practice_page', build: () => <CampaignPlaceholderPage title="练习" /> },
   { name: '/planet_campaign_chat_page', build: () => <CampaignChatPage /> },
 ];

@@ -127,6 +127,12 @@ export const Palette = {
   /** The chat's dark texts on its white bubbles and choice boxes, and the line menu's labels. */
   chatText: '#101010',
   chatMenuText: '#D8D8D8',
+  /** The narration box's text, and the story reader's menu labels. */
+  narrationText: '#303030',
+  /** The story reader's title, and the page bar's texts and dividers. */
+  storyTitle: '#101010',
+  pageBarText: '#333333',
+  pageBarDivider: '#CCCCCC',
 } as const;
 
 /** A palette colour at the given opacity (0–1). */

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
+import { u } from '@/core/ui/DesignUnits';
 import { useShown } from '@/core/ui/useShown';
 
 const STEP_MS = 300;
 
 /**
  * Steps through a few pictures every 300 ms (the narration player's volume icon), held while it
- * can't be seen. The counter runs 0..3 whatever the number of frames; a missing index shows frame 0.
+ * can't be seen; sizes in design units. The counter runs 0..3 whatever the number of frames; a missing index shows frame 0.
  */
 export function FrameAnimView({ frames, width, height }: { frames: readonly string[]; width: number; height: number }) {
   // The pictures are those given at insertion.
@@ -32,7 +33,7 @@ export function FrameAnimView({ frames, width, height }: { frames: readonly stri
 
   const src = pictures[shownFrame];
   return (
-    <div ref={box} style={{ width, height }} data-frame={shownFrame}>
+    <div ref={box} style={{ width: u(width), height: u(height) }} data-frame={shownFrame}>
       {src === undefined ? null : <img src={src} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }} />}
     </div>
   );
