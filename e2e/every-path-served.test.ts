@@ -78,6 +78,9 @@ it('every screen that is built, reached by taps from the home shell, asks only f
   await page.getByTestId('guide-target').click();
   const character = page.locator('[data-route="/planet_campaign_character_page"]');
   await visit(page, character.getByRole('button', { name: '说出此刻的压力' }), '/planet_campaign_practice_page');
+  await character.getByRole('button', { name: '故事', exact: true }).click();
+  await visit(page, character.getByRole('button', { name: '灯塔下的约定' }), '/planet_campaign_story_page');
+  await character.getByRole('button', { name: '练习', exact: true }).click();
   await visit(page, character.getByRole('button', { name: '聊天' }), '/planet_campaign_chat_page');
   await page.goBack();
   await character.waitFor({ state: 'detached' });

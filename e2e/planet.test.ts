@@ -67,6 +67,14 @@ it('signed in: the character home, its story tab, the level gate, a practice ope
   const args = page.locator('[data-route="/planet_campaign_practice_page"]').getByTestId('planet-args');
   expect(await args.getAttribute('data-keys')).toBe('charaInfo,id,chapterId');
   expect(JSON.parse(await args.innerText())).toMatchObject({ id: 1101, chapterId: 0, charaInfo: { id: 1, name: '安然', itemData: { id: 1101 } } });
+  // The practice's first node is narrated in the box it shares with the stories.
+  const practice = page.locator('[data-route="/planet_campaign_practice_page"]');
+  await practice.getByTestId('broadcast-speaker').getByText('安然').waitFor();
+  await page.waitForFunction(() => (document.querySelector('[data-route="/planet_campaign_practice_page"] [data-testid="broadcast-shown"]')?.textContent?.length ?? 0) >= 2);
+  expect('你好，很高兴见到你。今天想和你一起，把心里的压力慢慢说出来。').toMatch(new RegExp(`^${await practice.getByTestId('broadcast-shown').innerText()}`));
+  await practice.getByTestId('broadcast-text').click();
+  await practice.getByText('你好，很高兴见到你。今天想和你一起，把心里的压力慢慢说出来。').waitFor();
+  await app.screenshot('planet-practice-narration');
   await page.locator('[data-route="/planet_campaign_practice_page"]').getByRole('button', { name: '返回' }).click();
 
   await planet.back(planet.home);

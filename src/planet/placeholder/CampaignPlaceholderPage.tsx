@@ -3,8 +3,9 @@ import { u } from '@/core/ui/DesignUnits';
 import { Palette } from '@/core/ui/Palette';
 import { EaseAppBar } from '@/kit/widgets/EaseAppBar';
 import { itemPageArgs } from '../records/PlanetRouteArgs';
+import { PracticeNodeNarration } from './PracticeNodeNarration';
 
-/** Stands for the story, practice and chat pages until they are built: shows what they were opened with. */
+/** Stands for the practice page until it is built: shows what it was opened with and narrates the practice's first node. */
 export default function CampaignPlaceholderPage({ title }: { title: string }) {
   const route = useRoute();
   const args = itemPageArgs(route.argument);
@@ -16,7 +17,7 @@ export default function CampaignPlaceholderPage({ title }: { title: string }) {
   };
   const keys = typeof route.argument === 'object' && route.argument !== null ? Object.keys(route.argument) : [];
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.page }}>
+    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: Palette.page }}>
       <EaseAppBar titleStr={title} />
       <pre
         data-testid="planet-args"
@@ -25,6 +26,7 @@ export default function CampaignPlaceholderPage({ title }: { title: string }) {
       >
         {JSON.stringify(shown, null, 2)}
       </pre>
+      <PracticeNodeNarration dialogueId={args.id} charaInfo={args.charaInfo} />
     </div>
   );
 }

@@ -129,7 +129,7 @@ describe('CampaignStoryPageController', () => {
       ['"formDownloadView" 3', 3, false, 0],
       ['a failed detail', undefined, true, 1],
     ])('%s reads title, background and chapters from the rows, with the chapter files found first', async (_name, formDownloadView, fails, asked) => {
-      if (fails) bed.server.faults.set({ path: detailPath, kind: 'drop' });
+      if (fails) bed.server.faults.set({ path: detailPath, kind: 'status', status: 503 });
       await storeRow({ backgroundImage: '//img.test/bg.svg', downloadState: 2 });
       await storeChapter(21032, { downloadState: 2, audioUrl: '//a.test/2.wav', duration: 21 });
       await storeChapter(21031, { downloadState: 2, audioUrl: '//a.test/1.wav' });
