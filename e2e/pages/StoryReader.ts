@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { tapUntil } from './tapUntil.ts';
 
 interface Heard {
   src: string;
@@ -21,10 +22,11 @@ export class StoryReader {
   button = (name: string) => this.route.getByRole('button', { name, exact: true });
   next = () => this.button('下一页').click();
 
-  /** Opens the more-menu and picks an entry. */
+  /** Opens the more-menu, tapping again within the icon's one-second lock, and picks an entry. */
   async menu(entry: '收藏' | '下载'): Promise<void> {
-    await this.route.getByTestId('story-more').click();
-    await this.route.getByRole('menu').getByRole('button', { name: entry }).click();
+    const menu = this.route.getByRole('menu');
+    await tapUntil(this.route.getByTestId('story-more'), menu);
+    await menu.getByRole('button', { name: entry }).click();
   }
 
   /** Keeps the page's audio elements reachable once they first play. */

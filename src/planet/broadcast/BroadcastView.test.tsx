@@ -55,7 +55,7 @@ describe('the box size', () => {
     const box = screen.getByTestId('broadcast-box');
     expect(box.dataset.size).toBe(BroadcastSize.LARGE);
     expect(handle.size).toBe(BroadcastSize.LARGE);
-    expect(screen.getByTestId('broadcast-column')).toHaveClass('broadcast-scroll');
+    expect(screen.getByTestId('broadcast-scroll-bar')).toBeVisible();
     // The whole text, never the part revealed so far.
     expect(new Set(measured)).toEqual(new Set(['', '一二三四']));
     expect(screen.queryByTestId('broadcast-illustration')).toBeNull();

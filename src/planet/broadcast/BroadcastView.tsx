@@ -17,7 +17,7 @@ import { BroadcastController, VolumeState } from './BroadcastController';
 import { playbackBroadcastDeps, type BroadcastDeps } from './BroadcastDeps';
 import type { BroadcastHandle } from './BroadcastHandle';
 import { broadcastLayout, BroadcastSize } from './BroadcastSize';
-import './broadcast.css';
+import { ScrollColumn } from './ScrollColumn';
 
 const TEXT_WIDTH = 642;
 const FONT = 24;
@@ -127,6 +127,12 @@ const Box = observer(function Box({ c, handle, speakerName, nameClick, measure }
   const layout = broadcastLayout(textHeight, c.picLoaded ? c.picRatio : undefined);
   const large = layout.size === BroadcastSize.LARGE;
   useLayoutEffect(() => handle.setSize(layout.size), [handle, layout.size]);
+  const column = (
+    <>
+      <StandardText testId="broadcast-shown" text={c.shownText} style={{ display: 'block', color: Palette.narrationText, fontSize: u(FONT), lineHeight: LINE_HEIGHT }} />
+      <Illustration c={c} />
+    </>
+  );
   return (
     <div data-testid="broadcast-box" data-size={layout.size} style={{ position: 'relative', width: u(686), height: u(layout.boxHeight), margin: `0 ${u(32)}` }}>
       <ButtonTapView
@@ -145,10 +151,13 @@ const Box = observer(function Box({ c, handle, speakerName, nameClick, measure }
           cursor: 'default',
         }}
       >
-        <div className={large ? 'broadcast-scroll' : undefined} data-testid="broadcast-column" style={{ height: u(layout.content), overflowY: large ? 'scroll' : 'hidden' }}>
-          <StandardText testId="broadcast-shown" text={c.shownText} style={{ display: 'block', color: Palette.narrationText, fontSize: u(FONT), lineHeight: LINE_HEIGHT }} />
-          <Illustration c={c} />
-        </div>
+        {large ? (
+          <ScrollColumn height={u(layout.content)}>{column}</ScrollColumn>
+        ) : (
+          <div data-testid="broadcast-column" style={{ height: u(layout.content), overflow: 'hidden' }}>
+            {column}
+          </div>
+        )}
       </ButtonTapView>
       <SpeakerTab name={speakerName} onTap={nameClick} />
       <VolumeIcon c={c} />
