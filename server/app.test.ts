@@ -161,6 +161,14 @@ describe('stand-in back end', () => {
       await expect(pending).rejects.toThrow();
     });
 
+    it('answer late but whole', async () => {
+      server.faults.set({ path: '/app/echo', kind: 'delay', ms: 300 });
+      const started = Date.now();
+      const answer = await send(server.baseUrl, 'app/echo', postJson({}));
+      expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+      expect(json(answer)).toMatchObject({ code: '00000' });
+    });
+
     it('hit only the method and number of times asked, then answer normally', async () => {
       server.faults.set({ path: '/app/*', method: 'post', kind: 'envelope', code: 'B0001', times: 2 });
       const codes = [];

@@ -110,7 +110,7 @@ function acceptBodies(app: FastifyInstance): void {
   });
 }
 
-function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): FastifyReply | undefined {
+function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): FastifyReply | Promise<undefined> | undefined {
   switch (fault.kind) {
     case 'status':
       reply.code(fault.status ?? 500);
@@ -119,6 +119,8 @@ function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply):
       return reply.code(200).send(fail(fault.code ?? 'B0001', fault.message ?? '系统异常'));
     case 'malformed':
       return reply.code(200).type('application/json; charset=utf-8').send('{"code":"00000","message":"操作成功","result":{');
+    case 'delay':
+      return new Promise((resolve) => setTimeout(() => resolve(undefined), fault.ms ?? 0));
     case 'stall':
       reply.hijack();
       return reply;

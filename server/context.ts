@@ -41,6 +41,10 @@ export interface TestSwitches {
   wxNewUser?: boolean;
   /** Planet dialogue or story id to the "lastUpdateTime" its list item and nodes carry instead of the seed's. */
   planetUpdateTimes?: Record<string, string>;
+  /** The plan questionnaire's matches find nothing (no topics; a quick start of type 0). */
+  planNoMatch?: boolean;
+  /** The Today tab's assessment shows the user's result instead of the invitation. */
+  todayExamResult?: boolean;
 }
 
 export function switches(ctx: ServerContext): TestSwitches {

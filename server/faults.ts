@@ -1,4 +1,4 @@
-export type FaultKind = 'status' | 'envelope' | 'stall' | 'drop' | 'malformed';
+export type FaultKind = 'status' | 'envelope' | 'stall' | 'drop' | 'malformed' | 'delay';
 
 export interface Fault {
   /** The request path, e.g. "/app/log/audio"; a trailing "*" matches every path with that start. */
@@ -13,11 +13,13 @@ export interface Fault {
   message?: string;
   /** 'drop' on media: send this many body bytes before dropping. */
   afterBytes?: number;
+  /** 'delay': answer normally, this many milliseconds late. */
+  ms?: number;
   /** How many matching requests the fault hits; every one when absent. */
   times?: number;
 }
 
-const kinds: readonly FaultKind[] = ['status', 'envelope', 'stall', 'drop', 'malformed'];
+const kinds: readonly FaultKind[] = ['status', 'envelope', 'stall', 'drop', 'malformed', 'delay'];
 
 function withSlash(path: string): string {
   return path.startsWith('/') ? path : `/${path}`;

@@ -105,47 +105,61 @@ function doneTasks(ctx: ServerContext): Set<number> {
   return done;
 }
 
-export default function routes(app: FastifyInstance, ctx: ServerContext): void {
-  const seed = () => ctx.seed<SubjectSeed>('subject');
-  const topicOf = (id: number): SeedTopic | undefined => {
-    const found = seed().topics.find((t) => t.id === id);
-    if (found) return found;
-    const short = seed().moreTopics.find((t) => t.id === id);
-    return short && shortTopic(short);
-  };
+const seedOf = (ctx: ServerContext) => ctx.seed<SubjectSeed>('subject');
 
-  /** The topic as its map shows it now: flags per group and task, the group the user is at. */
-  const progressOf = (request: FastifyRequest, topic: SeedTopic) => {
-    const finished = doneTasks(ctx);
-    const isDone = (task: SeedTask) => task.completeStatus === 1 || finished.has(task.id);
-    let index = 0;
-    let previousDone = true;
-    let firstToDo = 0;
-    let lastOpen = 0;
-    let doneCount = 0;
-    let total = 0;
-    const chapters = topic.chapters.map(({ title, taskGroups }) => ({
-      title,
-      taskGroups: taskGroups.map((group) => {
-        const tasks = group.tasks.map((task) => {
-          total++;
-          if (isDone(task)) doneCount++;
-          const relUrl = task.relUrl?.startsWith('/') ? origin(request) + task.relUrl : task.relUrl;
-          return { ...task, ...(relUrl === undefined ? {} : { relUrl }), completeStatus: isDone(task) ? 1 : 0 };
-        });
-        const complete = tasks.length > 0 && tasks.every((t) => t.completeStatus === 1);
-        const open = topic.unlockModel === 1 ? index < (topic.openGroups ?? 0) : previousDone;
-        previousDone = previousDone && complete;
-        if (open) lastOpen = group.id;
-        if (open && !complete && firstToDo === 0) firstToDo = group.id;
-        index++;
-        // Flags come as the integer 1 or a boolean, as the real back end mixes them.
-        return { id: group.id, title: group.title, unlockStatus: open ? 1 : 0, completeStatus: complete, tasks };
-      }),
-    }));
-    // The user is at the first open group not done yet, else at the last open one.
-    return { chapters, current: firstToDo || lastOpen, doneCount, total };
-  };
+function topicOf(ctx: ServerContext, id: number): SeedTopic | undefined {
+  const found = seedOf(ctx).topics.find((t) => t.id === id);
+  if (found) return found;
+  const short = seedOf(ctx).moreTopics.find((t) => t.id === id);
+  return short && shortTopic(short);
+}
+
+/** The topic as its map shows it now: flags per group and task, the group the user is at. */
+function progressOf(ctx: ServerContext, request: FastifyRequest, topic: SeedTopic) {
+  const finished = doneTasks(ctx);
+  const isDone = (task: SeedTask) => task.completeStatus === 1 || finished.has(task.id);
+  let index = 0;
+  let previousDone = true;
+  let firstToDo = 0;
+  let lastOpen = 0;
+  let doneCount = 0;
+  let total = 0;
+  const chapters = topic.chapters.map(({ title, taskGroups }) => ({
+    title,
+    taskGroups: taskGroups.map((group) => {
+      const tasks = group.tasks.map((task) => {
+        total++;
+        if (isDone(task)) doneCount++;
+        const relUrl = task.relUrl?.startsWith('/') ? origin(request) + task.relUrl : task.relUrl;
+        return { ...task, ...(relUrl === undefined ? {} : { relUrl }), completeStatus: isDone(task) ? 1 : 0 };
+      });
+      const complete = tasks.length > 0 && tasks.every((t) => t.completeStatus === 1);
+      const open = topic.unlockModel === 1 ? index < (topic.openGroups ?? 0) : previousDone;
+      previousDone = previousDone && complete;
+      if (open) lastOpen = group.id;
+      if (open && !complete && firstToDo === 0) firstToDo = group.id;
+      index++;
+      // Flags come as the integer 1 or a boolean, as the real back end mixes them.
+      return { id: group.id, title: group.title, unlockStatus: open ? 1 : 0, completeStatus: complete, tasks };
+    }),
+  }));
+  // The user is at the first open group not done yet, else at the last open one.
+  return { chapters, current: firstToDo || lastOpen, doneCount, total };
+}
+
+/** The topic as lists show it (its card, with the tasks done by now); undefined for an unknown id. */
+export function topicCard(ctx: ServerContext, request: FastifyRequest, id: number) {
+  const topic = topicOf(ctx, id);
+  if (!topic) return undefined;
+  const { doneCount, total } = progressOf(ctx, request, topic);
+  const { title, cycle, listPic } = topic;
+  // Lists give the description as plain text.
+  const description = topic.description.replaceAll('#br', '');
+  return withPictures(request, { id, title, description, cycle, listPic, totalTaskNum: total, doneTaskNum: doneCount });
+}
+
+export default function routes(app: FastifyInstance, ctx: ServerContext): void {
+  const seed = () => seedOf(ctx);
 
   app.post('/app/task/detail/:id', async (request) => {
     const id = Number((request.params as { id: string }).id);
@@ -161,14 +175,14 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/app/vp/topic/dialogue/save', record);
 
   app.get('/app/topic/detail/:id', async (request) => {
-    const topic = topicOf(Number((request.params as { id: string }).id));
+    const topic = topicOf(ctx, Number((request.params as { id: string }).id));
     if (!topic) return fail('A0400', '专题不存在');
-    const { chapters, current } = progressOf(request, topic);
+    const { chapters, current } = progressOf(ctx, request, topic);
     return ok({ title: topic.title, cycle: topic.cycle, unlockModel: topic.unlockModel, currentTaskGroupId: current, chapters });
   });
 
   app.get('/app/topic/brief/:id', async (request) => {
-    const topic = topicOf(Number((request.params as { id: string }).id));
+    const topic = topicOf(ctx, Number((request.params as { id: string }).id));
     if (!topic) return fail('A0400', '专题不存在');
     const { title, description, extVal1, extVal2, listPic } = topic;
     const detailPic = `${origin(request)}/media/topic/detail-${topic.id}.svg`;
@@ -182,15 +196,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     const size = positiveInt(body.size, 20, 200);
     const records = seed()
       .topicOrder.slice((page - 1) * size, page * size)
-      .flatMap((id) => {
-        const topic = topicOf(id);
-        if (!topic) return [];
-        const { doneCount, total } = progressOf(request, topic);
-        const { title, cycle, listPic } = topic;
-        // The list gives the description as plain text.
-        const description = topic.description.replaceAll('#br', '');
-        return [withPictures(request, { id, title, description, cycle, listPic, totalTaskNum: total, doneTaskNum: doneCount })];
-      });
+      .flatMap((id) => topicCard(ctx, request, id) ?? []);
     return { ...ok(null), records, total: seed().topicOrder.length };
   });
 
@@ -201,15 +207,15 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     if (typeof id !== 'number') return fail('A0400', '参数错误');
     const finished = doneTasks(ctx);
     if (type === 1) return ok(finished.has(id) && String(id) in share.taskMemos);
-    const topic = topicOf(id);
+    const topic = topicOf(ctx, id);
     if (type !== 2 || !topic) return ok(false);
-    const { doneCount, total } = progressOf(request, topic);
+    const { doneCount, total } = progressOf(ctx, request, topic);
     return ok(total > 0 && doneCount === total && String(id) in share.topicMemos);
   });
 
   app.get('/media/topic/:name', async (request, reply) => {
     const match = /^detail-(\d{1,4})\.svg$/.exec((request.params as { name: string }).name);
-    const topic = match ? topicOf(Number(match[1])) : undefined;
+    const topic = match ? topicOf(ctx, Number(match[1])) : undefined;
     if (!topic) return reply.code(404).send('');
     return reply.type('image/svg+xml').header('Cache-Control', 'max-age=3600').send(detailSvg(topic));
   });
