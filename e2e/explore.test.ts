@@ -4,6 +4,7 @@ import { ConsentDialog } from './pages/ConsentDialog.ts';
 import { ExploreTab } from './pages/ExploreTab.ts';
 import { PlayerSheet } from './pages/PlayerSheet.ts';
 import { SignInPage } from './pages/SignInPage.ts';
+import { TodayTab } from './pages/TodayTab.ts';
 
 const app = setupApp();
 
@@ -90,9 +91,10 @@ it('narrows the catalogue with the tag filter, counting as the chips change, and
 
 it('quick meditation with nothing chosen asks first, and "是的，随缘听听" plays the list of all matches', async () => {
   const { page } = app;
-  await signedIn();
+  const signIn = await signedIn();
   const explore = new ExploreTab(page);
-  expect(await explore.openRoute('/quick_meditation_filter')).toBe(true);
+  await signIn.tapTab(0);
+  await new TodayTab(page).task('快速正念').click();
   const meditation = explore.meditationPage();
   await meditation.getByRole('button', { name: '放松减压' }).waitFor();
   await meditation.getByText('喜', { exact: true }).waitFor();

@@ -46,7 +46,7 @@ it('shows this month with its moods, moves back and forth, and pages through the
   await page.waitForFunction((title) => document.querySelector('[data-testid="month-title"]')?.textContent === title, month(0).title);
   expect(await tab.toCurrentMonth().innerText()).toBe('本月');
 
-  await page.getByText('查看更多').click();
+  await page.locator('[data-tab="3"]').getByText('查看更多').click();
   await tab.records().first().waitFor();
   await page.getByText('上拉加载更多').waitFor({ state: 'attached' });
   // Only the rows near the screen are drawn: the 40th shows once the list is scrolled to it.

@@ -1,6 +1,5 @@
 import { expect, it } from 'vitest';
 import { setupApp } from './harness.ts';
-import { openRoute } from './pages/openRoute.ts';
 import { PlayerSheet } from './pages/PlayerSheet.ts';
 import { SignInPage } from './pages/SignInPage.ts';
 import { TopicPages } from './pages/TopicPages.ts';
@@ -10,12 +9,13 @@ const app = setupApp();
 it('a topic from the list: its introduction and description, the map at its bottom, a task played from the sheet, the catalogue, and back to the list', async () => {
   const { page } = app;
   await app.open();
-  await new SignInPage(page).signInOnFirstStart();
+  const signIn = new SignInPage(page);
+  await signIn.signInOnFirstStart();
   const topic = new TopicPages(page);
   const detailsAsked = async () => (await app.backEnd.requests()).filter((r) => r.path === '/app/topic/detail/105').length;
 
-  // Its opener, "查看更多" of the Today tab, is not built yet.
-  expect(await openRoute(page, '/SubjectListPage')).toBe(true);
+  await signIn.tapTab(0);
+  await page.locator('[data-route="/home"] [data-tab="0"]').getByRole('button', { name: '查看更多' }).click();
   await topic.list().getByTestId('topic-card').first().waitFor();
   await topic.list().getByRole('button', { name: '与压力和平相处的二十一天' }).click();
 

@@ -1,5 +1,4 @@
 import type { Locator, Page } from 'playwright-core';
-import { openRoute } from './openRoute.ts';
 import { tapUntil } from './tapUntil.ts';
 
 /** The Explore tab of the home shell, the tag filter and the quick meditation page. */
@@ -33,7 +32,4 @@ export class ExploreTab {
   routes(): Promise<string[]> {
     return this.page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route') ?? ''));
   }
-
-  /** The quick meditation's only opener is the Today tab, which is not built yet. */
-  openRoute = (name: string) => openRoute(this.page, name);
 }

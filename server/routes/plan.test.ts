@@ -43,9 +43,10 @@ describe('the Today tab', () => {
     expect((await get<Index>('app/topic/index')).result.mindFulnessIndexRsp.levelAliasList).toHaveLength(3);
   });
 
-  it('asks for a session, and recommends five topics with their pictures', async () => {
-    const signedOut = (await fetch(`${server.baseUrl}app/topic/index`).then((r) => r.json())) as Envelope<unknown>;
-    expect(signedOut.code).toBe('A0202');
+  it('gives no own topics to someone not signed in, and recommends five topics with their pictures', async () => {
+    const signedOut = (await fetch(`${server.baseUrl}app/topic/index`).then((r) => r.json())) as Envelope<Index>;
+    expect(signedOut.code).toBe('00000');
+    expect(signedOut.result.ownTopics).toEqual([]);
     const list = await get<{ id: number; listPic: string }[]>('app/topic/recommendList?page=1&size=5');
     expect(list.result.map((t) => t.id)).toEqual([105, 101, 102, 104, 106]);
     expect(list.result.every((t) => t.listPic.startsWith('http'))).toBe(true);

@@ -64,11 +64,11 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   const seed = () => ctx.seed<PlanSeed>('plan');
   const cards = (request: FastifyRequest, ids: number[]) => ids.flatMap((id) => topicCard(ctx, request, id) ?? []);
   const signedIn = (request: FastifyRequest) => userOf(ctx, request) !== undefined;
-  const expired = () => fail('A0202', '登录已过期，请重新登录');
 
+  // Someone not signed in (a first start, a guest) sees the tab without anything of their own.
   app.get('/app/topic/index', async (request) => {
-    if (!signedIn(request)) return expired();
-    const { index, mindfulness, examLevels } = seed();
+    const { index: seeded, mindfulness, examLevels } = seed();
+    const index = signedIn(request) ? seeded : { totalTime: 0, completeRatio: 0, ownTopicIds: [], doneTodayIds: [] };
     const done = new Set(index.doneTodayIds);
     const ownTopics = cards(request, index.ownTopicIds).map((card) => ({ ...card, doneToday: done.has(card.id) }));
     return ok({

@@ -3,9 +3,11 @@ import { createRoot } from 'react-dom/client';
 import { SP } from '@/core/data/SP';
 import { LogHelper } from '@/core/log/LogHelper';
 import { BrowserBack } from '@/core/nav/BrowserBack';
+import { lazyComponent } from '@/core/nav/lazyPage';
 import type { Navigator } from '@/core/nav/Navigator';
 import { Startup } from '@/core/state/Startup';
 import { DesignUnits } from '@/core/ui/DesignUnits';
+import { HomeTabSlots } from '@/home/HomeTabSlots';
 import { setPlatform } from '@/platform/Platform';
 import './app.css';
 import { installCrashGuard } from './CrashGuard';
@@ -23,6 +25,8 @@ setPlatform(platform);
 DesignUnits.install(window, platform.device.platform === 'android');
 
 function startUi(agreed: boolean): Navigator {
+  // The home shell builds its Today page once, with the shell; its code stays out of the entry.
+  HomeTabSlots.today = lazyComponent(() => import('@/plan/today/PrescriptionIndexPage'));
   const navigator = createNavigator(agreed);
   const root = document.getElementById('root');
   // At once rather than in a task of its own, which the browser may queue behind work of its own.

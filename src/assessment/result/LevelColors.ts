@@ -1,14 +1,9 @@
 import type { ModelBean } from '@/core/data/ModelBean';
 import { Palette } from '@/core/ui/Palette';
+import { LEVEL_COLORS } from '@/kit/helper/levelColor';
 
 /** Result levels 1 to 5 and their colour texts, shared by every report. */
-export const LEVEL_COLOR_TEXTS: Readonly<Record<number, string>> = {
-  1: Palette.level1,
-  2: Palette.level2,
-  3: Palette.level3,
-  4: Palette.level4,
-  5: Palette.level5,
-};
+export const LEVEL_COLOR_TEXTS = LEVEL_COLORS;
 
 /** The opaque colour of a text "#" + six hexadecimal digits; grey for anything else. */
 export function colorOfText(text: string | undefined): string {

@@ -71,6 +71,24 @@ export const Palette = {
   level4: '#F56120',
   level5: '#FF4900',
   levelNone: '#666666',
+  /** The Today tab: entrance cards, the quick-start card's text, the day-task cards and their chips. */
+  todayAid: '#98C7E8',
+  todayPlan: '#FDC4BA',
+  todayPlanText: '#400A00',
+  quickStartText: '#003315',
+  dayTaskTitle: '#101010',
+  dayTaskText: '#333333',
+  dayTaskTrack: '#EFEFEF',
+  examChip: '#FFD2A1',
+  examChipText: '#673600',
+  topicChip: '#FDC4BA',
+  topicChipText: '#3F0900',
+  /** The plan questionnaire: the button bar's tint, the wheel's cards away from the centre. */
+  questionBarTint: '#2F476E',
+  wheelCard: '#152949',
+  /** The matching animation: greeting and title, the percentage. */
+  searchingText: '#003842',
+  searchingPercent: '#0088A1',
   /** The mood check-in's top score 4; scores 0 to 3 take the level colours 1 to 4. */
   moodScore4: '#FF0000',
   /** A score dot not chosen, the count line's grey, and the fill of "提交" before five scores. */

@@ -19,10 +19,10 @@ export interface PractiseSubJetItemViewProps {
 
 const BAR_WIDTH = 487;
 
-/** Design units of the bar that the done tasks fill, never more than the bar. */
-export function progressFill(done: number, total: number): number {
+/** Design units of a bar that the done tasks fill, never more than the bar. */
+export function progressFill(done: number, total: number, width = BAR_WIDTH): number {
   if (total <= 0 || done <= 0) return 0;
-  return Math.min(done / total, 1) * BAR_WIDTH;
+  return Math.min(done / total, 1) * width;
 }
 
 /** The signed-in user opens the topic's introduction; anyone else signs in. */

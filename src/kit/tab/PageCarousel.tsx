@@ -21,6 +21,8 @@ export interface PageCarouselProps {
   onDrag?: (holding: boolean) => void;
   /** Vertical overflow of each page's box. */
   slideOverflowY?: 'auto' | 'hidden';
+  /** Each page's share of the width (below 1, the neighbours show at the edges). */
+  pageWidth?: number;
   ref?: Ref<PageCarouselHandle>;
 }
 
@@ -32,7 +34,7 @@ function ownsDrag(api: NonNullable<UseEmblaCarouselType[1]>, event: MouseEvent |
   return !(event.target instanceof Element) || event.target.closest('[data-page-carousel]') === api.rootNode();
 }
 
-/** Horizontally swipeable full-width pages, not looping. */
+/** Horizontally swipeable pages, full width unless told, not looping. */
 export function PageCarousel(props: PageCarouselProps) {
   const [viewportRef, embla] = useEmblaCarousel({ loop: false, startIndex: props.startIndex ?? 0, containScroll: false, watchDrag: ownsDrag });
   const latest = useRef(props);
@@ -71,7 +73,7 @@ export function PageCarousel(props: PageCarouselProps) {
           <div
             key={i}
             data-page={i}
-            style={{ flex: '0 0 100%', minWidth: 0, height: '100%', overflowX: 'hidden', overflowY: props.slideOverflowY ?? 'auto', position: 'relative' }}
+            style={{ flex: `0 0 ${(props.pageWidth ?? 1) * 100}%`, minWidth: 0, height: '100%', overflowX: 'hidden', overflowY: props.slideOverflowY ?? 'auto', position: 'relative' }}
           >
             {page}
           </div>
