@@ -7,6 +7,8 @@ import { MoodCheckIn } from './pages/MoodCheckIn.ts';
 import { OhCardPages } from './pages/OhCardPages.ts';
 import { PlayerSheet } from './pages/PlayerSheet.ts';
 import { SignInPage } from './pages/SignInPage.ts';
+import { tapUntil } from './pages/tapUntil.ts';
+import { TodayTab } from './pages/TodayTab.ts';
 
 // The harness fails every test whose screens asked the stand-in for a path it does not serve;
 // this one only has to reach every built screen by taps. A new screen adds its walk here.
@@ -30,6 +32,24 @@ it('every screen that is built, reached by taps from the home shell, asks only f
   await app.open();
   await signIn.signInOnFirstStart();
   const home = page.locator('[data-route="/home"]');
+
+  // 今日: the plan questionnaire, the topic list, and the quick start through its matching page to its result.
+  const todayTab = new TodayTab(page);
+  await signIn.tapTab(0);
+  await todayTab.tab.getByText('本周目标').waitFor();
+  await visit(page, todayTab.button('计划定制'), '/get_prescription_page');
+  await visit(page, todayTab.tab.getByRole('button', { name: '查看更多' }), '/SubjectListPage');
+  await todayTab.button('快速开始').click();
+  await todayTab.answer('你的年龄段是？', '18-25岁');
+  for (const [title, option] of [['你接触过冥想吗？', '偶尔试过'], ['你最近的睡眠怎么样？', '一般']] as const) {
+    await todayTab.goOn(title);
+    await todayTab.answer(title, option);
+  }
+  await todayTab.goOn('你现在最想做什么？');
+  await tapUntil(todayTab.next(), todayTab.matching());
+  await page.locator('[data-route="/quick_start_recommend_page"]').waitFor();
+  await page.goBack();
+  await todayTab.tab.getByText('本周目标').waitFor();
 
   // 探索, its filter and entrances, the player sheet with its list and sleep timer.
   await signIn.tapTab(1);
@@ -92,7 +112,7 @@ it('every screen that is built, reached by taps from the home shell, asks only f
   await signIn.tapTab(3);
   const milestone = new MilestoneTab(page);
   await milestone.passGuides();
-  await visit(page, home.getByText('查看更多'), '/mile_post_records');
+  await visit(page, home.locator('[data-tab="3"]').getByText('查看更多'), '/mile_post_records');
   const today = new Date();
   const mood = new MoodCheckIn(page);
   await home.getByTestId('check-in').click();
