@@ -1,21 +1,12 @@
 // Draws the Today tab's and the plan questionnaire's pictures and the matching animation's frames into
-// public/assets/images from the SVG below, through Debian's chromium. The outputs are committed;
+// public/assets/images from the SVG below. The outputs are committed;
 // run again only to change them:
 //   node --import tsx scripts/draw-plan-pictures.ts
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { drawSvgPictures, type SvgPicture } from './drawSvgPictures.ts';
 
 const accent = '#78DFA2';
 const card = '#203556';
 const white70 = 'rgba(255,255,255,0.7)';
-
-interface Picture {
-  width: number;
-  height: number;
-  /** Device pixels per unit; the large pictures are drawn at 1. */
-  scale?: number;
-  svg: string;
-}
 
 const chevron = (d: string) => `<path d="${d}" fill="none" stroke="${white70}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`;
 
@@ -44,7 +35,7 @@ function marker(frame: number): string {
 <g transform="rotate(${angle} 45 41)"><path d="M45 4 L49 16 L45 13 L41 16Z" fill="#FFFFFF"/><path d="M45 78 L41 66 L45 69 L49 66Z" fill="#FFFFFF" fill-opacity="0.7"/></g>`;
 }
 
-const pictures: Record<string, Picture> = {
+const pictures: Record<string, SvgPicture> = {
   'subject_quick_icon01.png': {
     width: 689,
     height: 158,
@@ -99,15 +90,4 @@ const pictures: Record<string, Picture> = {
 for (let n = 1; n <= 11; n++) pictures[`searching_prescription_${n}.png`] = { width: 750, height: 938, scale: 1, svg: figure(n - 1) };
 for (let n = 1; n <= 43; n++) pictures[`searching_prescription_progress_${n}.png`] = { width: 90, height: 82, svg: marker(n - 1) };
 
-const out = join(import.meta.dirname, '../public/assets/images');
-const browser = await chromium.launch({ executablePath: process.env.SORRA_CHROMIUM ?? '/usr/bin/chromium' });
-for (const [name, { width, height, scale = 2, svg }] of Object.entries(pictures)) {
-  const tab = await browser.newPage({ deviceScaleFactor: scale, viewport: { width, height } });
-  await tab.setContent(
-    `<html><body style="margin:0;background:transparent"><svg id="p" xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${svg}</svg></body></html>`,
-  );
-  await tab.locator('#p').screenshot({ path: join(out, name), omitBackground: true });
-  await tab.close();
-  console.log(`drew ${name}`);
-}
-await browser.close();
+await drawSvgPictures(pictures);

@@ -1,9 +1,8 @@
 // Draws the topic map's pictures, the task sheet's icons and the beginner page's play buttons into
-// public/assets/images from the SVG below, through Debian's chromium. The outputs are committed;
+// public/assets/images from the SVG below. The outputs are committed;
 // run again only to change them:
 //   node --import tsx scripts/draw-topic-pictures.ts
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { drawSvgPictures, type SvgPicture } from './drawSvgPictures.ts';
 
 const accent = '#78DFA2';
 const page = '#0B1E3C';
@@ -88,14 +87,7 @@ function ripple(frame: number): string {
   return rings.join('');
 }
 
-interface Picture {
-  width: number;
-  height: number;
-  scale?: number;
-  svg: string;
-}
-
-const pictures: Record<string, Picture> = {
+const pictures: Record<string, SvgPicture> = {
   'map01.png': { width: 750, height: 2218, scale: 1, svg: landscape(mapOnePath, 7, '#1C3A5E', '#0E2A44') },
   'map02.png': { width: 750, height: 2218, scale: 1, svg: landscape(mapTwoPath, 11, '#27406B', '#1C3A5E') },
   'map_icon05.png': { width: 130, height: 130, svg: `<ellipse cx="80" cy="118" rx="46" ry="12" fill="#000000" fill-opacity="0.3"/>` },
@@ -143,15 +135,4 @@ for (let frame = 2; frame <= 21; frame++) {
   pictures[`corrugation_${String(frame).padStart(2, '0')}.png`] = { width: 130, height: 130, svg: ripple(frame - 2) };
 }
 
-const out = join(import.meta.dirname, '../public/assets/images');
-const browser = await chromium.launch({ executablePath: process.env.SORRA_CHROMIUM ?? '/usr/bin/chromium' });
-for (const [name, { width, height, scale = 2, svg }] of Object.entries(pictures)) {
-  const tab = await browser.newPage({ deviceScaleFactor: scale, viewport: { width, height } });
-  await tab.setContent(
-    `<html><body style="margin:0;background:transparent"><svg id="p" xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${svg}</svg></body></html>`,
-  );
-  await tab.locator('#p').screenshot({ path: join(out, name), omitBackground: true });
-  await tab.close();
-  console.log(`drew ${name}`);
-}
-await browser.close();
+await drawSvgPictures(pictures);

@@ -148,6 +148,20 @@ describe('the Today tab', () => {
     expect(nav.top?.name).toBe('/SubjectDetailPage');
   });
 
+  it('after a failed first load shows only the title and the entrance cards, and fills in on switchOpen', async () => {
+    await signedIn();
+    bed.server.faults.set({ path: '/app/topic/index', kind: 'envelope', code: 'B0001', times: 1 });
+    mount();
+    await vi.waitFor(() => expect(bed.server.ctx.requests.some((r) => r.path === '/app/topic/recommendList')).toBe(true));
+    await vi.waitFor(() => expect(bed.loading.dismiss).toBeGreaterThan(0));
+    expect(screen.getByText('今日')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '计划定制' })).toBeInTheDocument();
+    for (const gone of ['快速开始', '本周目标', '每日正念', '为你推荐']) expect(screen.queryByText(gone)).toBeNull();
+    act(() => handle.current?.switchOpen(false));
+    await screen.findByText('每日正念');
+    await screen.findByText('为你推荐');
+  });
+
   it('refreshes quietly through switchOpen, and sets the light status bar only while shown', async () => {
     await signedIn();
     mount(false);
