@@ -141,8 +141,8 @@ describe('SubjectDetailController selecting a group', () => {
 describe('SubjectDetailController opening tasks', () => {
   const kinds = ['openAudio', 'openVideo', 'openPractice', 'openStory', 'openOh', 'openExam', 'previewVideo'] as const;
 
-  async function opened(spec: TopicSpec, act: (c: SubjectDetailController) => void) {
-    const { c, subject, loaded } = setUp([spec]);
+  async function opened(shape: TopicSpec, act: (c: SubjectDetailController) => void) {
+    const { c, subject, loaded } = setUp([shape]);
     const spies = kinds.map((k) => vi.spyOn(subject, k).mockImplementation((() => undefined)));
     await loaded();
     act(c);
