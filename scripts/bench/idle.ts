@@ -1,4 +1,5 @@
 // The app at rest: renderer CPU, main-thread busy share, frame and timer callbacks per second.
+import { readFileSync } from 'node:fs';
 import { ExploreTab } from '../../e2e/pages/ExploreTab.ts';
 import { PlayerSheet } from '../../e2e/pages/PlayerSheet.ts';
 import { SignInPage } from '../../e2e/pages/SignInPage.ts';
@@ -10,6 +11,15 @@ const why = process.argv.includes('--why');
 const withSheet = process.argv.includes('--sheet');
 const withFloor = process.argv.includes('--floor');
 const seconds = benchSeconds(60);
+
+/** Chromium's own interface has a renderer of its own, which idles at about as much as the app; it isn't counted. */
+function isBrowserUi(pid: number): boolean {
+  try {
+    return readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('--top-chrome-webui');
+  } catch {
+    return false;
+  }
+}
 
 const bench = await startBench();
 try {
@@ -36,7 +46,7 @@ try {
   const system = await browser.newBrowserCDPSession();
   const cpu = async () => {
     const { processInfo } = await system.send('SystemInfo.getProcessInfo');
-    const sum = (type: string) => processInfo.filter((p) => p.type === type).reduce((s, p) => s + p.cpuTime, 0);
+    const sum = (type: string) => processInfo.filter((p) => p.type === type && !isBrowserUi(p.id)).reduce((s, p) => s + p.cpuTime, 0);
     return { renderer: sum('renderer'), gpu: sum('GPU') };
   };
   await cdp.send('Performance.enable');
