@@ -178,6 +178,17 @@ describe('verification and replay', () => {
     expect([script.asked.length - asked, chat.autoNext]).toEqual([1, false]);
   });
 
+  it('after an older line was replayed at a choice, the answer\'s line still moves the script on when it ends', async () => {
+    const { chat, script } = await atChoice();
+    await chat.switchAudio(chat.chatList[0]!, 0);
+    await settle();
+    await chat.chatChoiceClick(chat.chatList.length - 1, 0);
+    await settle();
+    kit.track.finish();
+    await settle();
+    expect(script.asked.slice(-3)).toEqual([4, 9, 0]);
+  });
+
   it('a replay of the last line lets the script go on when it ends', async () => {
     const { chat, script } = openChat(kit);
     await chat.onInit();
@@ -227,6 +238,16 @@ describe('timers and answers after the page closed', () => {
     expect(script.asked).toEqual([0, 2, 3]);
     await vi.advanceTimersByTimeAsync(500);
     expect(script.asked).toEqual([0, 2, 3]);
+  });
+
+  it('a line paused before its retried load starts no sound', async () => {
+    kit.audio.durations.set('https://media/line-1.wav', new Error('gone'));
+    const { chat } = openChat(kit);
+    await chat.onInit();
+    kit.audio.durations.delete('https://media/line-1.wav');
+    chat.pause();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([kit.track.loaded?.uri, kit.track.playing, chat.showPause]).toEqual(['https://media/line-1.wav', false, false]);
   });
 
   it('a failed load is tried once more 300 ms later, but not once the page closed', async () => {
