@@ -24,6 +24,21 @@ function OptionsButton({ onTap, style }: { onTap: () => void; style?: CSSPropert
   );
 }
 
+/** The cover and title of a stored audio's row, 32 in from the left. */
+export function AudioHead({ bean, titleTop, titleRight }: { bean: AudioBean; titleTop: number; titleRight: number }) {
+  return (
+    <>
+      <FadeInImage src={ImageName.getWidth350(bean.audioPic ?? '')} style={{ position: 'absolute', left: u(32), top: u(40), width: u(96), height: u(96), objectFit: 'contain', borderRadius: u(12) }} />
+      <StandardText
+        text={bean.title ?? ''}
+        maxLines={1}
+        overflow="ellipsis"
+        style={{ position: 'absolute', left: u(32 + 120), right: u(32 + titleRight), top: u(titleTop), color: Palette.white, fontSize: u(30) }}
+      />
+    </>
+  );
+}
+
 export interface RowProps<T> {
   bean: T;
   onTap: () => void;
@@ -34,13 +49,7 @@ export interface RowProps<T> {
 export function DownloadAudioRow({ bean, onTap, onOptions }: RowProps<AudioBean>) {
   return (
     <RowFrame label={bean.title ?? ''} onTap={onTap} height={180} testId="download-row">
-      <FadeInImage src={ImageName.getWidth350(bean.audioPic ?? '')} style={{ position: 'absolute', left: u(32), top: u(40), width: u(96), height: u(96), objectFit: 'contain', borderRadius: u(12) }} />
-      <StandardText
-        text={bean.title ?? ''}
-        maxLines={1}
-        overflow="ellipsis"
-        style={{ position: 'absolute', left: u(32 + 120), right: u(32 + 60), top: u(44), color: Palette.white, fontSize: u(30) }}
-      />
+      <AudioHead bean={bean} titleTop={44} titleRight={60} />
       <StandardText text={`大小: ${bean.audioDiskSize ?? ''} M`} style={{ position: 'absolute', left: u(32 + 120), top: u(105), color: Palette.white70, fontSize: u(22) }} />
       <OptionsButton onTap={onOptions} style={{ right: u(32) }} />
     </RowFrame>

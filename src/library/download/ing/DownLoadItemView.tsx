@@ -7,11 +7,11 @@ import { FileManager } from '@/core/files/FileManager';
 import { u } from '@/core/ui/DesignUnits';
 import { Palette } from '@/core/ui/Palette';
 import { AssetImage } from '@/kit/image/AssetImage';
-import { FadeInImage } from '@/kit/image/FadeInImage';
 import { ImageName } from '@/kit/image/ImageName';
 import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
 import { StandardText } from '@/kit/widgets/StandardText';
 import { playStored } from '../downloadPlayList';
+import { AudioHead } from '../DownloadRows';
 import type { DownloadIngController } from './DownloadIngController';
 import { BAR_WIDTH, DownloadRowState } from './DownloadRowState';
 
@@ -35,13 +35,7 @@ export const DownLoadItemView = observer(function DownLoadItemView({ record, ind
   const play = async () => playStored(await DBManager.queryAudioWithDownloadStart(), index);
   return (
     <ButtonTapView testId="downloading-row" label={record.title ?? ''} onTap={() => void play()} style={{ position: 'relative', width: u(750), maxWidth: '100%', height: u(180) }}>
-      <FadeInImage src={ImageName.getWidth350(record.audioPic ?? '')} style={{ position: 'absolute', left: u(32), top: u(40), width: u(96), height: u(96), objectFit: 'contain', borderRadius: u(12) }} />
-      <StandardText
-        text={record.title ?? ''}
-        maxLines={1}
-        overflow="ellipsis"
-        style={{ position: 'absolute', left: u(32 + 120), right: u(32 + 80), top: u(40), color: Palette.white, fontSize: u(30) }}
-      />
+      <AudioHead bean={record} titleTop={40} titleRight={80} />
       <div style={{ position: 'absolute', left: u(32 + 120), top: u(93), width: u(BAR_WIDTH), height: u(6), borderRadius: u(3), background: Palette.downloadTrack }}>
         <div data-testid="download-progress" data-remaining={state.remainingWidth} style={{ width: u(BAR_WIDTH - state.remainingWidth), height: '100%', borderRadius: u(3), background: Palette.downloadFill }} />
       </div>
