@@ -75,7 +75,7 @@ describe('library routes of the stand-in', () => {
 
       const stories = (await list('/app/user/collect/story', 'tk-demo')).records;
       expect(stories[0]).toMatchObject({ id: 2104, vpId: 1, growthNeed: 120, level: '五', userLevel: '二' });
-      expect(stories.map((s) => [s.finished, s.started])).toEqual([[false, false], [false, true], [true, true], [false, false]]);
+      expect(stories.map((s) => [s.id, s.finished, s.started])).toEqual([[2104, false, false], [2102, false, true], [2101, true, true], [2105, false, false]]);
     });
 
     it('answers only a signed-in user, and only the lists it has', async () => {

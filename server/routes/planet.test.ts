@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { switches } from '../context.ts';
+import { sessions } from './core.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 
 let server: TestServer;
@@ -92,12 +93,20 @@ describe('story details', () => {
     expect((await get('media/story-0-1.wav')).status).toBe(404);
   });
 
-  it('keeps and lets go of a favourite, as the detail then says', async () => {
-    expect((await post('app/vp/story/2102/collect/1', { status: 1, id: 2102 })).code).toBe('00000');
-    expect((await post<Row>('app/vp/story/2102', {})).result.collect).toBe(true);
-    expect((await post('app/vp/story/2102/collect/2', { status: 2, id: 2102 })).code).toBe('00000');
-    expect((await post<Row>('app/vp/story/2102', {})).result.collect).toBe(false);
-    expect((await post('app/vp/story/2102/collect/3', {})).code).toBe('A0400');
-    expect(server.ctx.requests.filter((r) => r.path.startsWith('/app/vp/story/2102/collect/')).map((r) => r.path)).toHaveLength(3);
+  it("keeps and lets go of a signed-in user's favourite, as the detail then says", async () => {
+    sessions(server.ctx).set('tk-new', 999);
+    sessions(server.ctx).set('tk-demo', 1);
+    const as = async <T>(token: string, path: string, body: unknown = {}) =>
+      (await (await fetch(server.baseUrl + path, { method: 'POST', headers: { 'content-type': 'application/json', token }, body: JSON.stringify(body) })).json()) as {
+        code: string;
+        result: T;
+      };
+    expect((await as('tk-new', 'app/vp/story/2103/collect/1', { status: 1, id: 2103 })).code).toBe('00000');
+    expect((await as<Row>('tk-new', 'app/vp/story/2103')).result.collect).toBe(true);
+    expect((await as<Row>('tk-demo', 'app/vp/story/2103')).result.collect).toBe(false);
+    expect((await as('tk-new', 'app/vp/story/2103/collect/2', { status: 2, id: 2103 })).code).toBe('00000');
+    expect((await as<Row>('tk-new', 'app/vp/story/2103')).result.collect).toBe(false);
+    expect((await as('tk-new', 'app/vp/story/2103/collect/3')).code).toBe('A0400');
+    expect((await post('app/vp/story/2103/collect/1', {})).code).toBe('A0202');
   });
 });

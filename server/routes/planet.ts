@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok, stateOf, switches, type ServerContext } from '../context.ts';
 import { characterSvg, sceneSvg } from '../planetPicture.ts';
+import { favouritesOf, type FavouriteList } from '../favourites.ts';
 import { jsonBodyOf } from '../requestBody.ts';
+import { userOf } from './core.ts';
 import { page, removedRuns, type ExploreSeed } from './explore.ts';
 
 /** A practice (type 1) or chat (type 2) dialogue of a character, with the script it walks. */
@@ -72,8 +74,8 @@ export function recordedAnswers(ctx: ServerContext, dialogueId: number): Map<str
 }
 
 /** The stories the user keeps as favourites. */
-export function collectedStories(ctx: ServerContext): Set<number> {
-  return stateOf(ctx, 'planet.collectedStories', () => new Set<number>());
+export function collectedStories(ctx: ServerContext, userId: number | undefined): FavouriteList {
+  return favouritesOf(ctx, userId, 'story');
 }
 
 /** Whether the id names a planet dialogue or story, whose run the app may remove. */
@@ -127,7 +129,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
       introduction: story.introduction ?? '',
       pic: planetPicture(request, story.pic),
       finished: story.finished === true,
-      collect: collectedStories(ctx).has(id),
+      collect: collectedStories(ctx, userOf(ctx, request)).has(id),
       background: planetPicture(request, background),
       chapters: chapters.map((c) => chapterOf(request, c, id)),
     });
@@ -135,11 +137,13 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
 
   // The favourite of a story: 1 keeps it, 2 lets it go.
   app.post('/app/vp/story/:id/collect/:status', async (request) => {
+    const userId = userOf(ctx, request);
+    if (userId === undefined) return fail('A0202', '登录已过期，请重新登录');
     const { id, status } = request.params as { id: string; status: string };
     const storyId = Number(id);
     if (!seed().storyDetails.some((s) => s.id === storyId)) return fail('A0400', '故事不存在');
-    if (status === '1') collectedStories(ctx).add(storyId);
-    else if (status === '2') collectedStories(ctx).delete(storyId);
+    if (status === '1') collectedStories(ctx, userId).add(storyId);
+    else if (status === '2') collectedStories(ctx, userId).delete(storyId);
     else return fail('A0400', '参数错误');
     return ok(null);
   });

@@ -12,6 +12,7 @@ import { mountNavigator } from '@/test/mountNavigator';
 import { useNetBed as installNetBed, useSampleToken as signInSample } from '@/test/netTestBed';
 import { CollectAudioRow } from './CollectAudioRow';
 import { COLLECT_TABS } from './collectTabs';
+import { storyStatusLabel } from './CollectTextRow';
 import MyCollectPage from './MyCollectPage';
 
 const bed = installNetBed();
@@ -82,7 +83,7 @@ describe('MyCollectPage', () => {
     openPage();
     tab('虚拟人故事');
     await waitFor(() => expect(rows()).toHaveLength(4));
-    expect(screen.getAllByTestId('story-state').map((l) => l.textContent)).toEqual(['5级后\n解锁', '未看完', '已观看', '未观看']);
+    expect(screen.getAllByTestId('story-state').map((l) => l.textContent)).toEqual(['5级后\n解锁', '未看完', '已观看', '7级后\n解锁']);
     fireEvent.click(rows()[0]!);
     expect((await screen.findByTestId('level-gate-line')).textContent).toBe('目前您为2级，还需120成长值');
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
@@ -174,5 +175,16 @@ describe('CollectAudioRow', () => {
     const bottom = container.firstElementChild!.lastElementChild!;
     expect(bottom.textContent).toBe(text);
     expect(bottom.querySelector('img') !== null).toBe(fields.duration !== 0);
+  });
+});
+
+describe('storyStatusLabel', () => {
+  it.each([
+    [{ growthNeed: 120, level: '五', finished: true }, '5级后\n解锁'],
+    [{ growthNeed: 0, finished: true, started: true }, '已观看'],
+    [{ growthNeed: 0, finished: false, started: true }, '未看完'],
+    [{ growthNeed: 0, finished: false, started: false }, '未观看'],
+  ])('%j → %j', (fields, label) => {
+    expect(storyStatusLabel(JsonParse.jsonParseData({ code: '00000', message: '', result: fields }).getModel('result'))).toBe(label);
   });
 });

@@ -12,7 +12,7 @@ import { SubjectData } from '@/core/subject/SubjectData';
 import { playbackBroadcastDeps } from '../broadcast/BroadcastDeps';
 import { BroadcastController } from '../broadcast/BroadcastController';
 import { BroadcastHandle } from '../broadcast/BroadcastHandle';
-import { useNetBed } from '@/test/netTestBed';
+import { useNetBed, useSampleToken as signInSample } from '@/test/netTestBed';
 import { collectedStories } from '../../../server/routes/planet.ts';
 import { CampaignStoryPageController, DownloadState, type StoryPageDeps } from './CampaignStoryPageController';
 import { StoryApi } from './StoryApi';
@@ -225,12 +225,14 @@ describe('CampaignStoryPageController', () => {
 
   describe('the favourite', () => {
     it('adds and removes the story with its toasts; a refusal toasts the back end\'s message', async () => {
+      // Favourites belong to a signed-in user.
+      signInSample(bed);
       const { c } = open();
       await loaded(c);
       await c.doCollect();
-      expect([c.collect, collectedStories(bed.server.ctx).has(STORY)]).toEqual([true, true]);
+      expect([c.collect, collectedStories(bed.server.ctx, 1).has(STORY)]).toEqual([true, true]);
       await c.doCollect();
-      expect([c.collect, collectedStories(bed.server.ctx).has(STORY)]).toEqual([false, false]);
+      expect([c.collect, collectedStories(bed.server.ctx, 1).has(STORY)]).toEqual([false, false]);
       bed.server.faults.set({ path: `/app/vp/story/${STORY}/collect/1`, kind: 'envelope', code: 'A0500', message: '收藏失败' });
       await c.doCollect();
       expect(c.collect).toBe(false);
