@@ -96,6 +96,16 @@ it('with no match, "重新获取" returns to the question it opened on with the 
   expect(asked).toEqual(['/app/topic/submitQuestions', '/app/topic/getMatchResult']);
 });
 
+it('the quick mindfulness task hands the shell its callback: "情绪签到" there switches the shell to 里程碑', async () => {
+  const { page } = app;
+  const today = await signedIn();
+  await today.task('快速正念').click();
+  const quick = page.locator('[data-route="/quick_meditation_filter"]');
+  await quick.getByRole('button', { name: '情绪签到' }).click();
+  // The shell lies under the quick page, out of the accessibility tree: its bar is read directly.
+  await page.waitForFunction(() => document.querySelector('[data-route="/home"] [role="tab"][aria-selected="true"]')?.textContent?.includes('里程碑'));
+});
+
 it('signed out, "计划定制" opens the sign-in page', async () => {
   const signIn = new SignInPage(app.page);
   await app.open();
