@@ -9,6 +9,7 @@ import { FileManager } from '@/core/files/FileManager';
 import { rangeRunner } from '@/core/files/RangeDownload';
 import { platform } from '@/platform/Platform';
 import { SubjectData } from '@/core/subject/SubjectData';
+import { AudioManager } from '@/playback/AudioManager';
 import { playbackBroadcastDeps } from '../broadcast/BroadcastDeps';
 import { BroadcastController } from '../broadcast/BroadcastController';
 import { BroadcastHandle } from '../broadcast/BroadcastHandle';
@@ -55,7 +56,7 @@ describe('CampaignStoryPageController', () => {
     const chapterLog = { stop: vi.fn() };
     const deps: StoryPageDeps = { api: new StoryApi(), files, chapterFiles, chapterLog, cps: async () => 4, clock: { ...playbackBroadcastDeps().clock } };
     const box = new BroadcastHandle();
-    const narration = new BroadcastController(playbackBroadcastDeps());
+    const narration = new BroadcastController({ ...playbackBroadcastDeps(), data: { localChapterFiles: chapterFiles } });
     if (boxed) box.attach(narration, true);
     const c = new CampaignStoryPageController({ id: STORY, charaInfo, chapterId: 0 }, box, deps);
     return { c, box, narration, chapterFiles, chapterLog, files };
@@ -134,7 +135,7 @@ describe('CampaignStoryPageController', () => {
       await storeChapter(21032, { downloadState: 2, audioUrl: '//a.test/2.wav', duration: 21 });
       await storeChapter(21031, { downloadState: 2, audioUrl: '//a.test/1.wav' });
       await bed.files().write(`${STORY_DIR}/21032.wav`, new Uint8Array([1]));
-      const { c, chapterFiles } = open(character({ formDownloadView }));
+      const { c, chapterFiles, narration } = open(character({ formDownloadView }));
       await loaded(c);
       expect(detailAsked()).toBe(asked);
       expect([c.title, c.background, c.offLine, c.collect]).toEqual(['灯塔下的约定', '//img.test/bg.svg', true, false]);
@@ -143,6 +144,11 @@ describe('CampaignStoryPageController', () => {
         [21031, '//a.test/1.wav', 0],
       ]);
       expect([...chapterFiles]).toEqual([[21032, `${STORY_DIR}/21032.wav`]]);
+      // The box the page then shows plays the first page from its file.
+      const local = vi.spyOn(AudioManager.instance, 'playLocalFile');
+      narration.init({ pages: c.chapters, isStory: true, offLine: c.offLine });
+      await vi.waitFor(() => expect(local).toHaveBeenCalledWith(`${STORY_DIR}/21032.wav`));
+      narration.reSet();
     });
 
     it('"formDownloadView" 1 shows the story as downloaded; 2 reads no position and downloads again', async () => {
