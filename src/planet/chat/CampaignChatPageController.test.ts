@@ -76,6 +76,37 @@ describe('the script walk', () => {
     expect(script.asked).toEqual([0, 2, 3, 3, 4]);
   });
 
+  it('asks once for a node on its way: taps meanwhile send and store nothing, a tap after the answer moves on', async () => {
+    const { chat, script } = openChat(kit);
+    const release = script.hold();
+    const opening = chat.onInit();
+    await settle();
+    chat.stop();
+    chat.stop();
+    release();
+    await opening;
+    await settle();
+    expect([script.asked, (await storedLines()).length, contents(chat)]).toEqual([[0], 1, ['晚上好呀']]);
+
+    chat.stop();
+    await settle();
+    expect(script.asked).toEqual([0, 2]);
+    expect(contents(chat)).toEqual(['晚上好呀', '（倒了一杯热茶）']);
+  });
+
+  it('a failed node request frees the node: asking for it again sends the request', async () => {
+    const { chat, script } = openChat(kit);
+    script.failures = 1;
+    const release = script.hold();
+    const first = chat.getChapterData(2, true);
+    const again = chat.getChapterData(2, true);
+    release();
+    await Promise.all([first, again]);
+    await chat.getChapterData(2);
+    expect(script.asked).toEqual([2, 0, 2]);
+    expect(contents(chat)).toEqual(['晚上好呀', '（倒了一杯热茶）']);
+  });
+
   it('after two answers without a node asks for node 0 once, then stops without a word', async () => {
     const { chat, script } = openChat(kit);
     delete script.nodes[1];

@@ -25,6 +25,9 @@ export interface ChatOptions {
   deps?: ChatDeps;
 }
 
+/** After a node answer: the line to play, a node to ask for instead, or nothing more. */
+type NodeStep = ChatBean | number | undefined;
+
 const sameText = (raw: unknown, stored: string | undefined) => typeof raw === 'string' && StringUtils.equals(raw, stored);
 
 /**
@@ -64,6 +67,8 @@ export class CampaignChatPageController {
   private lineSerial = 0;
   /** Moves with every replay tap: only the newest one acts. */
   private replaySerial = 0;
+  /** Nodes requested and not yet answered and stored. */
+  private readonly nodesUnderWay = new Set<number>();
   private readonly endCall = () => this.audioPlayEndCall();
   /** The opening, run once per page. */
   private started: Promise<void> | undefined;
@@ -155,29 +160,49 @@ export class CampaignChatPageController {
 
   /** Asks for a node and shows it as the next line; `failLoadFirst` starts the script over on a failure. */
   async getChapterData(chapterId = 0, failLoadFirst = false): Promise<void> {
+    // Asked again while on its way (a tap on the list), the node's line would be stored twice.
+    if (this.nodesUnderWay.has(chapterId)) return;
+    this.nodesUnderWay.add(chapterId);
+    let step: NodeStep;
+    try {
+      step = await this.receiveNode(chapterId, failLoadFirst);
+    } finally {
+      this.nodesUnderWay.delete(chapterId);
+    }
+    if (typeof step === 'number') {
+      await this.getChapterData(step);
+      return;
+    }
+    if (!step) return;
+    if (!this.pageClosed) {
+      // A new line is the script's own: its end moves on, even when a replay was running.
+      this.skipNextAdvance = false;
+      void this.doPlaying(step);
+    }
+    if (this.chatList.length > 5) this.scrollBom();
+  }
+
+  /** Requests a node and stores and shows its line; answers the line, the node to ask for instead, or nothing. */
+  private async receiveNode(chapterId: number, failLoadFirst: boolean): Promise<NodeStep> {
     const answer = await this.deps.script.node(this.id, chapterId);
     this.isChoosing = false;
     // A late answer after the page closed requests nothing more and plays nothing.
     if (!answer.success) {
-      if (this.pageClosed) return;
-      if (failLoadFirst) {
-        await this.getChapterData(0);
-        return;
-      }
+      if (this.pageClosed) return undefined;
+      if (failLoadFirst) return 0;
       ToastHelper.show('获取故事失败，请稍后重试');
       this.closePage();
-      return;
+      return undefined;
     }
     const node = answer.node;
     if (node.isEmpty) {
-      if (this.pageClosed) return;
+      if (this.pageClosed) return undefined;
       if (this.endReached) {
         this.endReached = false;
-        return;
+        return undefined;
       }
       this.endReached = true;
-      await this.getChapterData(0);
-      return;
+      return 0;
     }
     this.endReached = false;
     this.setScript(node.nextId, node.type === DialogueNode.sentence);
@@ -186,12 +211,7 @@ export class CampaignChatPageController {
     if (node.type === DialogueNode.choiceNode) await this.storeOptions(node);
     await this.loadOptionListData();
     this.showLine(line);
-    if (!this.pageClosed) {
-      // A new line is the script's own: its end moves on, even when a replay was running.
-      this.skipNextAdvance = false;
-      void this.doPlaying(line);
-    }
-    if (this.chatList.length > 5) this.scrollBom();
+    return line;
   }
 
   modelBeanToChatBean(node: DialogueNode): ChatBean {
