@@ -1,30 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { ListNoDataView } from '@/kit/list/ListNoDataView';
 import { RefreshList } from '@/kit/list/RefreshList';
-import { useTabPageShown } from '@/kit/tab/TabPageShown';
 import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
 import { QuickCourseItemView } from '@/playback/list/QuickCourseItemView';
 import { PlayerApi } from '@/playback/PlayerApi';
-import { LibraryPager } from '../paging/LibraryPager';
+import { useShownPager } from '../paging/useShownPager';
 import { HISTORY_TABS } from './historyTabs';
 import { playHistoryRow } from './playHistoryRow';
 
 /** One tab of the play history: its rows load once the tab is first shown and stay while the page is open. */
 export const PlayHistoryView = observer(function PlayHistoryView({ tabIndex }: { tabIndex: number }) {
-  const [pager] = useState(
-    () =>
-      new LibraryPager({
-        request: (page, size) => PlayerApi.historyList(HISTORY_TABS[tabIndex]?.type ?? 2, page, size),
-        records: (answer) => answer.getModel('result').getList('records'),
-      }),
-  );
-  const shown = useTabPageShown();
-  useEffect(() => pager.attach(), [pager]);
-  useEffect(() => {
-    if (shown) void pager.refresh();
-  }, [pager, shown]);
-
+  const pager = useShownPager(() => ({
+    request: (page, size) => PlayerApi.historyList(HISTORY_TABS[tabIndex]?.type ?? 2, page, size),
+    records: (answer) => answer.getModel('result').getList('records'),
+  }));
   const rows = pager.data;
   return (
     <RefreshList
