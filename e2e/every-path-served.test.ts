@@ -131,7 +131,6 @@ it('every screen that is built, reached by taps from the home shell, asks only f
 
   // 我的, its links, and every settings page.
   await signIn.tapTab(4);
-  await visit(page, home.getByRole('button', { name: '练习记录', exact: true }), '/MyPractisePage');
   // The favourites with each of their tabs; the downloads and those in progress.
   await home.getByRole('button', { name: '我的收藏', exact: true }).click();
   const favourites = page.locator('[data-route="/my_collect"]');
@@ -144,6 +143,13 @@ it('every screen that is built, reached by taps from the home shell, asks only f
   await visit(page, downloads.getByTestId('storage-bar'), '/download_ing');
   await page.goBack();
   await downloads.waitFor({ state: 'detached' });
+  // My practice with each of its tabs.
+  await home.getByRole('button', { name: '练习记录', exact: true }).click();
+  const practice = page.locator('[data-route="/MyPractisePage"]');
+  for (const tab of ['未开始', '已完成']) await practice.getByRole('tab', { name: tab }).click();
+  await page.waitForLoadState('networkidle');
+  await page.goBack();
+  await practice.waitFor({ state: 'detached' });
   await visit(page, home.getByText(/^点亮勋章/), '/my_medal');
   // The play history with each of its tabs; the knowledge home with its article and a question.
   await home.getByRole('button', { name: '播放记录', exact: true }).click();

@@ -36,6 +36,22 @@ it('play history: a music row plays, and the player list opens on its history', 
   await app.screenshot('library-play-history-list-sheet');
 });
 
+it('my practice lists the topics in practice with their progress, and the other tabs apart', async () => {
+  const { page } = app;
+  const library = await signedInOnMine();
+  await library.openFromMine('练习记录');
+  const practice = library.route('/MyPractisePage');
+  await practice.getByText('我的练习').waitFor();
+  await practice.locator('[data-page="0"]').getByText('与压力和平相处的二十一天').waitFor();
+  await practice.locator('[data-page="0"]').getByTestId('topic-progress').first().waitFor();
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-route="/MyPractisePage"] [data-page="0"] img')].every((img) => (img as HTMLImageElement).complete));
+  await page.waitForTimeout(600);
+  await app.screenshot('library-my-practice');
+  await practice.getByRole('tab', { name: '已完成' }).click();
+  await practice.locator('[data-page="2"]').getByText('情绪急救箱').waitFor();
+  expect(await practice.locator('[data-page="2"]').getByTestId('topic-progress').count()).toBe(0);
+});
+
 it('the knowledge home, a question, and the article with its section tabs', async () => {
   const { page } = app;
   // The article's picture arrives late, after the anchors were first measured.

@@ -84,4 +84,18 @@ describe('library routes of the stand-in', () => {
       expect((await post('/app/user/cancelCollect/audio/102')).code).toBe('A0202');
     });
   });
+
+  it("gives the demo user's own topics by status as topic cards, each topic under one status", async () => {
+    type Card = { id: number; title: string; listPic: string; totalTaskNum: number; doneTaskNum: number };
+    const own = async (status: number, page: number, token = 'tk-demo') =>
+      (await post('/app/topic/ownList', token, { page, size: 40, condition: { status } })).result as Card[];
+    const ing = [...(await own(1, 1)), ...(await own(1, 2))];
+    const [notStarted, finished] = [await own(2, 1), await own(3, 1)];
+    expect([ing.length, notStarted.length, finished.length]).toEqual([41, 2, 2]);
+    expect(new Set([...ing, ...notStarted, ...finished].map((t) => t.id)).size).toBe(45);
+    expect(ing[0]).toMatchObject({ id: 105, title: '与压力和平相处的二十一天', totalTaskNum: 27 });
+    expect(ing[0]!.listPic).toMatch(/^http:\/\/.+\.svg$/);
+    expect(await own(1, 1, 'tk-new')).toEqual([]);
+    expect((await post('/app/topic/ownList', undefined, { page: 1, size: 40, condition: { status: 1 } })).code).toBe('A0202');
+  });
 });

@@ -6,6 +6,7 @@ import { coverOf, type AudioSeed, type SeedAudio } from './audio.ts';
 import { userOf } from './core.ts';
 import { page } from './explore.ts';
 import { progressOf, type PlanetSeed } from './planet.ts';
+import { topicCard } from './subject.ts';
 
 interface SeedMedal {
   id: number;
@@ -16,6 +17,8 @@ interface SeedMedal {
 
 interface LibrarySeed {
   medalSections: { title: string; medals: SeedMedal[] }[];
+  /** The demo user's topics under each progress status (1 in practice, 2 not started, 3 finished). */
+  ownTopics: Record<string, number[]>;
 }
 
 const expired = () => fail('A0202', '登录已过期，请重新登录');
@@ -57,6 +60,16 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
         content: medals.map(({ id, name, lit }) => ({ name, img: `${origin(request)}/media/medals/${id}-${earns && lit ? 'lit' : 'dim'}.svg` })),
       })),
     );
+  });
+
+  // The demo user's own topics of one status, as the topic list gives its cards; a newer account has none.
+  app.post('/app/topic/ownList', async (request) => {
+    const userId = userOf(ctx, request);
+    if (userId === undefined) return expired();
+    const body = jsonBodyOf(request);
+    const condition = body.condition as { status?: unknown } | undefined;
+    const ids = userId === demoUser() ? (seed().ownTopics[String(condition?.status)] ?? []) : [];
+    return ok(page(ids, body).records.flatMap((id) => topicCard(ctx, request, id) ?? []));
   });
 
   const audioRecord = (request: FastifyRequest, a: SeedAudio) => ({

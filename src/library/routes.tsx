@@ -6,6 +6,7 @@ const MyDownloadPage = lazyPage(() => import('./download/MyDownloadPage'));
 const DownloadIngPage = lazyPage(() => import('./download/ing/DownloadIngPage'));
 const PlayHistoryPage = lazyPage(() => import('./history/PlayHistoryPage'));
 const MyMedalPage = lazyPage(() => import('./medal/MyMedalPage'));
+const MyPractisePage = lazyPage(() => import('./practise/MyPractisePage'));
 const MyWikiPage = lazyPage(() => import('./wiki/MyWikiPage'));
 const MyWikiDetailPage = lazyPage(() => import('./wiki/MyWikiDetailPage'));
 const MyWikiQAPage = lazyPage(() => import('./wiki/MyWikiQAPage'));
@@ -16,6 +17,7 @@ export const routes: RouteDefinition[] = [
   { name: '/my_download', build: () => <MyDownloadPage /> },
   { name: '/download_ing', build: () => <DownloadIngPage /> },
   { name: '/play_history', build: () => <PlayHistoryPage /> },
+  { name: '/MyPractisePage', build: () => <MyPractisePage /> },
   { name: '/my_medal', build: () => <MyMedalPage /> },
   { name: '/my_wiki', build: () => <MyWikiPage /> },
   { name: '/my_wiki_detail', build: () => <MyWikiDetailPage /> },
