@@ -5,17 +5,12 @@ import { PlayListType } from '@/playback/PlaybackTypes';
 import { AudioDetailPop } from '@/playback/sheet/AudioDetailPop';
 import { fakeListLayout } from '@/test/listLayout';
 import { mountNavigator } from '@/test/mountNavigator';
+import { pagedBodies } from '@/test/pagedBodies';
 import { useNetBed as installNetBed, useSampleToken as signInSample } from '@/test/netTestBed';
 import PlayHistoryPage from './PlayHistoryPage';
 
 const bed = installNetBed();
-const historyBodies = () =>
-  bed.server.ctx.requests
-    .filter((r) => r.path === '/app/log/audio/historyList')
-    .map((r) => {
-      const { page, size, condition } = r.body as Record<string, unknown>;
-      return { page, size, condition };
-    });
+const historyBodies = () => pagedBodies(bed, '/app/log/audio/historyList');
 const listOf = (tab: number) => screen.getAllByTestId('refresh-list')[tab]!;
 const rowAt = (tab: number, index: number) => listOf(tab).querySelector<HTMLElement>(`[data-index="${index}"] [data-testid="history-row"]`)!;
 

@@ -2,18 +2,13 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeListLayout } from '@/test/listLayout';
 import { mountNavigator } from '@/test/mountNavigator';
+import { pagedBodies } from '@/test/pagedBodies';
 import { SAMPLE_TOKEN, useNetBed as installNetBed, useSampleToken as signInSample } from '@/test/netTestBed';
 import { sessions } from '../../../server/routes/core.ts';
 import MyPractisePage from './MyPractisePage';
 
 const bed = installNetBed();
-const ownListBodies = () =>
-  bed.server.ctx.requests
-    .filter((r) => r.path === '/app/topic/ownList')
-    .map((r) => {
-      const { page, size, condition } = r.body as Record<string, unknown>;
-      return { page, size, condition };
-    });
+const ownListBodies = () => pagedBodies(bed, '/app/topic/ownList');
 const listOf = (tab: number) => screen.getAllByTestId('refresh-list')[tab]!;
 const cardsOf = (tab: number) => within(listOf(tab)).queryAllByTestId('topic-card');
 const rowAt = (tab: number, index: number) => listOf(tab).querySelector(`[data-index="${index}"]`);
