@@ -89,6 +89,18 @@ export const Palette = {
   /** The matching animation: greeting and title, the percentage. */
   searchingText: '#003842',
   searchingPercent: '#0088A1',
+  /** The MAIA radar: its points and outline; the rule under it, drawn at 10 %. */
+  maiaOutline: '#FFB81E',
+  maiaRule: '#101010',
+  /** The light end of the gauge knob's inner disc. */
+  gaugeKnobLight: '#9EFDC4',
+  /** The MBTI report: the four letter pairs' colours (the third is the accent), the note and its box, the keyword. */
+  mbtiPair1: '#7DCEE1',
+  mbtiPair2: '#FFB976',
+  mbtiPair4: '#DBAEFF',
+  mbtiNoteText: '#101E3A',
+  mbtiNoteBox: '#F2F2F2',
+  mbtiKeyword: '#92DDA7',
   /** The mood check-in's top score 4; scores 0 to 3 take the level colours 1 to 4. */
   moodScore4: '#FF0000',
   /** A score dot not chosen, the count line's grey, and the fill of "提交" before five scores. */

@@ -12,18 +12,29 @@ export interface ChartRect {
   height: number;
 }
 
+/** A straight colour run from one point to another; beyond its ends the end colours hold. */
+export interface ChartGradient {
+  from: ChartPoint;
+  to: ChartPoint;
+  colors: readonly [string, string];
+}
+
 /** How a shape is drawn: filled when `strokeWidth` is absent, else outlined with that width. */
 export interface ChartPaint {
   color: string;
   strokeWidth?: number;
   /** The ends of an outline; plain ("butt") when absent. */
   cap?: 'butt' | 'round' | 'square';
+  /** Drawn in place of `color` when present. */
+  gradient?: ChartGradient;
 }
 
 export interface ChartTextStyle {
   fontSize: number;
   color: string;
   fontWeight?: number;
+  /** The line's height as a multiple of the font size; the text stands in its middle. */
+  lineHeight?: number;
 }
 
 export interface ChartTextSize {

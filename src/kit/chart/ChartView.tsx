@@ -8,11 +8,13 @@ export interface ChartViewProps {
   painter: ChartPainter | undefined;
   /** Design units the canvas reaches beyond each edge of the box, for labels drawn just outside it. */
   bleed?: number;
+  /** The painter draws in design units: its frame is the box measured in them, a unit apiece. */
+  inDesignUnits?: boolean;
   testId?: string;
 }
 
 /** A canvas over its box, at the screen's pixel density, that one painter fills. */
-export function ChartView({ painter, bleed = 0, testId }: ChartViewProps) {
+export function ChartView({ painter, bleed = 0, inDesignUnits = false, testId }: ChartViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -41,8 +43,15 @@ export function ChartView({ painter, bleed = 0, testId }: ChartViewProps) {
     }
     ctx.setTransform(ratio, 0, 0, ratio, pad * ratio, pad * ratio);
     ctx.clearRect(-pad, -pad, size.width + 2 * pad, size.height + 2 * pad);
-    painter?.paint(new HtmlChartCanvas(ctx), { ...size, unit: DesignUnits.unitPx });
-  }, [painter, size, pad]);
+    if (!painter) return;
+    const unit = DesignUnits.unitPx;
+    if (!inDesignUnits) {
+      painter.paint(new HtmlChartCanvas(ctx), { ...size, unit });
+      return;
+    }
+    ctx.scale(unit, unit);
+    painter.paint(new HtmlChartCanvas(ctx), { width: size.width / unit, height: size.height / unit, unit: 1 });
+  }, [painter, size, pad, inDesignUnits]);
 
   return (
     <div ref={box} data-testid={testId} style={{ position: 'relative', width: '100%', height: '100%' }}>

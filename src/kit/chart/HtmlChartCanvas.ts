@@ -13,6 +13,7 @@ export class HtmlChartCanvas implements ChartCanvas {
     const c = this.ctx;
     c.font = font(style);
     const m = c.measureText(text);
+    if (style.lineHeight !== undefined) return { width: m.width, height: style.fontSize * style.lineHeight };
     const height = m.fontBoundingBoxAscent + m.fontBoundingBoxDescent;
     return { width: m.width, height: Number.isFinite(height) && height > 0 ? height : style.fontSize * 1.2 };
   }
@@ -55,20 +56,35 @@ export class HtmlChartCanvas implements ChartCanvas {
     const c = this.ctx;
     c.font = font(style);
     c.fillStyle = style.color;
-    c.textBaseline = 'top';
-    c.fillText(text, at.x, at.y);
+    if (style.lineHeight === undefined) {
+      c.textBaseline = 'top';
+      c.fillText(text, at.x, at.y);
+      return;
+    }
+    c.textBaseline = 'middle';
+    c.fillText(text, at.x, at.y + (style.fontSize * style.lineHeight) / 2);
   }
 
   private finish(paint: ChartPaint): void {
     const c = this.ctx;
+    const style = this.styleOf(paint);
     if (paint.strokeWidth === undefined) {
-      c.fillStyle = paint.color;
+      c.fillStyle = style;
       c.fill();
       return;
     }
-    c.strokeStyle = paint.color;
+    c.strokeStyle = style;
     c.lineWidth = paint.strokeWidth;
     c.lineCap = paint.cap ?? 'butt';
     c.stroke();
+  }
+
+  private styleOf({ color, gradient }: ChartPaint): string | CanvasGradient {
+    if (!gradient) return color;
+    const { from, to, colors } = gradient;
+    const g = this.ctx.createLinearGradient(from.x, from.y, to.x, to.y);
+    g.addColorStop(0, colors[0]);
+    g.addColorStop(1, colors[1]);
+    return g;
   }
 }

@@ -11,8 +11,11 @@ export type ChartCall =
 
 export type ChartOp = ChartCall['op'];
 
-/** Every character as wide as the font size, every line as high as it. */
-export const squareGlyphs: ChartTextMeasurer = (text, style) => ({ width: Array.from(text).length * style.fontSize, height: style.fontSize });
+/** Every character as wide as the font size, every line as high as it (times its line height). */
+export const squareGlyphs: ChartTextMeasurer = (text, style) => ({
+  width: Array.from(text).length * style.fontSize,
+  height: style.fontSize * (style.lineHeight ?? 1),
+});
 
 /** A canvas that keeps what was drawn, in order, for tests to read back. */
 export class RecordingChartCanvas implements ChartCanvas {
