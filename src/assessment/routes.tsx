@@ -7,6 +7,7 @@ const ExamQuestionPageX = lazyPage(() => import('./question/ExamQuestionPageX'))
 const ExamResultPage = lazyPage(() => import('./result/ExamResultPage'));
 const ExamHistoryPage = lazyPage(() => import('./history/ExamHistoryPage'));
 const ShowPdfPage = lazyPage(() => import('./pdf/ShowPdfPage'));
+const MBTIReportPage = lazyPage(() => import('./result/MBTIReportPage'));
 
 export const routes: RouteDefinition[] = [
   { name: '/exam_list_page', build: () => <ExamListPage /> },
@@ -15,4 +16,5 @@ export const routes: RouteDefinition[] = [
   { name: '/exam_result_page', build: () => <ExamResultPage /> },
   { name: '/exam_history_page', build: () => <ExamHistoryPage /> },
   { name: '/ShowPdfPage', build: () => <ShowPdfPage /> },
+  { name: '/MBTIReportPage', build: () => <MBTIReportPage /> },
 ];

@@ -42,6 +42,7 @@ export interface ExamResultDeps {
   api: Pick<ExamBackEnd, 'report'>;
   subjectLog: () => Pick<SubjectLog, 'playExamAndOhEndRecord'>;
   loadUIImage: (path: string, height: number, width: number) => Promise<HTMLImageElement>;
+  capture: (key: RefObject<HTMLElement | null>) => Promise<Uint8Array | undefined>;
   /** Closes the report without a result. */
   close: () => void;
 }
@@ -109,7 +110,7 @@ export class ExamResultController {
   private requested = false;
 
   constructor(deps: Partial<ExamResultDeps> = {}) {
-    this.deps = { api: ExamApi, subjectLog: () => SubjectLog.instance, loadUIImage: ViewHelper.loadUIImage, close: () => undefined, ...deps };
+    this.deps = { api: ExamApi, subjectLog: () => SubjectLog.instance, loadUIImage: ViewHelper.loadUIImage, capture: (key) => ImageUtils.widgetToUint8List(key), close: () => undefined, ...deps };
     makeObservable(this, {
       exam: observable,
       reportTitle: observable,
@@ -215,10 +216,10 @@ export class ExamResultController {
     void navigatorKey.current?.push('/ShowPdfPage', this.pdfUrl);
   }
 
-  /** The MBTI scales as a picture on the report poster. */
+  /** The MBTI scales as a picture on the report poster; with nothing captured no poster opens. */
   async doShare(route: RouteRecord, scalesKey: RefObject<HTMLElement | null>): Promise<void> {
-    const imageBytes = await ImageUtils.widgetToUint8List(scalesKey);
-    ExamReportShareLink.open({ route, imageBytes, report: this.mbtiReportDetail });
+    const imageBytes = await this.deps.capture(scalesKey);
+    if (imageBytes) ExamReportShareLink.open({ route, imageBytes, report: this.mbtiReportDetail });
   }
 
   private failed(): void {

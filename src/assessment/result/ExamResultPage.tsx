@@ -15,6 +15,8 @@ import { ExamRestart } from '../ExamRestart';
 import { Exam, isRegular } from './Exam';
 import { ExamResultController } from './ExamResultController';
 import { ExamResultRefreshView } from './ExamResultRefreshView';
+import { MbtiLayout } from './sections/MbtiLayout';
+import { TypedSection } from './sections/TypedSection';
 
 type Props = { c: ExamResultController };
 
@@ -22,16 +24,6 @@ type Props = { c: ExamResultController };
 interface Results {
   goBack: () => void;
   restartExam: () => void;
-}
-
-// The score section of a regular report (SAS and SDS gauge, MAIA radar, DASS levels) is drawn here.
-function TypedSection(_: Props) {
-  return null;
-}
-
-// The MBTI layout (pictures, note, the four scales inside `scalesKey`, PDF and share) is drawn here.
-function MbtiLayout(_: Props & Results & { scalesKey: RefObject<HTMLDivElement | null> }) {
-  return null;
 }
 
 const TipsBox = observer(function TipsBox({ c }: Props) {
@@ -90,7 +82,7 @@ function ResultOptions({ goBack, restartExam }: Results) {
 }
 
 const Content = observer(function Content({ c, results, scalesKey }: Props & { results: Results; scalesKey: RefObject<HTMLDivElement | null> }) {
-  if (c.exam === Exam.MBTI) return c.dimensionScoreList.length === 0 ? null : <MbtiLayout c={c} scalesKey={scalesKey} {...results} />;
+  if (c.exam === Exam.MBTI) return c.dimensionScoreList.length === 0 ? null : <MbtiLayout c={c} scalesKey={scalesKey} goBack={results.goBack} />;
   if (!isRegular(c.exam)) return null;
   return (
     <div className="sorra-list-scroll" data-testid="report-regular" style={{ height: '100%', overflowY: 'auto' }}>
