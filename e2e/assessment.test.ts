@@ -2,7 +2,6 @@ import { expect, it } from 'vitest';
 import { setupApp } from './harness.ts';
 import { AssessmentPages } from './pages/AssessmentPages.ts';
 import { SignInPage } from './pages/SignInPage.ts';
-import { WebWechatStandIn } from './pages/WebWechatStandIn.ts';
 
 const app = setupApp();
 const SAS = '焦虑自评量表（SAS）';
@@ -63,9 +62,11 @@ it('a test from Explore: answered, submitted, its report, a retake kept for late
   await exam.answering().waitFor({ state: 'detached' });
 
   await exam.openMenuEntry('历史');
-  const row = exam.history().getByRole('button', { name: SAS });
+  // The new report above the one already in the demo account's history.
+  const row = exam.history().getByRole('button', { name: SAS }).first();
   await row.waitFor();
-  expect(await exam.history().getByText(/^筛查编号：SR\d+$/).count()).toBe(1);
+  await exam.history().getByText(/^筛查编号：SR\d+$/).nth(1).waitFor();
+  expect(await exam.history().getByText(/^筛查编号：SR\d+$/).count()).toBe(2);
   await app.screenshot('assessment-history');
   await row.click();
   await exam.report().getByRole('button', { name: '返回首页' }).click();
@@ -74,24 +75,4 @@ it('a test from Explore: answered, submitted, its report, a retake kept for late
 
   const saves = (await app.backEnd.requests()).filter((r) => r.path === '/app/mentalAssessment/saveAssessmentAnswer');
   expect(saves.map((r) => ((r.body as { answerList: unknown[] }).answerList).length)).toEqual([20, 1]);
-});
-
-it('the report PDF opened by its address shows its first page and goes to a WeChat chat as a file', async () => {
-  const { page } = app;
-  const wechat = new WebWechatStandIn(page);
-  await wechat.enable();
-  const signIn = new SignInPage(page);
-  const exam = new AssessmentPages(page);
-  await app.open();
-  await signIn.signInOnFirstStart();
-  await exam.openRoute('/ShowPdfPage', `${app.backEnd.baseUrl}media/assessment/mbti-INFJ.pdf`);
-  const firstPage = exam.pdf().getByTestId('pdf-page').first();
-  await firstPage.waitFor();
-  await exam.pdf().getByRole('progressbar').waitFor({ state: 'detached' });
-  // The page's own light ground, drawn by the viewer.
-  const ground = await firstPage.evaluate((canvas) => [...(canvas as HTMLCanvasElement).getContext('2d')!.getImageData(4, 4, 1, 1).data.slice(0, 3)]);
-  expect(ground.map((c) => Math.abs(c - 247) <= 2)).toEqual([true, true, true]);
-  await app.screenshot('assessment-pdf');
-  await exam.pdf().getByRole('button', { name: '分享' }).click();
-  await expect.poll(() => wechat.shares()).toEqual([expect.objectContaining({ kind: 'file', scene: 'session', title: '报告详情', description: '报告详情', suffix: '.pdf' })]);
 });

@@ -62,7 +62,8 @@ export interface AssessmentSeed {
   levelSets: { maia: Level[]; dass: string[] };
   dassMessages: Record<string, string>;
   mbtiTypes: { note: string; descs: Record<string, string>; keywords: Record<string, string> };
-  pastAttempts: { userId: number; combinationId: number; choice: number; createTime: string }[];
+  /** Reports already in the history: one option for every question, or one per question in chain order. */
+  pastAttempts: { userId: number; combinationId: number; choice: number; choices?: number[]; showEntire?: number; createTime: string }[];
 }
 
 /** One answer as the app sends it. */
@@ -143,7 +144,7 @@ function scaleResult(seed: AssessmentSeed, assessment: SeedAssessment, scale: Su
   };
 }
 
-function mbtiDetail(seed: AssessmentSeed, assessment: SeedAssessment, answers: Map<number, number>, origin: string) {
+function mbtiDetail(seed: AssessmentSeed, assessment: SeedAssessment, answers: Map<number, number>, origin: string, showEntire: number) {
   const pairs = assessment.pairs ?? [];
   let number = 0;
   const letters: string[] = [];
@@ -169,7 +170,7 @@ function mbtiDetail(seed: AssessmentSeed, assessment: SeedAssessment, answers: M
     picUrl2: `${origin}/media/assessment/mbti-${type}-2.svg`,
     picUrl3: `${origin}/media/assessment/mbti-${type}-3.svg`,
     pdfUrl: `${origin}/media/assessment/mbti-${type}.pdf`,
-    showEntire: 0,
+    showEntire,
     resDimensionStr: type,
     resNote: note.replace('{type}', type).replace('{desc}', letters.map((l) => descs[l]).join('，')) + '。',
     resKeyword: `关键词：${letters.map((l) => keywords[l]).join(' · ')}`,
@@ -180,6 +181,8 @@ function mbtiDetail(seed: AssessmentSeed, assessment: SeedAssessment, answers: M
 export interface Attempt {
   combination: SeedCombination;
   answers: Map<number, number>;
+  /** 1 shows the MBTI report in its short form. */
+  showEntire?: number;
 }
 
 /** The report record, as "report/history/" + id answers it, without its suggestion. */
@@ -190,6 +193,6 @@ export function scoreAttempt(seed: AssessmentSeed, attempt: Attempt, origin: str
   const ordered = [last, ...chain.slice(0, -1)];
   const subScaleResult = ordered.flatMap((a) => (a.subScales ?? []).map((s) => scaleResult(seed, a, s, attempt.answers)));
   const report: Record<string, unknown> = { type: last.type, reportTitle: last.reportTitle, tips: last.tips, subScaleResult };
-  if (last.pairs) report.mbtiReportDetail = mbtiDetail(seed, last, attempt.answers, origin);
+  if (last.pairs) report.mbtiReportDetail = mbtiDetail(seed, last, attempt.answers, origin, attempt.showEntire ?? 0);
   return report;
 }

@@ -1,5 +1,4 @@
 import type { Locator, Page } from 'playwright-core';
-import { openRoute } from './openRoute.ts';
 
 /** The test list, introduction, answering page, report, history and PDF viewer. */
 export class AssessmentPages {
@@ -38,6 +37,19 @@ export class AssessmentPages {
     await this.intro().getByRole('menu').getByRole('button', { name: label }).click();
   }
 
-  /** "/ShowPdfPage" has no way in on screen yet. */
-  openRoute = (name: string, argument: unknown) => openRoute(this.page, name, argument);
+  /** From the test list: the test, its menu's "历史", and the newest report there. */
+  async openHistoryReport(title: string): Promise<void> {
+    await this.list().getByRole('button', { name: title }).click();
+    await this.openMenuEntry('历史');
+    await this.history().getByRole('button', { name: title }).first().click();
+    await this.report().waitFor();
+  }
+
+  /** Back from a report through its history and the introduction to the test list. */
+  async closeReportToList(): Promise<void> {
+    for (const page of [this.report(), this.history(), this.intro()]) {
+      await this.back(page);
+      await page.waitFor({ state: 'detached' });
+    }
+  }
 }

@@ -78,10 +78,13 @@ describe('assessment routes of the stand-in', () => {
     // Items score 2 at the second option, reversed items 3: 15 × 2 + 5 × 3.
     expect((report.subScaleResult as unknown[])[0]).toMatchObject({ score: 45, matchedResult: { level: 2, levelAlias: '轻度焦虑' } });
     expect(report).toMatchObject({ type: 2, matType: 1, audio: { id: 104, courseId: 12 } });
+    const ids = async () => ((await post('report/history/list', JSON.stringify({ page: 1, pageSize: 20, condition: { id: 1 } }))).records as Json[]).map((r) => r.id);
     const list = await post('report/history/list', JSON.stringify({ page: 1, pageSize: 20, condition: { id: 1 } }));
-    expect(list).toMatchObject({ code: '00000', records: [{ id: reportId, title: '焦虑自评量表（SAS）' }] });
+    // The newest first, above the seeded one.
+    expect(list).toMatchObject({ code: '00000', records: [{ id: reportId, title: '焦虑自评量表（SAS）' }, { title: '焦虑自评量表（SAS）' }] });
+    const seeded = (await ids())[1];
     expect((await post(`deleteHistory/${reportId}`)).code).toBe('00000');
-    expect((await post('report/history/list', JSON.stringify({ page: 1, pageSize: 20, condition: { id: 1 } }))).records).toEqual([]);
+    expect(await ids()).toEqual([seeded]);
   });
 
   it('refuses a commit with unanswered questions and an answer outside the options', async () => {
@@ -105,5 +108,28 @@ describe('assessment routes of the stand-in', () => {
     const pdf = await server.app.inject({ method: 'GET', url: new URL(detail.pdfUrl as string).pathname });
     expect(pdf.headers['content-type']).toBe('application/pdf');
     expect(pdf.body.startsWith('%PDF-')).toBe(true);
+  });
+
+  it('seeds a report of each kind for the demo account', async () => {
+    const latest = async (id: number) => {
+      const [record] = (await post('report/history/list', JSON.stringify({ page: 1, pageSize: 20, condition: { id } }))).records as Json[];
+      return (await post(`report/history/${record!.id as number}`)).result as Json;
+    };
+    const subScales = (report: Json) => report.subScaleResult as Json[];
+    const sas = subScales(await latest(1))[0]!;
+    expect(sas).toMatchObject({ score: 50, matchedResult: { levelAlias: '中度焦虑', evaluateMessage: expect.stringContaining('#-中度焦虑#-') } });
+    expect((sas.resultList as Json[]).map((r) => [r.startScore, r.endScore])).toEqual([[20, 40], [40, 48], [48, 56], [56, 80]]);
+    expect(subScales(await latest(2))[0]).toMatchObject({ score: 44, matchedResult: { levelAlias: '轻度抑郁' } });
+    const maia = subScales(await latest(4));
+    expect(maia.map((m) => (m.matchedResult as Json).level)).toEqual([1, 2, 3, 2, 4, 5, 3, 1]);
+    const mbti = (await latest(6)).mbtiReportDetail as Json;
+    expect([mbti.resDimensionStr, mbti.showEntire, mbti.dimensionScoreList]).toEqual([
+      'INFJ',
+      1,
+      [{ name: '外向E', ratio: 0 }, { name: '内向I', ratio: 100 }, { name: '实感S', ratio: 0 }, { name: '直觉N', ratio: 75 }, { name: '思考T', ratio: 0 }, { name: '情感F', ratio: 75 }, { name: '判断J', ratio: 50 }, { name: '感知P', ratio: 0 }],
+    ]);
+    const records = (await post('report/history/list', JSON.stringify({ page: 1, pageSize: 20, condition: { id: 6 } }))).records as Json[];
+    const older = ((await post(`report/history/${records[1]!.id as number}`)).result as Json).mbtiReportDetail as Json;
+    expect([older.resDimensionStr, older.showEntire]).toEqual(['ENTP', 0]);
   });
 });

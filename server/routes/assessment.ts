@@ -38,6 +38,7 @@ interface StoredReport {
   combinationId: number;
   createTime: string;
   answers: Map<number, number>;
+  showEntire?: number;
 }
 
 interface AssessmentState {
@@ -72,8 +73,8 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
       const s: AssessmentState = { nextReportId: 1001, reports: [], drafts: new Map() };
       for (const past of seed().pastAttempts) {
         const c = combination(past.combinationId)!;
-        const answers = new Map(chainQuestions(c).map((q) => [q.id, Math.min(past.choice, q.choice.length - 1)]));
-        s.reports.push({ id: s.nextReportId++, userId: past.userId, combinationId: c.id, createTime: past.createTime, answers });
+        const answers = new Map(chainQuestions(c).map((q, i) => [q.id, Math.min(past.choices?.[i] ?? past.choice, q.choice.length - 1)]));
+        s.reports.push({ id: s.nextReportId++, userId: past.userId, combinationId: c.id, createTime: past.createTime, answers, showEntire: past.showEntire });
       }
       return s;
     });
@@ -246,7 +247,8 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     const report = state().reports.find((r) => r.id === Number((request.params as { id: string }).id) && r.userId === userId);
     if (!report) return fail('A0400', '测评结果不存在');
     const c = combination(report.combinationId)!;
-    return ok({ ...scoreAttempt(seed(), { combination: c, answers: report.answers }, origin(request)), ...suggestionOf(request, c.suggestion) });
+    const attempt = { combination: c, answers: report.answers, showEntire: report.showEntire };
+    return ok({ ...scoreAttempt(seed(), attempt, origin(request)), ...suggestionOf(request, c.suggestion) });
   });
 
   app.post(`${PREFIX}/deleteHistory/:id`, async (request) => {
