@@ -16,11 +16,10 @@ const app = setupApp();
 
 const top = (page: Page) => page.locator('[data-route]').last();
 
-/** Opens what a tap on `target` opens, waits for `route` on top (and for `shown` on it), then goes back. */
-async function visit(page: Page, target: Locator, route: string, shown?: string): Promise<void> {
+/** Opens what a tap on `target` opens, waits for `route` on top, then goes back. */
+async function visit(page: Page, target: Locator, route: string): Promise<void> {
   await target.click();
   await page.locator(`[data-route="${route}"]`).last().waitFor();
-  if (shown !== undefined) await page.locator(`[data-route="${route}"] ${shown}`).last().waitFor();
   await page.waitForLoadState('networkidle');
   await page.goBack();
   await page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached' });
@@ -98,11 +97,9 @@ it('every screen that is built, reached by taps from the home shell, asks only f
   await grid.getByRole('button', { name: '安然' }).click();
   await page.getByTestId('guide-target').click();
   const character = page.locator('[data-route="/planet_campaign_character_page"]');
-  // A narration is left once its audio has loaded and its text begun (a media load paused halfway keeps the network busy).
-  const narrating = '[data-testid="broadcast-shown"]:not(:empty)';
-  await visit(page, character.getByRole('button', { name: '说出此刻的压力' }), '/planet_campaign_practice_page', narrating);
+  await visit(page, character.getByRole('button', { name: '说出此刻的压力' }), '/planet_campaign_practice_page');
   await character.getByRole('button', { name: '故事', exact: true }).click();
-  await visit(page, character.getByRole('button', { name: '灯塔下的约定' }), '/planet_campaign_story_page', narrating);
+  await visit(page, character.getByRole('button', { name: '灯塔下的约定' }), '/planet_campaign_story_page');
   await character.getByRole('button', { name: '练习', exact: true }).click();
   await visit(page, character.getByRole('button', { name: '聊天' }), '/planet_campaign_chat_page');
   await page.goBack();

@@ -1,8 +1,11 @@
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonParse } from '@/core/data/JsonParse';
 import type { ModelBean } from '@/core/data/ModelBean';
+import { Navigator } from '@/core/nav/Navigator';
+import { navigatorKey } from '@/core/nav/navigatorKey';
 import { TimeManage } from '@/playback/TimeManage';
-import { freshPlayback, type PlaybackKit } from '@/test/playbackTestKit';
+import { freshPlayback, nowPlaying, type PlaybackKit } from '@/test/playbackTestKit';
 import { audioOnlyText, BroadcastController, narrationTick, VolumeState, type BroadcastInit } from './BroadcastController';
 import { playbackBroadcastDeps } from './BroadcastDeps';
 
@@ -327,6 +330,34 @@ describe('files, the chapter log and the reset', () => {
     answerPace(4);
     await vi.advanceTimersByTimeAsync(1_000);
     expect(kit.track.playCalls).toBe(1);
+  });
+
+  it.each([
+    ['while its start awaits the pace', 'pace'],
+    ['while its audio loads', 'load'],
+  ] as const)('a box closed %s leaves the sheet\'s audio paused, shown paused and no longer counted, and its late start plays nothing', async (_when, at) => {
+    navigatorKey.current = new Navigator([], { name: '/home', build: () => createElement('div') });
+    kit.session.show(nowPlaying(12));
+    await kit.sounding('https://media.test/sheet.wav');
+    await kit.session.started();
+    kit.floating.create();
+    let answerPace: (n: number) => void = () => undefined;
+    let loaded: () => void = () => undefined;
+    if (at === 'pace') cps = () => new Promise((resolve) => (answerPace = resolve));
+    const track = kit.track;
+    const load = track.load.bind(track);
+    vi.spyOn(track, 'load').mockImplementation(async (source) => {
+      if (at === 'load') await new Promise<void>((resolve) => (loaded = resolve));
+      return load(source);
+    });
+    const c = narrate({ pages: pages({ id: 1, content: text(8), audioUrl: audio(1) }), isStory: false });
+    await vi.advanceTimersByTimeAsync(0);
+    c.reSet();
+    answerPace(4);
+    loaded();
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect([track.playing, track.playCalls]).toEqual([false, 1]);
+    expect([kit.floating.overlayEntry?.isPlaying, kit.session.isPlaying, kit.data.playingAudioId]).toEqual([false, false, 0]);
   });
 
   it('shows a page\'s illustration only once it has decoded, with its ratio, and never a page left\'s', async () => {

@@ -259,7 +259,11 @@ export class BroadcastController {
     if (this.isStory) this.deps.chapterLog.stop();
   }
 
-  /** The box goes: the listener's volume back, nothing more revealed or started, the player paused. */
+  /**
+   * The box goes: the listener's volume back, nothing more revealed or started, the player paused.
+   * A box closed before it took the player has paused the sheet's audio here, so the play log and
+   * the mini player are told as well.
+   */
   reSet(): void {
     void this.defVolume();
     this.cancelReveal();
@@ -269,6 +273,7 @@ export class BroadcastController {
     const engine = this.deps.engine;
     if (engine.audioPlayEndCall === this.endCall) engine.audioPlayEndCall = undefined;
     void engine.pause();
+    void this.sheetStopped();
   }
 
   onClose(): void {
@@ -348,8 +353,7 @@ export class BroadcastController {
       this.hasAudio = this.audioUrl !== '';
       this.isPlaying = true;
     });
-    await this.deps.session.stopped();
-    this.deps.floating.pause();
+    await this.sheetStopped();
     if (serial !== this.startSerial || !this.hasAudio) return;
     // Page ids of a practice are script nodes, not chapters: only a story has files.
     const path = this.isStory ? (this.deps.data.localChapterFiles.get(this.pageId) ?? '') : '';
@@ -421,6 +425,12 @@ export class BroadcastController {
     this.storyPageChangeCall?.();
     this.practiceWordsShowAllCall?.();
     this.practiceAudioPlayEndCall?.();
+  }
+
+  /** The sheet's audio no longer sounds: its play log stops counting and the mini player shows paused. */
+  private async sheetStopped(): Promise<void> {
+    await this.deps.session.stopped();
+    this.deps.floating.pause();
   }
 
   private async defVolume(): Promise<void> {
