@@ -124,6 +124,20 @@ export const Palette = {
   /** Texts on a character's light home: names and titles, introductions. */
   planetText: '#222222',
   planetBody: '#555555',
+  /** The found plan: the shares of video, audio and virtual consultation, and the ring's inner disc. */
+  shareAudio: '#FDC4BA',
+  shareConsult: '#CDCDF6',
+  ringDisc: '#152949',
+  /** The practice page's plot bar: an available step and one that is not. */
+  plotOn: '#333333',
+  plotOff: '#999999',
+  /** The practice report poster: heading, subheading, body, bottom-bar labels and divider, the dotted line. */
+  reportHeading: '#101010',
+  reportSubheading: '#6D6D6D',
+  reportBody: '#303030',
+  reportBarText: '#606060',
+  reportBarDivider: '#E8E8E8',
+  reportDots: '#5B5B5B',
   /** The medals page: its light ground and the bars beside a section's heading. */
   medalPage: '#E2E7F0',
   medalBar: '#FCC543',
