@@ -89,10 +89,21 @@ function updatedAt(ctx: ServerContext, id: number, seeded: string): string {
   return switches(ctx).planetUpdateTimes?.[String(id)] ?? seeded;
 }
 
-/** A run the app removed starts from the beginning again. */
+/** Where the practice commits left each dialogue: the node reached, or 0 with the run completed. */
+export function committedRuns(ctx: ServerContext): Map<number, { chapterId: number; completeFlag: boolean }> {
+  return stateOf(ctx, 'planet.committedRuns', () => new Map<number, { chapterId: number; completeFlag: boolean }>());
+}
+
+/** The dialogue each node id was last served for: an answer save names its node alone. */
+export function servedNodes(ctx: ServerContext): Map<number, number> {
+  return stateOf(ctx, 'planet.servedNodes', () => new Map<number, number>());
+}
+
+/** A run the app removed starts from the beginning again; a committed one stands where it was left. */
 export function progressOf<T extends { id: number; lastUpdateTime: string }>(ctx: ServerContext, item: T): T {
   const moved = { ...item, lastUpdateTime: updatedAt(ctx, item.id, item.lastUpdateTime) };
-  return removedRuns(ctx).has(item.id) ? { ...moved, chapterId: 0, completeFlag: false } : moved;
+  if (removedRuns(ctx).has(item.id)) return { ...moved, chapterId: 0, completeFlag: false };
+  return { ...moved, ...committedRuns(ctx).get(item.id) };
 }
 
 function nodeOf(request: FastifyRequest, node: SeedNode, dialogueId: number, lastUpdateTime: string) {
@@ -173,6 +184,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     const nodeId = asked === undefined || asked === 0 ? script[0]?.id : asked;
     const node = script.find((n) => n.id === nodeId);
     const updated = updatedAt(ctx, id, dialogue?.lastUpdateTime ?? practice?.lastUpdateTime ?? '');
+    if (node) servedNodes(ctx).set(node.id, id);
     return ok(node ? nodeOf(request, node, id, updated) : null);
   });
 

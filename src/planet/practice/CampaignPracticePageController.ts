@@ -1,0 +1,474 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { ResultData } from '@/core/data/ResultData';
+import { ViewHelper } from '@/kit/helper/ViewHelper';
+import type { CharacterRecord } from '../records/CharacterRecord';
+import { DialogueChoice } from '../script/DialogueChoice';
+import { DialogueNode } from '../script/DialogueNode';
+import { DialogueScriptApi } from '../script/DialogueScriptApi';
+import type { PracticeDeps, PracticeNarration } from './PracticeDeps';
+import { runKey, runKeyTime } from './runKeyTime';
+
+const RESUME_ASK_MS = 100;
+const CHANGED = '对话发生变更，请重新开始';
+const NOT_FOUND = '获取故事失败，请稍后重试';
+
+const quietNarration: PracticeNarration = { pause: () => undefined, stopAudio: async () => undefined, dispose: () => undefined };
+
+/**
+ * One practice dialogue: fetches the script node by node, keeps the path walked, saves every
+ * answer, commits where the user left or finished, and restarts a run whose script changed.
+ */
+export class CampaignPracticePageController {
+  /** Ids of the nodes left by moving on, newest last. */
+  history: number[] = [];
+  /** The current node as the only element, once one has arrived: the narration box's pages. */
+  chapterData: DialogueNode[] = [];
+  nextId = 0;
+  preIds: unknown[] = [];
+  hasPre = false;
+  hasNext = true;
+  collect = false;
+  showChoice = false;
+  chapterType = 0;
+  choiceList: DialogueChoice[] = [];
+  /** A choice node's free-text answers, one per entry. */
+  choiceInputs: string[] = [];
+  /** What each entry contributes when a fill-in node is submitted. */
+  fillTexts: string[] = [];
+  /** The blanks' texts, one per blank in entry order. */
+  fillFields: string[] = [];
+  isFillText = false;
+  isEnd = false;
+  completed = false;
+  reportType = false;
+  changeNoticeShown = false;
+  fillSubmitting = false;
+  /** An answer of the current choice node is being saved; other taps wait for it. */
+  isChoosing = false;
+  /** The box the page shows; the page hands it over once mounted. */
+  narration: PracticeNarration = quietNarration;
+
+  /** Moves with every node request: only the newest one's answer is applied. */
+  private fetchSerial = 0;
+  /** The run was restarted because its script changed; a second change in a row gives up. */
+  private restartedForChange = false;
+  private resumeTimer: ReturnType<typeof setTimeout> | undefined;
+  private closed = false;
+  /** A finish is under way: a line's end and a tap together commit it once. */
+  private finishing = false;
+
+  constructor(
+    readonly id: number,
+    readonly charaInfo: CharacterRecord,
+    readonly chapterId: number,
+    private readonly deps: PracticeDeps,
+  ) {
+    makeObservable<CampaignPracticePageController, 'applyNode' | 'finishWithoutReport'>(this, {
+      chapterData: observable.ref,
+      nextId: observable,
+      preIds: observable.ref,
+      hasPre: observable,
+      hasNext: observable,
+      collect: observable,
+      showChoice: observable,
+      chapterType: observable,
+      choiceList: observable.ref,
+      choiceInputs: observable,
+      fillTexts: observable.ref,
+      fillFields: observable,
+      isFillText: observable,
+      isEnd: observable,
+      completed: observable,
+      isChoosing: observable,
+      applyNode: action,
+      finishWithoutReport: action,
+      practiceWordsShowAllCall: action,
+      setChoiceInput: action,
+      setFillField: action,
+    });
+  }
+
+  /** The node on screen, or undefined before the first one arrived. */
+  get node(): DialogueNode | undefined {
+    return this.chapterData[0];
+  }
+
+  private get key(): string {
+    return runKey(this.id);
+  }
+
+  onInit(): void {
+    void this.deps.cps();
+    if (this.chapterId !== 0 && this.deps.canAsk() && !this.deps.subject.mode) {
+      this.resumeTimer = setTimeout(() => {
+        this.resumeTimer = undefined;
+        this.deps.ask({
+          title: '上次进行了一部分对话是否继续？',
+          leftText: '继续对话',
+          onLeft: () => void this.getChapterData(this.chapterId),
+          rightText: '从头开始',
+          onRight: () => void this.startOver(),
+          dismissable: false,
+        });
+      }, RESUME_ASK_MS);
+      return;
+    }
+    void this.getChapterData(this.chapterId);
+  }
+
+  onClose(): void {
+    this.closed = true;
+    clearTimeout(this.resumeTimer);
+    this.narration.dispose();
+    this.deps.subject.clearMode();
+  }
+
+  /**
+   * Fetches a node (none: the first, asked without an id) and applies it unless the run is
+   * stale. `fresh` marks the first fetch of a run just started over.
+   */
+  async getChapterData(target?: number, fresh = false): Promise<void> {
+    if (this.changeNoticeShown || this.closed) return;
+    const serial = ++this.fetchSerial;
+    let start = await this.deps.sp.getString(this.key);
+    let begun = fresh;
+    if (start === '') {
+      start = runKeyTime(this.deps.now());
+      await this.deps.sp.saveString(this.key, start);
+      begun = true;
+    }
+    const answer = await this.deps.script.node(this.id, target);
+    if (serial !== this.fetchSerial || this.closed) return;
+    if (!answer.success) {
+      await this.fetchFailed(answer.code);
+      return;
+    }
+    this.restartedForChange = false;
+    const node = answer.node;
+    runInAction(() => {
+      this.chapterData = [node];
+    });
+    let stale = ViewHelper.needResetSimplified(start, node.lastUpdateTime);
+    if (stale && begun) {
+      // A run begun just now can't be older than its script: the device clock is behind.
+      await this.deps.sp.saveString(this.key, node.lastUpdateTime.slice(0, 19));
+      stale = false;
+    }
+    if (!stale || this.changeNoticeShown) await this.applyFetched(node, serial);
+    else this.showChangeNotice();
+  }
+
+  private async fetchFailed(code: string): Promise<void> {
+    if (code === DialogueScriptApi.dialogueChanged && !this.restartedForChange) {
+      this.restartedForChange = true;
+      this.deps.toast(CHANGED);
+      await this.startOver();
+      return;
+    }
+    this.restartedForChange = false;
+    this.deps.toast(NOT_FOUND);
+    this.deps.closePage();
+  }
+
+  private showChangeNotice(): void {
+    this.changeNoticeShown = true;
+    this.deps.ask({
+      title: CHANGED,
+      leftText: '重新开始',
+      onLeft: () => {
+        this.changeNoticeShown = false;
+        void this.startOver();
+      },
+      dismissable: false,
+    });
+  }
+
+  /** Looks the prefills up first, so a node overtaken meanwhile leaves nothing half applied. */
+  private async applyFetched(node: DialogueNode, serial: number): Promise<void> {
+    const choices = node.choices;
+    const texts: string[] = [];
+    for (const entry of choices) texts.push(entry.option !== '' ? entry.option : await this.retrieveChoiceText(entry));
+    if (serial !== this.fetchSerial || this.closed) return;
+    this.applyNode(node, choices, texts);
+  }
+
+  // The box starts narrating the node when it is handed the new page list; nothing more to start here.
+  private applyNode(node: DialogueNode, choices: DialogueChoice[], texts: string[]): void {
+    this.reportType = node.reportType;
+    this.collect = node.collect;
+    this.chapterType = node.type;
+    this.preIds = node.bean.getList('preIds', (_v: unknown): _v is unknown => true);
+    this.nextId = node.nextId;
+    this.hasPre = node.hasPrevious;
+    const finish = node.isFinish;
+    switch (node.type) {
+      case DialogueNode.sentence:
+        this.hasNext = node.nextId !== 0 || finish;
+        this.isEnd = node.nextId === 0 && finish;
+        this.isFillText = false;
+        break;
+      case DialogueNode.fillIn:
+        this.hasNext = node.nextId !== 0;
+        this.isEnd = finish;
+        this.isFillText = true;
+        break;
+      default:
+        this.hasNext = false;
+        this.isEnd = false;
+        this.isFillText = false;
+    }
+    this.choiceList = choices;
+    this.choiceInputs = node.type === DialogueNode.choiceNode ? choices.map(() => '') : [];
+    this.fillTexts = texts;
+    this.fillFields = choices.flatMap((entry, i) => (entry.type === DialogueChoice.blank ? [texts[i] ?? ''] : []));
+  }
+
+  /** Moves on: to the target, else to the next node; from an end node it finishes. */
+  async pageAdd(target?: number): Promise<boolean> {
+    const node = this.node;
+    if (!node) return false;
+    if (!this.isEnd) {
+      runInAction(() => {
+        this.showChoice = false;
+      });
+      this.history.push(node.id);
+      const next = target ?? (this.nextId !== 0 ? this.nextId : undefined);
+      if (next !== undefined) await this.getChapterData(next);
+      return true;
+    }
+    return this.finish();
+  }
+
+  /** Finishes the dialogue; false when the finish commit failed and the node stays. */
+  private async finish(): Promise<boolean> {
+    if (!this.reportType) {
+      this.finishWithoutReport();
+      return true;
+    }
+    if (this.finishing) return false;
+    this.finishing = true;
+    try {
+      const commit = await this.logProgress(true);
+      if (!commit.isSuccess()) return false;
+      await this.toReport(commit.getString('result'));
+      return true;
+    } finally {
+      this.finishing = false;
+    }
+  }
+
+  private finishWithoutReport(): void {
+    void this.checkSubjectCommit();
+    this.completed = true;
+    this.isEnd = false;
+    void this.narration.stopAudio();
+    this.showChoice = false;
+  }
+
+  pageSub(): void {
+    runInAction(() => {
+      this.completed = false;
+      this.showChoice = false;
+    });
+    const back = this.history.pop();
+    if (back !== undefined) void this.getChapterData(back);
+  }
+
+  practiceWordsShowAllCall(): void {
+    const node = this.node;
+    if (node && node.type !== DialogueNode.sentence) this.showChoice = true;
+  }
+
+  practiceAudioPlayEndCall(): void {
+    const node = this.node;
+    if (node && node.type === DialogueNode.sentence) void this.pageAdd();
+  }
+
+  setChoiceInput(index: number, text: string): void {
+    this.choiceInputs[index] = text;
+  }
+
+  setFillField(index: number, text: string): void {
+    this.fillFields[index] = text;
+  }
+
+  regularChoiceClick(entry: DialogueChoice): Promise<void> {
+    return this.answer(entry, entry.option);
+  }
+
+  fillTextChoiceClick(index: number, entry: DialogueChoice): Promise<void> {
+    const text = this.choiceInputs[index] ?? '';
+    if (text === '') {
+      this.deps.toast('请填写选项');
+      return Promise.resolve();
+    }
+    return this.answer(entry, text);
+  }
+
+  /** One answer per choice node: taps while one is being saved do nothing. */
+  private async answer(entry: DialogueChoice, text: string): Promise<void> {
+    if (this.isChoosing) return;
+    runInAction(() => {
+      this.isChoosing = true;
+    });
+    try {
+      if (!(await this.reportChoice(entry.id, text))) return;
+      if (this.finishCheck(entry)) await this.finish();
+      else await this.pageAdd(entry.answerId);
+    } finally {
+      runInAction(() => {
+        this.isChoosing = false;
+      });
+    }
+  }
+
+  checkFilledText(): boolean {
+    return this.fillFields.every((text) => text !== '');
+  }
+
+  /** Submits a fill-in node: every entry is saved in order; a failed save keeps the node and its answers. */
+  async fillTextListProceed(): Promise<void> {
+    const node = this.node;
+    if (this.fillSubmitting || !node) return;
+    let blank = 0;
+    const texts = this.choiceList.map((entry, i) => (entry.type === DialogueChoice.blank ? (this.fillFields[blank++] ?? '') : (this.fillTexts[i] ?? '')));
+    runInAction(() => {
+      this.fillTexts = texts;
+    });
+    if (!this.checkFilledText()) {
+      this.deps.toast('有填空未填写');
+      return;
+    }
+    this.fillSubmitting = true;
+    try {
+      for (const [i, entry] of this.choiceList.entries()) if (!(await this.reportChoice(entry.id, texts[i] ?? ''))) return;
+      runInAction(() => {
+        this.isFillText = false;
+      });
+      // A finish whose commit failed stays on the node, to be submitted again.
+      if (!(await this.pageAdd()) && this.node === node) runInAction(() => (this.isFillText = true));
+    } finally {
+      this.fillSubmitting = false;
+    }
+  }
+
+  async reportChoice(entryId: number, option: string): Promise<boolean> {
+    const node = this.node;
+    if (!node) return false;
+    const saved = this.deps.subject.mode ? await this.deps.subject.recordPracticeOption(node.id, entryId, option) : await this.deps.api.save(node.id, entryId, option);
+    return saved.isSuccess();
+  }
+
+  finishCheck(entry?: DialogueChoice): boolean {
+    const node = this.node;
+    if (!node) return true;
+    if (node.type === DialogueNode.sentence && node.isFinish) return true;
+    return entry !== undefined && node.type === DialogueNode.choiceNode && entry.answerId === 0;
+  }
+
+  retrieveChoiceText(entry: DialogueChoice): Promise<string> {
+    return this.deps.script.recordedAnswer(this.id, entry);
+  }
+
+  /** Commits the node reached, or the finish (node 0); without a node there is nothing to leave from. */
+  async logProgress(finished: boolean): Promise<ResultData> {
+    const node = this.node;
+    if (!finished && !node) return new ResultData();
+    const at = finished ? 0 : (node?.id ?? 0);
+    return this.deps.subject.mode ? this.deps.subject.recordPractice(this.id, at) : this.deps.api.commit(this.id, at);
+  }
+
+  async checkSubjectCommit(): Promise<void> {
+    if (this.deps.subject.mode) await this.deps.subject.recordPractice(this.id, 0);
+  }
+
+  async toReport(reportId: string): Promise<void> {
+    this.narration.pause();
+    const leave = await this.deps.openReport(reportId);
+    if (leave === true) {
+      await this.deps.sp.removeStorage(this.key);
+      this.deps.closePage();
+      return;
+    }
+    runInAction(() => {
+      this.completed = true;
+      this.showChoice = false;
+    });
+    void this.narration.stopAudio();
+  }
+
+  /** A new run from the first node; the walk of the old run is forgotten. */
+  async startOver(): Promise<void> {
+    runInAction(() => {
+      this.showChoice = false;
+      this.completed = false;
+      this.isEnd = false;
+    });
+    this.history = [];
+    await this.deps.api.remove(this.id);
+    await this.deps.sp.saveString(this.key, runKeyTime(this.deps.now()));
+    await this.getChapterData(undefined, true);
+  }
+
+  async archiveClick(): Promise<void> {
+    const was = this.collect;
+    const result = await this.deps.api.collect(this.id, was ? 2 : 1);
+    if (!result.isSuccess()) {
+      this.deps.toast(result.msg());
+      return;
+    }
+    this.deps.toast(was ? '取消收藏成功' : '收藏成功');
+    runInAction(() => {
+      this.collect = !was;
+    });
+  }
+
+  /** "下一页": leaves a completed dialogue, submits a fill-in node, moves on from a sentence. */
+  nextClick(): void {
+    if (this.completed) void this.leaveCompleted();
+    else if (this.isFillText) void this.fillTextListProceed();
+    else if (this.hasNext && this.chapterType === DialogueNode.sentence) void this.pageAdd();
+  }
+
+  /** A tap on the page while the box shows: a fully shown node moves on, else its text shows whole. */
+  pageTap(fullPageShown: boolean, showFullPage: () => void): void {
+    if (!fullPageShown) showFullPage();
+    else if (this.isFillText) void this.fillTextListProceed();
+    else if (this.chapterType === DialogueNode.sentence) void this.pageAdd();
+  }
+
+  ExitPage(): void {
+    if (this.completed) {
+      void this.leaveCompleted();
+      return;
+    }
+    this.askLeave(() => this.deps.closePage());
+  }
+
+  toVPHome(): void {
+    this.askLeave(() => {
+      // The dialogue below must not go on talking under the character's home.
+      this.narration.pause();
+      this.deps.openCharacterHome(this.charaInfo.bean);
+    });
+  }
+
+  private askLeave(then: () => void): void {
+    this.deps.ask({
+      title: '是否离开当前对话？',
+      leftText: '取消',
+      onLeft: () => undefined,
+      rightText: '退出',
+      onRight: () => {
+        void this.logProgress(false);
+        then();
+      },
+      dismissable: true,
+    });
+  }
+
+  private async leaveCompleted(): Promise<void> {
+    await this.deps.sp.removeStorage(this.key);
+    this.deps.closePage();
+  }
+}
