@@ -106,13 +106,13 @@ export function progressOf<T extends { id: number; lastUpdateTime: string }>(ctx
   return { ...moved, ...committedRuns(ctx).get(item.id) };
 }
 
-function nodeOf(request: FastifyRequest, node: SeedNode, dialogueId: number, lastUpdateTime: string) {
+function nodeOf(request: FastifyRequest, node: SeedNode, dialogueId: number, lastUpdateTime: string, collect: boolean) {
   const { audio, pic, ...rest } = node;
   return {
     ...rest,
     dialogueId,
     lastUpdateTime,
-    collect: false,
+    collect,
     audioUrl: audio ? `${origin(request)}/media/${audio}` : '',
     pic: pic ? `${origin(request)}/media/planet/${pic}.svg` : '',
   };
@@ -185,7 +185,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     const node = script.find((n) => n.id === nodeId);
     const updated = updatedAt(ctx, id, dialogue?.lastUpdateTime ?? practice?.lastUpdateTime ?? '');
     if (node) servedNodes(ctx).set(node.id, id);
-    return ok(node ? nodeOf(request, node, id, updated) : null);
+    return ok(node ? nodeOf(request, node, id, updated, favouritesOf(ctx, userOf(ctx, request), 'dialogue').has(id)) : null);
   });
 
   // The text recorded for an entry; the empty text when there is none.
