@@ -6,6 +6,7 @@ const CampaignEntrancePage = lazyPage(() => import('./entrance/CampaignEntranceP
 const CampaignCharacterPage = lazyPage(() => import('./vphome/CampaignCharacterPage'));
 const CampaignStoryPage = lazyPage(() => import('./story/CampaignStoryPage'));
 const CampaignPlaceholderPage = lazyPage(() => import('./placeholder/CampaignPlaceholderPage'));
+const CampaignReportPage = lazyPage(() => import('./report/CampaignReportPage'));
 const CampaignChatPage = lazyPage(() => import('./chat/CampaignChatPage'));
 
 export const routes: RouteDefinition[] = [
@@ -15,4 +16,5 @@ export const routes: RouteDefinition[] = [
   { name: '/planet_campaign_story_page', build: () => <CampaignStoryPage /> },
   { name: '/planet_campaign_practice_page', build: () => <CampaignPlaceholderPage title="练习" /> },
   { name: '/planet_campaign_chat_page', build: () => <CampaignChatPage /> },
+  { name: '/planet_campaign_report_page', build: () => <CampaignReportPage /> },
 ];

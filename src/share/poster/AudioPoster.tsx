@@ -1,9 +1,9 @@
 import { u } from '@/core/ui/DesignUnits';
+import { QrCode } from '@/kit/widgets/QrCode';
 import type { ShareBean } from '../ShareBean';
 import { FixedCode } from './layout/FixedCode';
 import { place } from './layout/Place';
 import { PosterHeading } from './layout/PosterHeading';
-import { QrCode } from './layout/QrCode';
 import { PictureBandPoster } from './PictureBandPoster';
 import { playerLink } from './playerLink';
 import { AUDIO_SHARE_TEXT } from './SharePosterDialogController';

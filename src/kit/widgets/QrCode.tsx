@@ -3,7 +3,7 @@ import { useMemo, type CSSProperties } from 'react';
 import { Palette } from '@/core/ui/Palette';
 
 /** The text's QR code at level L, black square modules on white, one path of unit squares. */
-export function QrCode({ text, style }: { text: string; style: CSSProperties }) {
+export function QrCode({ text, style, testId = 'poster-qr' }: { text: string; style: CSSProperties; testId?: string }) {
   const { size, path } = useMemo(() => {
     const { modules } = QRCode.create(text, { errorCorrectionLevel: 'L' });
     let d = '';
@@ -12,7 +12,7 @@ export function QrCode({ text, style }: { text: string; style: CSSProperties }) 
   }, [text]);
   // A quiet zone of one module keeps the code readable against the dark poster.
   return (
-    <svg data-testid="poster-qr" viewBox={`-1 -1 ${size + 2} ${size + 2}`} shapeRendering="crispEdges" style={{ display: 'block', background: Palette.white, ...style }}>
+    <svg data-testid={testId} viewBox={`-1 -1 ${size + 2} ${size + 2}`} shapeRendering="crispEdges" style={{ display: 'block', background: Palette.white, ...style }}>
       <path d={path} fill={Palette.black} />
     </svg>
   );
