@@ -97,7 +97,14 @@ it('every screen that is built, reached by taps from the home shell, asks only f
   await grid.getByRole('button', { name: '安然' }).click();
   await page.getByTestId('guide-target').click();
   const character = page.locator('[data-route="/planet_campaign_character_page"]');
-  await visit(page, character.getByRole('button', { name: '说出此刻的压力' }), '/planet_campaign_practice_page');
+  // The practice asks before it is left.
+  await character.getByRole('button', { name: '说出此刻的压力' }).click();
+  const dialogue = page.locator('[data-route="/planet_campaign_practice_page"]');
+  await dialogue.waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.goBack();
+  await page.getByRole('dialog', { name: '是否离开当前对话？' }).getByRole('button', { name: '退出' }).click();
+  await dialogue.waitFor({ state: 'detached' });
   await character.getByRole('button', { name: '故事', exact: true }).click();
   await visit(page, character.getByRole('button', { name: '灯塔下的约定' }), '/planet_campaign_story_page');
   await character.getByRole('button', { name: '练习', exact: true }).click();

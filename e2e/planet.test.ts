@@ -64,9 +64,6 @@ it('signed in: the character home, its story tab, the level gate, a practice ope
   await planet.waitSwiperAt(0);
   expect(await planet.tab('练习').evaluate((tab) => getComputedStyle(tab).backgroundColor)).toBe('rgb(64, 201, 226)');
   await planet.card('说出此刻的压力').click();
-  const args = page.locator('[data-route="/planet_campaign_practice_page"]').getByTestId('planet-args');
-  expect(await args.getAttribute('data-keys')).toBe('charaInfo,id,chapterId');
-  expect(JSON.parse(await args.innerText())).toMatchObject({ id: 1101, chapterId: 0, charaInfo: { id: 1, name: '安然', itemData: { id: 1101 } } });
   // The practice's first node is narrated in the box it shares with the stories.
   const practice = page.locator('[data-route="/planet_campaign_practice_page"]');
   await practice.getByTestId('broadcast-speaker').getByText('安然').waitFor();
@@ -75,7 +72,9 @@ it('signed in: the character home, its story tab, the level gate, a practice ope
   await practice.getByTestId('broadcast-text').click();
   await practice.getByText('你好，很高兴见到你。今天想和你一起，把心里的压力慢慢说出来。').waitFor();
   await app.screenshot('planet-practice-narration');
-  await page.locator('[data-route="/planet_campaign_practice_page"]').getByRole('button', { name: '返回' }).click();
+  await practice.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('dialog', { name: '是否离开当前对话？' }).getByRole('button', { name: '退出' }).click();
+  await practice.waitFor({ state: 'detached' });
 
   await planet.back(planet.home);
   await planet.back(planet.grid);

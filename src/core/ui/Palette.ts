@@ -128,9 +128,6 @@ export const Palette = {
   shareAudio: '#FDC4BA',
   shareConsult: '#CDCDF6',
   ringDisc: '#152949',
-  /** The practice page's plot bar: an available step and one that is not. */
-  plotOn: '#333333',
-  plotOff: '#999999',
   /** The practice report poster: heading, subheading, body, bottom-bar labels and divider, the dotted line. */
   reportHeading: '#101010',
   reportSubheading: '#6D6D6D',

@@ -1,4 +1,5 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import type { ModelBean } from '@/core/data/ModelBean';
 import { ResultData } from '@/core/data/ResultData';
 import { ViewHelper } from '@/kit/helper/ViewHelper';
 import type { CharacterRecord } from '../records/CharacterRecord';
@@ -54,6 +55,7 @@ export class CampaignPracticePageController {
   private restartedForChange = false;
   private resumeTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
+  private started = false;
   /** A finish is under way: a line's end and a tap together commit it once. */
   private finishing = false;
 
@@ -80,6 +82,7 @@ export class CampaignPracticePageController {
       isEnd: observable,
       completed: observable,
       isChoosing: observable,
+      pages: computed,
       applyNode: action,
       finishWithoutReport: action,
       practiceWordsShowAllCall: action,
@@ -93,11 +96,28 @@ export class CampaignPracticePageController {
     return this.chapterData[0];
   }
 
+  /** The narration box's pages: a new list for every node fetched, which starts its narration. */
+  get pages(): ModelBean[] {
+    return this.chapterData.map((node) => node.bean);
+  }
+
+  /** Whether the narration box stands: a node with something to narrate, in a dialogue not completed. */
+  get showsNarration(): boolean {
+    return (this.node?.id ?? 0) !== 0 && !this.completed;
+  }
+
+  /** "我" for the user's own lines, else the character. */
+  get speakerName(): string {
+    return this.node?.isUserSide ? '我' : this.charaInfo.name;
+  }
+
   private get key(): string {
     return runKey(this.id);
   }
 
   onInit(): void {
+    if (this.started) return;
+    this.started = true;
     void this.deps.cps();
     if (this.chapterId !== 0 && this.deps.canAsk() && !this.deps.subject.mode) {
       this.resumeTimer = setTimeout(() => {
@@ -421,6 +441,11 @@ export class CampaignPracticePageController {
     runInAction(() => {
       this.collect = !was;
     });
+  }
+
+  /** "首页": asks before the dialogue starts over. */
+  askStartOver(): void {
+    this.deps.ask({ title: '是否回到最开始的对话？', leftText: '确定', onLeft: () => void this.startOver(), rightText: '取消', dismissable: true });
   }
 
   /** "下一页": leaves a completed dialogue, submits a fill-in node, moves on from a sentence. */

@@ -15,7 +15,7 @@ export function ReportDots({ width }: { width: number }) {
   return (
     <div
       data-testid="report-dots"
-      style={{ width: u(width), height: u(1), background: `repeating-linear-gradient(to right, ${Palette.reportDots} 0 ${u(2)}, ${Palette.transparent} ${u(2)} ${u(4)})` }}
+      style={{ width: u(width), height: `max(1px, ${u(1)})`, background: `repeating-linear-gradient(to right, ${Palette.reportDots} 0 ${u(2)}, ${Palette.transparent} ${u(2)} ${u(4)})` }}
     />
   );
 }
