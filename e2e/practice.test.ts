@@ -5,6 +5,8 @@ import { PlanetPages } from './pages/PlanetPages.ts';
 import { PracticePages } from './pages/PracticePages.ts';
 import { pngSize } from './pages/SharePoster.ts';
 import { SignInPage } from './pages/SignInPage.ts';
+import { tapUntil } from './pages/tapUntil.ts';
+import { TodayTab } from './pages/TodayTab.ts';
 import { WebWechatStandIn } from './pages/WebWechatStandIn.ts';
 
 const app = setupApp();
@@ -76,4 +78,29 @@ it('a practice played to its end, its report saved and sent, and left for the ch
   await p.answer('是否离开当前对话？', '确定');
   await p.practice.waitFor({ state: 'detached' });
   await planet.home.getByText('说出此刻的压力').waitFor();
+});
+
+it('今日: the quick start ends on "匹配结果", whose practice row opens the practice in its place', async () => {
+  const { page } = app;
+  const shell = new SignInPage(page);
+  const today = new TodayTab(page);
+  const p = new PracticePages(page);
+  await app.open();
+  await shell.signInOnFirstStart();
+  await shell.tapTab(0);
+  await today.button('快速开始').click();
+  await today.answer('你的年龄段是？', '18-25岁');
+  for (const [title, option] of [['你接触过冥想吗？', '偶尔试过'], ['你最近的睡眠怎么样？', '一般']] as const) {
+    await today.goOn(title);
+    await today.answer(title, option);
+  }
+  await today.goOn('你现在最想做什么？');
+  await tapUntil(today.next(), today.matching());
+  const result = page.locator('[data-route="/quick_start_recommend_page"]');
+  await result.getByText('匹配结果').waitFor();
+  expect(await result.getByTestId('quick-section').locator('> div > span').allInnerTexts()).toEqual(['专题', '课程', '虚拟咨询师', '音频']);
+  await app.screenshot('quick-start-result');
+  await result.getByTestId('quick-practice-row').click();
+  await p.practice.getByTestId('broadcast-speaker').getByText('安然').waitFor();
+  expect(await shell.routes()).toEqual(['/home', '/planet_campaign_practice_page']);
 });

@@ -60,8 +60,15 @@ it('shows the week target, the day tasks and recommended topics; a plan is made 
   await tapUntil(today.next(), today.matching());
   await page.getByText('正在为你生成定制专题计划').waitFor();
   await app.screenshot('matching');
-  await page.locator('[data-route="/select_prescription_page"]').waitFor();
+  const found = page.locator('[data-route="/select_prescription_page"]');
+  await found.getByText('定制专题训练').waitFor();
   expect(await new SignInPage(page).routes()).toEqual(['/home', '/select_prescription_page']);
+  expect(await found.getByTestId('plan-legend').innerText()).toMatch(/^音频\s+虚拟咨询\s+视频$/);
+  expect(await found.getByTestId('plan-percentages').innerText()).toMatch(/^50\.00%\s+30\.00%\s+20\.00%$/);
+  await app.screenshot('found-plan');
+  await found.getByTestId('recommend-topic').first().click();
+  await page.locator('[data-route="/SubjectDetailPage"]').waitFor();
+  await page.goBack();
   await page.goBack();
   await today.tab.getByText('本周目标').waitFor();
   expect(await new SignInPage(page).routes()).toEqual(['/home']);

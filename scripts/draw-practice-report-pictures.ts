@@ -1,9 +1,8 @@
 // Draws the practice report poster's pictures into public/assets/images from the SVG below,
-// through Debian's chromium, at twice their size in design units. The outputs are committed;
+// drawn at twice their size in design units. The outputs are committed;
 // run again only to change them:
 //   node --import tsx scripts/draw-practice-report-pictures.ts
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { drawSvgPictures } from './drawSvgPictures.ts';
 
 const green = '#78DFA2';
 const grey = '#606060';
@@ -53,16 +52,4 @@ const pictures: Record<string, { width: number; height: number; svg: string }> =
   },
 };
 
-const wrap = (width: number, height: number, svg: string) =>
-  `<html><body style="margin:0;background:transparent"><svg id="p" xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${svg}</svg></body></html>`;
-
-const out = join(import.meta.dirname, '../public/assets/images');
-const browser = await chromium.launch({ executablePath: process.env.SORRA_CHROMIUM ?? '/usr/bin/chromium' });
-const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const [name, { width, height, svg }] of Object.entries(pictures)) {
-  await page.setViewportSize({ width, height });
-  await page.setContent(wrap(width, height, svg));
-  await page.locator('#p').screenshot({ path: join(out, name), omitBackground: true });
-  console.log(`drew ${name}`);
-}
-await browser.close();
+await drawSvgPictures(Object.fromEntries(Object.entries(pictures).map(([name, picture]) => [name, { ...picture, scale: 1 }])));

@@ -7,7 +7,7 @@ import { FadeInImage } from '@/kit/image/FadeInImage';
 import { ImageName } from '@/kit/image/ImageName';
 import { EaseAppBar } from '@/kit/widgets/EaseAppBar';
 import { StandardText } from '@/kit/widgets/StandardText';
-import { RecommendTopicView } from '../widgets/RecommendTopicView';
+import { RecommendTopicView, topicCardOf } from '../widgets/RecommendTopicView';
 import { FoundPrescriptionPageController } from './FoundPrescriptionPageController';
 import { PracticeTypeRing } from './PracticeTypeRing';
 import { PrescriptionQuestionnaireChart } from './PrescriptionQuestionnaireChart';
@@ -85,13 +85,7 @@ function Suggestions({ c }: { c: FoundPrescriptionPageController }) {
       <StandardText text="行动建议" style={heading} />
       {c.recommendTopics.map((topic, i) => (
         <div key={i} style={{ marginTop: u(i === 0 ? 32 : 46) }}>
-          <RecommendTopicView
-            title={topic.getString('title')}
-            viceTitle={topic.getString('viceTitle')}
-            listPic={topic.getString('listPic')}
-            cycle={topic.getInt('cycle')}
-            onTap={() => c.toSuggestedPrescriptionDetail(i)}
-          />
+          <RecommendTopicView {...topicCardOf(topic)} onTap={() => c.toSuggestedPrescriptionDetail(i)} />
         </div>
       ))}
       <div style={{ height: u(54) }} />

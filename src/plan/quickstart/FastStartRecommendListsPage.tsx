@@ -8,7 +8,7 @@ import { ImageName } from '@/kit/image/ImageName';
 import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
 import { EaseAppBar } from '@/kit/widgets/EaseAppBar';
 import { StandardText } from '@/kit/widgets/StandardText';
-import { RecommendTopicView } from '../widgets/RecommendTopicView';
+import { RecommendTopicView, topicCardOf } from '../widgets/RecommendTopicView';
 import { FastStartRecommendListsController } from './FastStartRecommendListsController';
 
 const rowText: CSSProperties = { position: 'absolute', left: u(185), width: u(432) };
@@ -86,14 +86,7 @@ export function FastStartRecommendListsPage() {
         <div style={{ flex: 'none', height: u(50) }} />
         <Section title="专题">
           {c.topics.map((topic, i) => (
-            <RecommendTopicView
-              key={i}
-              title={topic.getString('title')}
-              viceTitle={topic.getString('viceTitle')}
-              listPic={topic.getString('listPic')}
-              cycle={topic.getInt('cycle')}
-              onTap={() => c.toSuggestedPrescriptionDetail(i)}
-            />
+            <RecommendTopicView key={i} {...topicCardOf(topic)} onTap={() => c.toSuggestedPrescriptionDetail(i)} />
           ))}
         </Section>
         <Section title="课程">

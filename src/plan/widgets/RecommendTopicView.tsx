@@ -1,3 +1,4 @@
+import type { ModelBean } from '@/core/data/ModelBean';
 import { u } from '@/core/ui/DesignUnits';
 import { Palette, withOpacity } from '@/core/ui/Palette';
 import { FadeInImage } from '@/kit/image/FadeInImage';
@@ -12,6 +13,11 @@ export interface RecommendTopicViewProps {
   /** Days; 0 (or none) shows no length, as the topic cards elsewhere do. */
   cycle: number;
   onTap: () => void;
+}
+
+/** The card's fields from a topic record of the match. */
+export function topicCardOf(topic: ModelBean): Omit<RecommendTopicViewProps, 'onTap'> {
+  return { title: topic.getString('title'), viceTitle: topic.getString('viceTitle'), listPic: topic.getString('listPic'), cycle: topic.getInt('cycle') };
 }
 
 /** A recommended topic: its picture, length in days, title and subtitle. */
