@@ -7,7 +7,6 @@ import { MoodCheckIn } from './pages/MoodCheckIn.ts';
 import { OhCardPages } from './pages/OhCardPages.ts';
 import { PlayerSheet } from './pages/PlayerSheet.ts';
 import { SignInPage } from './pages/SignInPage.ts';
-import { tapUntil } from './pages/tapUntil.ts';
 import { TodayTab } from './pages/TodayTab.ts';
 
 // The harness fails every test whose screens asked the stand-in for a path it does not serve;
@@ -38,14 +37,7 @@ it('every screen that is built, reached by taps from the home shell, asks only f
   await todayTab.tab.getByText('本周目标').waitFor();
   await visit(page, todayTab.button('计划定制'), '/get_prescription_page');
   await visit(page, todayTab.tab.getByRole('button', { name: '查看更多' }), '/SubjectListPage');
-  await todayTab.button('快速开始').click();
-  await todayTab.answer('你的年龄段是？', '18-25岁');
-  for (const [title, option] of [['你接触过冥想吗？', '偶尔试过'], ['你最近的睡眠怎么样？', '一般']] as const) {
-    await todayTab.goOn(title);
-    await todayTab.answer(title, option);
-  }
-  await todayTab.goOn('你现在最想做什么？');
-  await tapUntil(todayTab.next(), todayTab.matching());
+  await todayTab.quickStart();
   await page.locator('[data-route="/quick_start_recommend_page"]').waitFor();
   await page.goBack();
   await todayTab.tab.getByText('本周目标').waitFor();

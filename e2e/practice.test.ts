@@ -5,7 +5,6 @@ import { PlanetPages } from './pages/PlanetPages.ts';
 import { PracticePages } from './pages/PracticePages.ts';
 import { pngSize } from './pages/SharePoster.ts';
 import { SignInPage } from './pages/SignInPage.ts';
-import { tapUntil } from './pages/tapUntil.ts';
 import { TodayTab } from './pages/TodayTab.ts';
 import { WebWechatStandIn } from './pages/WebWechatStandIn.ts';
 
@@ -88,14 +87,7 @@ it('今日: the quick start ends on "匹配结果", whose practice row opens the
   await app.open();
   await shell.signInOnFirstStart();
   await shell.tapTab(0);
-  await today.button('快速开始').click();
-  await today.answer('你的年龄段是？', '18-25岁');
-  for (const [title, option] of [['你接触过冥想吗？', '偶尔试过'], ['你最近的睡眠怎么样？', '一般']] as const) {
-    await today.goOn(title);
-    await today.answer(title, option);
-  }
-  await today.goOn('你现在最想做什么？');
-  await tapUntil(today.next(), today.matching());
+  await today.quickStart();
   const result = page.locator('[data-route="/quick_start_recommend_page"]');
   await result.getByText('匹配结果').waitFor();
   expect(await result.getByTestId('quick-section').locator('> div > span').allInnerTexts()).toEqual(['专题', '课程', '虚拟咨询师', '音频']);

@@ -30,4 +30,16 @@ export class TodayTab {
     await this.question().filter({ hasText: title }).waitFor();
     for (const option of options) await this.option(option).click();
   }
+
+  /** "快速开始" answered through its four questions, up to the matching page. */
+  async quickStart(): Promise<void> {
+    await this.button('快速开始').click();
+    await this.answer('你的年龄段是？', '18-25岁');
+    for (const [title, option] of [['你接触过冥想吗？', '偶尔试过'], ['你最近的睡眠怎么样？', '一般']] as const) {
+      await this.goOn(title);
+      await this.answer(title, option);
+    }
+    await this.goOn('你现在最想做什么？');
+    await tapUntil(this.next(), this.matching());
+  }
 }
