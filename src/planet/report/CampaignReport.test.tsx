@@ -37,7 +37,12 @@ beforeEach(() => {
   navigatorKey.current = nav;
 });
 
-afterEach(() => vi.useRealTimers());
+// Pages left open keep their capture loop; closing them stops it before the next test spies on captures.
+afterEach(async () => {
+  for (const route of [...nav.stack].reverse()) act(() => nav.remove(route));
+  await act(async () => undefined);
+  vi.useRealTimers();
+});
 
 function open(reportId = '9001') {
   let answer: Promise<unknown> | undefined;
