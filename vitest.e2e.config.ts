@@ -1,14 +1,17 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
-// The built app in chromium against the stand-in back end; one file at a time.
+// The built app in chromium; each file against its own stand-in, files in parallel workers.
 export default defineConfig({
   test: {
     include: ['e2e/**/*.test.ts'],
     environment: 'node',
     globalSetup: ['e2e/globalSetup.ts'],
-    testTimeout: 60_000,
+    // Long journeys, run side by side on a machine that may be busy with more.
+    testTimeout: 120_000,
     hookTimeout: 60_000,
-    fileParallelism: false,
+    pool: 'forks',
+    maxWorkers: Math.min(8, availableParallelism()),
     allowOnly: !process.env.CI,
   },
 });

@@ -3,7 +3,12 @@ import type { Fault } from '../server/faults.ts';
 
 /** The stand-in back end's test switches, over HTTP from the test process. */
 export class BackEnd {
-  constructor(readonly baseUrl: string) {}
+  /** `address` gives the stand-in's root address, known once its file's stand-in listens. */
+  constructor(private readonly address: () => string) {}
+
+  get baseUrl(): string {
+    return this.address();
+  }
 
   private async call(method: string, path: string, body?: unknown): Promise<unknown> {
     const response = await fetch(new URL(path, this.baseUrl), {
@@ -23,4 +28,6 @@ export class BackEnd {
   switches = (on: TestSwitches) => this.call('POST', '__test/switches', on);
   /** "METHOD /path" of every request the back end could not serve since the last reset. */
   unserved = async () => (await this.call('GET', '__test/unserved')) as string[];
+  /** A fresh session of the account with this number, as a sign-in would open it. */
+  session = async (phone: string) => (await this.call('POST', '__test/session', { phone })) as { token: string; userId: number };
 }

@@ -14,8 +14,7 @@ const PICTURE = readFileSync(resolve(import.meta.dirname, '../public/assets/imag
 it('changes the phone with the stand-in code, opens a mood day, sets a new avatar, and signed out shows no account on 我的', async () => {
   const { page, backEnd } = app;
   const signIn = new SignInPage(page);
-  await app.open();
-  await signIn.signInOnFirstStart();
+  await app.openSignedIn();
   await signIn.tapTab(4);
   const home = page.locator('[data-route="/home"]');
   await home.getByText('点亮勋章: 3/12').waitFor();

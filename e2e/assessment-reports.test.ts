@@ -23,8 +23,7 @@ const mint = ([r, g, b, a]: number[]) => Math.abs(r! - 120) < 12 && Math.abs(g! 
 
 async function signedInAtTests(exam: AssessmentPages) {
   const signIn = new SignInPage(app.page);
-  await app.open();
-  await signIn.signInOnFirstStart();
+  await app.openSignedIn();
   await signIn.tapTab(1);
   await app.page.locator('[data-route="/home"] [data-tab="1"]').getByText('心理测评').click();
   await exam.list().getByRole('tab', { name: '身心' }).waitFor();
@@ -35,15 +34,29 @@ it('the SAS gauge, the MAIA radar and the DASS levels, each report reached throu
   const exam = new AssessmentPages(page);
   await signedInAtTests(exam);
 
-  // SAS: a raw 50 is 62.5, shown as 62; the arc and knob sweep there in one second.
+  // SAS: a raw 50 is 62.5, shown as 62; the arc and knob sweep there in one second, timed by the
+  // page's own frames so that a busy test process can't shorten it.
+  const sweep = page.evaluate(
+    () =>
+      new Promise<{ from: number; ms: number }>((done) => {
+        let first: { at: number; progress: number } | undefined;
+        const frame = (now: number) => {
+          const holder = document.querySelector<HTMLElement>('[data-testid="sas-section"] [data-testid="gauge-image"]')?.parentElement;
+          const progress = Number(holder?.dataset.progress);
+          if (holder && !first) first = { at: now, progress };
+          if (first && progress === 1) done({ from: first.progress, ms: now - first.at });
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
   await exam.openHistoryReport('焦虑自评量表（SAS）');
   const gauge = exam.report().getByTestId('sas-section');
   await gauge.waitFor();
-  const shownAt = Date.now();
-  const progress = () => gauge.getByTestId('gauge-image').evaluate((el) => Number((el.parentElement as HTMLElement).dataset.progress));
-  expect(await progress()).toBeLessThan(1);
-  await expect.poll(progress, { timeout: 3000, interval: 50 }).toBe(1);
-  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(900);
+  const { from, ms } = await sweep;
+  expect(from).toBeLessThan(1);
+  expect(ms).toBeGreaterThanOrEqual(900);
+  expect(ms).toBeLessThan(3000);
   expect(await gauge.getByRole('img').getAttribute('aria-label')).toBe('62 中度焦虑');
   const box = (await gauge.getByTestId('gauge-image').boundingBox())!;
   const knob = (await gauge.getByTestId('gauge-knob').boundingBox())!;

@@ -10,8 +10,7 @@ it('a test from Explore: answered, submitted, its report, a retake kept for late
   const { page } = app;
   const signIn = new SignInPage(page);
   const exam = new AssessmentPages(page);
-  await app.open();
-  await signIn.signInOnFirstStart();
+  await app.openSignedIn();
   await signIn.tapTab(1);
   await page.locator('[data-route="/home"] [data-tab="1"]').getByText('心理测评').click();
   await exam.list().getByRole('tab', { name: '身心' }).waitFor();

@@ -14,8 +14,7 @@ it.each([
   const { page, backEnd } = app;
   const signIn = new SignInPage(page);
   const player = new PlayerSheet(page);
-  await app.open();
-  await signIn.signInOnFirstStart();
+  await app.openSignedIn();
   await backEnd.fault({ path: '/media/calm-1.wav', ...fault });
 
   await signIn.tapTab(1);

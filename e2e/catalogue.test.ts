@@ -9,8 +9,7 @@ const app = setupApp();
 
 async function onExplore(): Promise<ExploreTab> {
   const signIn = new SignInPage(app.page);
-  await app.open();
-  await signIn.signInOnFirstStart();
+  await app.openSignedIn();
   await signIn.tapTab(1);
   return new ExploreTab(app.page);
 }

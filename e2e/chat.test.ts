@@ -21,8 +21,7 @@ it('the portrait opens the chat muted; lines follow, an option answers, the hist
     await chat.root.waitFor();
   };
 
-  await app.open();
-  await shell.signInOnFirstStart();
+  await app.openSignedIn();
   await openChat(true);
   const first = chat.row('晚上好呀，今天过得怎么样？');
   await first.getByRole('button', { name: '静音', exact: true }).waitFor();

@@ -1,6 +1,5 @@
 import { expect, it } from 'vitest';
 import { setupApp } from './harness.ts';
-import { ConsentDialog } from './pages/ConsentDialog.ts';
 import { ExploreTab } from './pages/ExploreTab.ts';
 import { PlayerSheet } from './pages/PlayerSheet.ts';
 import { SignInPage } from './pages/SignInPage.ts';
@@ -8,16 +7,10 @@ import { TodayTab } from './pages/TodayTab.ts';
 
 const app = setupApp();
 
-/** Consent, then the demo account signed in by SMS, back on the home shell. */
+/** The demo account signed in, on the home shell. */
 async function signedIn(): Promise<SignInPage> {
-  const signIn = new SignInPage(app.page);
-  await app.open();
-  await new ConsentDialog(app.page).agree();
-  await signIn.tab(0).waitFor();
-  await signIn.tapTab(4);
-  await signIn.signInBySms();
-  await app.page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
-  return signIn;
+  await app.openSignedIn();
+  return new SignInPage(app.page);
 }
 
 const bodiesOf = async (path: string) => (await app.backEnd.requests()).filter((r) => r.path === path).map((r) => r.body);

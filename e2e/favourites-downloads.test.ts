@@ -14,9 +14,8 @@ it('favourites: two audios collected in the player show in "冥想", play from t
   const signIn = new SignInPage(page);
   const player = new PlayerSheet(page);
   const library = new LibraryPages(page);
-  await app.open();
   // The second demo account has no favourites yet.
-  await signIn.signInOnFirstStart('13800000002');
+  await app.openSignedIn('13800000002');
 
   await signIn.tapTab(1);
   await new ExploreTab(page).tapBanner('清晨的第一次呼吸');
@@ -73,8 +72,7 @@ it('downloads: an audio downloaded in the player shows in progress, moves to its
     if (route.request().headers().range === undefined) await held;
     await route.continue();
   });
-  await app.open();
-  await signIn.signInOnFirstStart();
+  await app.openSignedIn();
 
   await signIn.tapTab(1);
   await new ExploreTab(page).tapBanner('清晨的第一次呼吸');

@@ -1,11 +1,16 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject, type TestContext } from 'vitest';
+import { startTestServer, type TestServer } from '../server/testServer.ts';
 import { BackEnd } from './BackEnd.ts';
 import { launchChromium } from './chromium.ts';
+import { serveStatic } from './staticServer.ts';
 
 const results = resolve(import.meta.dirname, '../test-results');
+// Set to keep every screenshot of a passing run too, to look at the screens.
+const keepScreens = process.env.SORRA_E2E_SCREENS === '1';
 
 export interface AppSession {
   readonly page: Page;
@@ -14,7 +19,13 @@ export interface AppSession {
   readonly webUrl: string;
   /** Opens the app at a path of its own ("/" by default). */
   open(path?: string): Promise<void>;
-  /** A screenshot kept in test-results/screens/ for a person to look at. */
+  /**
+   * Opens the app on its home shell as a returning user who signed in before (the first demo account
+   * unless told): consent given and a session the stand-in made, stored as a sign-in stores it.
+   * For journeys that are not about signing in; those tap through the sign-in page.
+   */
+  openSignedIn(phone?: string): Promise<void>;
+  /** A screenshot, kept in test-results/ with the test's log if the test fails. */
   screenshot(name: string): Promise<Buffer>;
 }
 
@@ -22,27 +33,47 @@ function fileName(text: string): string {
   return text.replace(/[^\w\u4e00-\u9fff-]+/g, '_').slice(0, 120);
 }
 
+// Runs in the page before the app, once per test: a reload or a sign-out later keeps what the app wrote.
+function storeSession(token: string): void {
+  if (localStorage.getItem('e2e-session-stored') !== null) return;
+  localStorage.setItem('e2e-session-stored', '1');
+  localStorage.setItem('CapacitorStorage.app_agree', 'bool:true');
+  localStorage.setItem('CapacitorStorage.login', 'bool:true');
+  localStorage.setItem('CapacitorStorage.token', token);
+}
+
 /**
- * Hooks for an end-to-end test file: one chromium per file, a fresh phone-sized context per
- * test, the back end reset before each test, and a screenshot and console log kept on failure.
+ * Hooks for an end-to-end test file: its own stand-in back end and static server on free ports (so
+ * files run in parallel), one chromium per file, a fresh phone-sized context per test, the back end
+ * reset before each test, and screenshots and the console log kept only when a test fails.
  * A test fails when the app asked the back end for anything it does not serve.
  */
 export function setupApp(): AppSession {
-  const webUrl = inject('webUrl');
-  const backEnd = new BackEnd(inject('apiUrl'));
+  let standIn: TestServer | undefined;
+  let web: { url: string; server: Server } | undefined;
+  const backEnd = new BackEnd(() => {
+    if (!standIn) throw new Error('The back end runs only inside a test file.');
+    return standIn.baseUrl;
+  });
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
   let page: Page | undefined;
+  let screens: { name: string; png: Buffer }[] = [];
 
   beforeAll(async () => {
+    standIn = await startTestServer();
+    web = await serveStatic(inject('dist'), { 'sorra-api-base': standIn.baseUrl, 'sorra-web-base': standIn.baseUrl.replace(/\/$/, '') });
     browser = await launchChromium();
   });
   afterAll(async () => {
     await browser?.close();
+    await new Promise((done) => (web ? web.server.close(done) : done(undefined)));
+    await standIn?.close();
   });
 
   beforeEach(async (test: TestContext) => {
-    await backEnd.reset();
+    standIn!.reset();
+    screens = [];
     const ownContext = await browser!.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
@@ -61,10 +92,11 @@ export function setupApp(): AppSession {
 
     test.onTestFinished(async ({ task }) => {
       if (task.result?.state === 'fail') {
-        const base = join(results, fileName(`${task.file.name}-${task.name}`));
-        mkdirSync(results, { recursive: true });
-        await ownPage.screenshot({ path: `${base}.png` }).catch(() => undefined);
-        writeFileSync(`${base}.log`, log.join('\n'));
+        const dir = join(results, fileName(`${task.file.name}-${task.name}`));
+        mkdirSync(dir, { recursive: true });
+        screens.forEach(({ name, png }, i) => writeFileSync(join(dir, `${String(i + 1).padStart(2, '0')}-${fileName(name)}.png`), png));
+        await ownPage.screenshot({ path: join(dir, 'failed.png') }).catch(() => undefined);
+        writeFileSync(join(dir, 'console.log'), log.join('\n'));
       }
       await ownContext.close();
     });
@@ -84,14 +116,28 @@ export function setupApp(): AppSession {
       return context;
     },
     backEnd,
-    webUrl,
+    get webUrl() {
+      if (!web) throw new Error('The app is served only inside a test file.');
+      return web.url;
+    },
     async open(path = '/') {
-      await this.page.goto(new URL(path.replace(/^\//, ''), webUrl).href);
+      await this.page.goto(new URL(path.replace(/^\//, ''), this.webUrl).href);
+    },
+    async openSignedIn(phone = '13800000000') {
+      const { token } = await backEnd.session(phone);
+      await this.context.addInitScript(storeSession, token);
+      await this.open();
+      await this.page.locator('[data-route="/home"]').getByRole('tab').first().waitFor();
     },
     async screenshot(name) {
-      const dir = join(results, 'screens');
-      mkdirSync(dir, { recursive: true });
-      return this.page.screenshot({ path: join(dir, `${fileName(name)}.png`) });
+      const png = await this.page.screenshot();
+      if (keepScreens) {
+        mkdirSync(join(results, 'screens'), { recursive: true });
+        writeFileSync(join(results, 'screens', `${fileName(name)}.png`), png);
+      } else {
+        screens.push({ name, png });
+      }
+      return png;
     },
   };
 }

@@ -10,8 +10,7 @@ const app = setupApp();
 
 async function signedInOnMine() {
   const signIn = new SignInPage(app.page);
-  await app.open();
-  await signIn.signInOnFirstStart();
+  await app.openSignedIn();
   await signIn.tapTab(4);
   return new LibraryPages(app.page);
 }
@@ -136,8 +135,7 @@ it('the special exercise, opened by its route, launches the mini program from it
   const { page } = app;
   const wechat = new WebWechatStandIn(page);
   await wechat.enable();
-  await app.open();
-  await new SignInPage(page).signInOnFirstStart();
+  await app.openSignedIn();
   expect(await openRoute(page, '/SpecialExercise')).toBe(true);
   const band = page.getByTestId('mini-program-band');
   await band.scrollIntoViewIfNeeded();

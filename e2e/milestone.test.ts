@@ -1,6 +1,5 @@
 import { expect, it } from 'vitest';
 import { setupApp } from './harness.ts';
-import { ConsentDialog } from './pages/ConsentDialog.ts';
 import { MilestoneTab } from './pages/MilestoneTab.ts';
 import { SignInPage } from './pages/SignInPage.ts';
 
@@ -17,11 +16,7 @@ it('shows this month with its moods, moves back and forth, and pages through the
   const { page } = app;
   const signIn = new SignInPage(page);
   const tab = new MilestoneTab(page);
-  await app.open();
-  await new ConsentDialog(page).agree();
-  await signIn.tapTab(4);
-  await signIn.signInBySms();
-  await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
+  await app.openSignedIn();
 
   await signIn.tapTab(3);
   await tab.passGuides();
@@ -64,9 +59,14 @@ it('shows this month with its moods, moves back and forth, and pages through the
 it('the first-visit guides frame what they name, however far a long record list scrolled the page', async () => {
   const { page } = app;
   const signIn = new SignInPage(page);
-  await app.open();
-  await signIn.signInOnFirstStart();
+  await page.clock.install();
+  await app.openSignedIn();
+  // The guide finds the button 200 ms after the tab shows, under the records that arrive by then on a
+  // quiet machine; the page's clock stands still until they have arrived on a busy one too.
+  await page.clock.pauseAt(Date.now() + 1000);
   await signIn.tapTab(3);
+  await page.locator('[data-route="/home"] [data-tab="3"]').getByTestId('practice-record').first().waitFor();
+  await page.clock.resume();
   await page.getByText('记录今日情绪').waitFor();
   const box = async (testId: string) => (await page.getByTestId(testId).boundingBox())!;
   const [copy, button, frame] = [await box('guide-check-in'), await box('check-in'), await box('guide-frame')];

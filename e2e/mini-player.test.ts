@@ -9,8 +9,7 @@ const app = setupApp();
 
 async function playFromBanner(page: Page): Promise<PlayerSheet> {
   const signIn = new SignInPage(page);
-  await app.open();
-  await signIn.signInOnFirstStart();
+  await app.openSignedIn();
   await signIn.tapTab(1);
   await new ExploreTab(page).tapBanner('清晨的第一次呼吸');
   const sheet = new PlayerSheet(page);

@@ -21,8 +21,7 @@ it('checks in from the Milestone tab, reads the deep scan, opens its suggestion 
   const signIn = new SignInPage(page);
   const milestone = new MilestoneTab(page);
   const mood = new MoodCheckIn(page);
-  await app.open();
-  await signIn.signInOnFirstStart();
+  await app.openSignedIn();
   await signIn.tapTab(3);
   await milestone.passGuides();
 

@@ -8,8 +8,7 @@ const app = setupApp();
 /** Signed in, on the theme list of "认识自己". */
 async function themeList(oh: OhCardPages): Promise<void> {
   const signIn = new SignInPage(app.page);
-  await app.open();
-  await signIn.signInOnFirstStart();
+  await app.openSignedIn();
   await signIn.tapTab(1);
   await app.page.locator('[data-route="/home"] [data-tab="1"]').getByText('OH卡牌').click();
   await oh.entrance().getByRole('button', { name: '认识自己' }).click();
@@ -41,8 +40,17 @@ it('a theme through every kind of step: three cards chosen, two drawn, all moved
   await oh.chooseCards([21, 23], 1);
   await app.screenshot('oh-card-choice-full');
 
+  // The shuffle lasts two seconds, which a busy test process can miss: the page notes that it showed.
+  await page.evaluate(() => {
+    const shuffling = () => [...document.querySelectorAll('img[src="assets/images/shuffle_card_2.png"]')].some((i) => i.checkVisibility());
+    new MutationObserver((_, observer) => {
+      if (!shuffling()) return;
+      document.body.dataset.shuffled = 'true';
+      observer.disconnect();
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
   await oh.nextTo('抽取卡牌');
-  await oh.playground().locator('img[src="assets/images/shuffle_card_2.png"]').waitFor();
+  await page.locator('body[data-shuffled="true"]').waitFor({ state: 'attached' });
   await app.screenshot('oh-card-draw-shuffle');
   await page.getByTestId('guide-oh-draw').waitFor();
   await app.screenshot('oh-card-guide-draw');

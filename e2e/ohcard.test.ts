@@ -12,8 +12,7 @@ it('a prompt-and-reply theme from Explore: reply, leave, resume at the saved ste
   await wechat.enable([{ kind: 'share', errCode: 0 }]);
   const signIn = new SignInPage(page);
   const oh = new OhCardPages(page);
-  await app.open();
-  await signIn.signInOnFirstStart();
+  await app.openSignedIn();
   await signIn.tapTab(1);
   await page.locator('[data-route="/home"] [data-tab="1"]').getByText('OH卡牌').click();
   await oh.entrance().getByRole('button', { name: '认识自己' }).click();

@@ -31,8 +31,8 @@ it('signed in: the character home, its story tab, the level gate, a practice ope
   const { page } = app;
   const shell = new SignInPage(page);
   const planet = new PlanetPages(page);
-  await app.open();
-  await shell.signInOnFirstStart();
+  await app.openSignedIn();
+  await shell.openMine();
   await shell.tapTab(2);
   await planet.welcome.getByText('HI，小溪，你好').waitFor();
   await planet.welcome.getByTestId('planet-sky').waitFor();

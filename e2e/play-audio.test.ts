@@ -10,8 +10,7 @@ it('plays an audio from the Explore banner: seek, pause, collect, mode, the hist
   const { page } = app;
   const signIn = new SignInPage(page);
   const player = new PlayerSheet(page);
-  await app.open();
-  await signIn.signInOnFirstStart();
+  await app.openSignedIn();
 
   await signIn.tapTab(1);
   await new ExploreTab(page).tapBanner('清晨的第一次呼吸');

@@ -17,8 +17,7 @@ it('a practice played to its end, its report saved and sent, and left for the ch
   const p = new PracticePages(page);
   const wechat = new WebWechatStandIn(page);
   await wechat.enable();
-  await app.open();
-  await shell.signInOnFirstStart();
+  await app.openSignedIn();
   await shell.tapTab(2);
   await planet.welcome.click();
   await planet.character('安然').click();
@@ -84,8 +83,7 @@ it('今日: the quick start ends on "匹配结果", whose practice row opens the
   const shell = new SignInPage(page);
   const today = new TodayTab(page);
   const p = new PracticePages(page);
-  await app.open();
-  await shell.signInOnFirstStart();
+  await app.openSignedIn();
   await shell.tapTab(0);
   await today.quickStart();
   const result = page.locator('[data-route="/quick_start_recommend_page"]');

@@ -18,8 +18,7 @@ it('the browser database keeps the resume second over a reload: an audio played 
     await player.waitTitle(TITLE);
   };
 
-  await app.open();
-  await signIn.signInOnFirstStart();
+  await app.openSignedIn();
   await openAudio();
   await player.waitPast(1);
   await player.seekTo(40);

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { setupApp } from './harness.ts';
-import { ConsentDialog } from './pages/ConsentDialog.ts';
 import { SignInPage } from './pages/SignInPage.ts';
 import { tapUntil } from './pages/tapUntil.ts';
 
@@ -12,16 +11,8 @@ const routes = (page: Page) => page.evaluate(() => [...document.querySelectorAll
 const sent = async (path: string) => (await app.backEnd.requests()).filter((r) => r.path === path);
 
 async function startSignedIn(page: Page): Promise<void> {
-  const consent = new ConsentDialog(page);
-  await app.open();
-  await consent.waitShown();
-  await consent.agree();
-  const signIn = new SignInPage(page);
-  await signIn.tab(0).waitFor();
-  // The Mine tab needs an account: it opens the sign-in page first and shows itself after.
-  await signIn.tapTab(4);
-  await signIn.signInBySms();
-  await page.getByText('点亮勋章: 3/12').waitFor();
+  await app.openSignedIn();
+  await new SignInPage(page).openMine();
 }
 
 it('a signed-in user renames the account, switches a reminder, signs out and in again, and cancels the account', async () => {

@@ -16,8 +16,7 @@ it('the player sheet shares its audio: the QR poster is saved as a PNG and sent 
   const signIn = new SignInPage(page);
   const player = new PlayerSheet(page);
   const share = new SharePoster(page);
-  await app.open();
-  await signIn.signInOnFirstStart();
+  await app.openSignedIn();
   await signIn.tapTab(1);
   await new ExploreTab(page).tapBanner('清晨的第一次呼吸');
   await player.waitTitle('清晨的第一次呼吸');
@@ -50,8 +49,7 @@ it('the player sheet shares its audio: the QR poster is saved as a PNG and sent 
 it('a practice record of the Milestone tab opens its topic poster', async () => {
   const { page } = app;
   const signIn = new SignInPage(page);
-  await app.open();
-  await signIn.signInOnFirstStart();
+  await app.openSignedIn();
   await signIn.tapTab(3);
   await new MilestoneTab(page).passGuides();
   await page.getByText('七天正念入门（第1次）').click();
@@ -67,8 +65,7 @@ it('settings share the app to a WeChat chat: the scripted answer closes the shee
   const wechat = new WebWechatStandIn(page);
   await wechat.enable([{ kind: 'share', errCode: 0 }]);
   const signIn = new SignInPage(page);
-  await app.open();
-  await signIn.signInOnFirstStart();
+  await app.openSignedIn();
   await signIn.tapTab(4);
   await page.getByRole('button', { name: '设置' }).click();
   await page.locator('[data-route="/my_setting"]').getByText('分享SorraAPP').click();

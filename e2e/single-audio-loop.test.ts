@@ -10,8 +10,7 @@ it('a single short audio from a banner plays to its end and starts again from 0,
   const { page } = app;
   const signIn = new SignInPage(page);
   const player = new PlayerSheet(page);
-  await app.open();
-  await signIn.signInOnFirstStart();
+  await app.openSignedIn();
 
   await signIn.tapTab(1);
   await new ExploreTab(page).tapBanner('篝火');

@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, resolve, sep } from 'node:path';
@@ -31,18 +31,30 @@ async function isFile(path: string): Promise<boolean> {
   return stat(path).then((s) => s.isFile(), () => false);
 }
 
-/** Serves a built app from 127.0.0.1; paths that are not files get index.html. */
-export async function serveStatic(dir: string, port = 0): Promise<{ url: string; server: Server }> {
+function escapeAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/**
+ * Serves a built app from 127.0.0.1; paths that are not files get index.html. `meta` names go into
+ * the page's head, where a build for the stand-in reads the address of the stand-in to talk to.
+ */
+export async function serveStatic(dir: string, meta: Record<string, string> = {}): Promise<{ url: string; server: Server }> {
   const root = resolve(dir);
+  const index = resolve(root, 'index.html');
+  const head = Object.entries(meta)
+    .map(([name, content]) => `<meta name="${escapeAttribute(name)}" content="${escapeAttribute(content)}">`)
+    .join('');
   const server = createServer((request, response) => {
     void (async () => {
       const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
       let file = resolve(root, `.${path}`);
-      if (!file.startsWith(root + sep) || !(await isFile(file))) file = resolve(root, 'index.html');
+      if (!file.startsWith(root + sep) || !(await isFile(file))) file = index;
       response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
-      createReadStream(file).pipe(response);
+      if (file === index && head !== '') response.end((await readFile(file, 'utf8')).replace('<head>', `<head>${head}`));
+      else createReadStream(file).pipe(response);
     })().catch(() => response.writeHead(500).end());
   });
-  await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server };
 }

@@ -13,8 +13,8 @@ it('a story read aloud page by page, downloaded, and read again from its local c
   const planet = new PlanetPages(page);
   const reader = new StoryReader(page);
   await StoryReader.listen(page);
-  await app.open();
-  await shell.signInOnFirstStart();
+  await app.openSignedIn();
+  await shell.openMine();
   await shell.tapTab(2);
   await planet.welcome.getByText('HI，小溪，你好').waitFor();
   await planet.welcome.click();

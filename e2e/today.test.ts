@@ -7,11 +7,10 @@ import { TodayTab } from './pages/TodayTab.ts';
 
 const app = setupApp();
 
-/** Consent, then the demo account signed in by SMS, back on the home shell's Today tab. */
+/** The demo account signed in, on the home shell's Today tab. */
 async function signedIn(): Promise<TodayTab> {
   const signIn = new SignInPage(app.page);
-  await app.open();
-  await signIn.signInOnFirstStart();
+  await app.openSignedIn();
   await signIn.tapTab(0);
   return new TodayTab(app.page);
 }

@@ -8,9 +8,8 @@ const app = setupApp();
 
 it('a topic from the list: its introduction and description, the map at its bottom, a task played from the sheet, the catalogue, and back to the list', async () => {
   const { page } = app;
-  await app.open();
+  await app.openSignedIn();
   const signIn = new SignInPage(page);
-  await signIn.signInOnFirstStart();
   const topic = new TopicPages(page);
   const detailsAsked = async () => (await app.backEnd.requests()).filter((r) => r.path === '/app/topic/detail/105').length;
 

@@ -1,7 +1,6 @@
 import { expect, it } from 'vitest';
 import { setupApp } from './harness.ts';
 import { openRoute } from './pages/openRoute.ts';
-import { SignInPage } from './pages/SignInPage.ts';
 import { TopicPages } from './pages/TopicPages.ts';
 import { VideoPage } from './pages/VideoPage.ts';
 
@@ -10,8 +9,7 @@ const app = setupApp();
 it('a topic video plays, pauses on a tap, and the next video of the list plays at its end', async () => {
   const { page } = app;
   const video = new VideoPage(page);
-  await app.open();
-  await new SignInPage(page).signInOnFirstStart();
+  await app.openSignedIn();
   // The map of the seeded topic, whose first day holds two videos after its audio.
   expect(await openRoute(page, '/SubjectIntroductionPage', 105)).toBe(true);
   const topic = new TopicPages(page);

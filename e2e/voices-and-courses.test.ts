@@ -10,9 +10,8 @@ const app = setupApp();
 const route = (name: string) => app.page.locator(`[data-route="${name}"]`).last();
 
 async function exploreSignedIn(): Promise<ExploreTab> {
-  await app.open();
+  await app.openSignedIn();
   const signIn = new SignInPage(app.page);
-  await signIn.signInOnFirstStart();
   await signIn.tapTab(1);
   const explore = new ExploreTab(app.page);
   await explore.banners().first().waitFor({ state: 'attached' });
@@ -50,8 +49,7 @@ it('"正念冥想" lists the courses by category; a row opens its course', async
 });
 
 it('the beginner page plays a step in place, another step in its place, and stops it on a second tap', async () => {
-  await app.open();
-  await new SignInPage(app.page).signInOnFirstStart();
+  await app.openSignedIn();
   // No screen opens it: the route alone leads there.
   expect(await openRoute(app.page, '/meditation_novice')).toBe(true);
   const novice = route('/meditation_novice');

@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 /** The OH card exercise: entrance, theme list, playground and the two record pages. */
 export class OhCardPages {
@@ -27,13 +27,23 @@ export class OhCardPages {
 
   /**
    * "下一步" until the step of that title shows. The button of the step before may still hold the
-   * tap lock of its last tap, which swallows a tap that comes too soon.
+   * tap lock of its last tap, which swallows a tap that comes too soon: a tap that sent no commit
+   * while the lock lasts is tapped again, and one that did waits for its step however slow.
    */
   async nextTo(title: string): Promise<void> {
     const shown = this.playground().getByText(title, { exact: true });
-    for (let tries = 0; tries < 8; tries++) {
-      await this.playground().getByRole('button', { name: '下一步' }).click();
-      if (await shown.waitFor({ timeout: 400 }).then(() => true, () => false)) return;
+    let committed = false;
+    const onRequest = (request: Request) => {
+      if (request.url().includes('/app/ohCard/commitOhCardStep')) committed = true;
+    };
+    this.page.on('request', onRequest);
+    try {
+      for (let tries = 0; tries < 8 && !committed; tries++) {
+        await this.playground().getByRole('button', { name: '下一步' }).click();
+        if (!committed) await this.page.waitForEvent('request', { predicate: () => committed, timeout: 1500 }).catch(() => undefined);
+      }
+    } finally {
+      this.page.off('request', onRequest);
     }
     await shown.waitFor();
   }

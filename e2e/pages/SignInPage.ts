@@ -48,6 +48,12 @@ export class SignInPage {
     await this.page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
   }
 
+  /** 我的, once it has loaded the demo account's details: other pages greet the user by the nickname among them. */
+  async openMine(): Promise<void> {
+    await this.tapTab(4);
+    await this.page.getByText('点亮勋章: 3/12').waitFor();
+  }
+
   /** Password mode, the agreement ticked, then "登录". */
   async signInWithPassword(phone: string, password: string): Promise<void> {
     await this.page.getByRole('button', { name: '密码登录' }).click();

@@ -81,6 +81,18 @@ describe('account routes of the stand-in', () => {
     expect(await figures(again.token)).toBe(0);
   });
 
+  it("a test's session is the account's own, for a known number only", async () => {
+    const session = async (payload: unknown) => {
+      const res = await server.app.inject({ method: 'POST', url: '/__test/session', payload: payload as object });
+      return { status: res.statusCode, result: res.json<{ result: { token: string; userId: number } | null }>().result };
+    };
+    const second = await session({ phone: '13800000002' });
+    expect(second).toMatchObject({ status: 200, result: { userId: 2 } });
+    expect((await info(second.result!.token)).result).toMatchObject({ phone: '13800000002' });
+    expect((await session({ phone: '13800000002', countryCode: '852' })).status).toBe(404);
+    expect((await session({ phone: '13912345678' })).status).toBe(404);
+  });
+
   it('WeChat sign-in answers "new user" when a test asks, and binding a phone then signs in to an account', async () => {
     expect(await post('/app/auth/wxSignIn', { authorizationCode: 'wx-1' })).toMatchObject({ code: '00000', newUser: false });
     switches(server.ctx).wxNewUser = true;

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok, type ServerContext } from '../context.ts';
 import { bodyOf } from '../requestBody.ts';
-import { issueToken, nextUserId, smsCode, userOf, userProfile } from './core.ts';
+import { issueToken, nextUserId, openSession, smsCode, userOf, userProfile } from './core.ts';
 
 interface Account {
   id: number;
@@ -82,6 +82,14 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   };
 
   app.post('/app/auth/verifyCodeSignIn', async (request, reply) => phoneCodeSignIn(request, reply));
+
+  // A session of a known account without the sign-in pages, for tests whose journey starts signed in.
+  app.post('/__test/session', async (request, reply) => {
+    const body = bodyOf(request);
+    const account = find(text(body, 'phone'), text(body, 'countryCode') || '86');
+    if (!account) return reply.code(404).send(fail('A0201', '账号不存在'));
+    return ok({ token: openSession(ctx, account.id), userId: account.id });
+  });
 
   app.post('/app/auth/passwordSignIn', async (request, reply) => {
     const body = bodyOf(request);

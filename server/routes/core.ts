@@ -40,9 +40,15 @@ export function sessions(ctx: ServerContext): Map<string, number> {
 
 /** Signs a user in: a fresh token, sent back in the "token" header. */
 export function issueToken(ctx: ServerContext, reply: FastifyReply, userId: number): string {
+  const token = openSession(ctx, userId);
+  reply.header('token', token);
+  return token;
+}
+
+/** A fresh session token of a user. */
+export function openSession(ctx: ServerContext, userId: number): string {
   const token = `tk-${randomUUID()}`;
   sessions(ctx).set(token, userId);
-  reply.header('token', token);
   return token;
 }
 
