@@ -24,9 +24,10 @@ const zones = [
 ];
 
 /**
- * The layer arrows and the ban on import cycles in src. The resolver reads the tsconfig, so the
- * `@/` alias and extensionless TypeScript imports resolve; an import the rules can't resolve is
- * itself an error, which keeps them from passing silently. `root` is the project folder.
+ * The layer arrows of src; import cycles have a lint step of their own (scripts/importCycles.ts).
+ * The resolver reads the tsconfig, so the `@/` alias and extensionless TypeScript imports resolve;
+ * an import the rules can't resolve is itself an error, which keeps them from passing silently.
+ * `root` is the project folder.
  */
 export function architecture(root) {
   return {
@@ -39,8 +40,6 @@ export function architecture(root) {
     },
     rules: {
       'import/no-restricted-paths': ['error', { zones, basePath: root }],
-      // Type-only imports are erased at build time and make no cycle.
-      'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-unresolved': ['error', { ignore: ['^virtual:', '\\?(url|raw|worker)$'] }],
     },
   };

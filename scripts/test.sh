@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check, in order: typecheck, lint, unit tests, production build, end-to-end tests.
+# Every check, in order: typecheck, lint, unit tests, production build, end-to-end tests, each timed.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 export PATH="$PWD/node_modules/.bin:$PATH"
@@ -8,20 +8,22 @@ source scripts/install.sh
 install_node_modules || exit 1
 install_chromium || exit 1
 
-# Its own default port, so a running demo on 8090 does not collide.
+# The address the build is made for: its own, so a demo on 8090 does not collide (each end-to-end
+# file serves the build with the address of a stand-in of its own).
 export SORRA_API_PORT="${SORRA_API_PORT:-18090}"
 
 passed=()
 failed=()
 step() {
-  local name=$1
+  local name=$1 start=$SECONDS
   shift
   echo "== $name"
   if "$@"; then passed+=("$name"); else failed+=("$name"); fi
+  echo "== $name: $((SECONDS - start)) s"
 }
 
 step typecheck tsc --noEmit -p tsconfig.json
-step lint eslint . --max-warnings=0
+step lint npm run --silent lint
 step unit vitest run
 step build vite build
 if [[ " ${failed[*]} " == *" build "* ]]; then

@@ -1,21 +1,18 @@
 // @vitest-environment node
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { ESLint, type Linter } from 'eslint';
+import { join, resolve } from 'node:path';
+import { ESLint } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { afterAll, describe, expect, it } from 'vitest';
-import { architecture } from '../../eslint.architecture.js';
+import { importCycles } from '../../scripts/importCycles';
 
 const root = resolve(import.meta.dirname, '../..');
 
 /** Rule ids the project's own lint config reports for `code` placed at `filePath`. */
 async function projectLint(filePath: string, code: string): Promise<string[]> {
-  // Type-aware rules and the cycle walk need files on disk; the layer rules don't.
-  const eslint = new ESLint({
-    cwd: root,
-    overrideConfig: [{ files: ['src/**'], ...tseslint.configs.disableTypeChecked }, { files: ['src/**'], rules: { 'import/no-cycle': 'off' } }],
-  });
+  // Type-aware rules need files on disk; the layer rules don't.
+  const eslint = new ESLint({ cwd: root, overrideConfig: [{ files: ['src/**'], ...tseslint.configs.disableTypeChecked }] });
   const [result] = await eslint.lintText(code, { filePath });
   return (result?.messages ?? []).map((m) => m.ruleId ?? m.message);
 }
@@ -42,47 +39,34 @@ describe('the layer arrows of the project lint config', () => {
   ])('%s may import %s', async (file, target) => {
     expect(await projectLint(file, `import * as m from '${target}';\nexport const x = m;\n`)).toEqual([]);
   });
-
-  it('forbids import cycles everywhere in src', async () => {
-    const config = (await new ESLint({ cwd: root }).calculateConfigForFile('src/playback/AudioData.ts')) as Linter.Config;
-    expect(config.rules?.['import/no-cycle']).toEqual(expect.arrayContaining([2]));
-  });
 });
 
-describe('the cycle rule', () => {
-  const fixture = mkdtempSync(join(tmpdir(), 'sorra-arch-'));
-  afterAll(() => rmSync(fixture, { recursive: true, force: true }));
+describe('the import cycle check', () => {
+  const fixtures = mkdtempSync(join(tmpdir(), 'sorra-arch-'));
+  afterAll(() => rmSync(fixtures, { recursive: true, force: true }));
 
-  const write = (files: Record<string, string>) => {
-    for (const [path, text] of Object.entries(files)) {
-      mkdirSync(dirname(join(fixture, path)), { recursive: true });
-      writeFileSync(join(fixture, path), text);
-    }
-  };
-  write({
-    'tsconfig.json': JSON.stringify({ compilerOptions: { baseUrl: '.', paths: { '@/*': ['src/*'] }, module: 'ESNext', moduleResolution: 'bundler' }, include: ['src'] }),
-    'src/playback/Ticker.ts': "import { Log } from '@/playback/Log';\nexport const Ticker = { log: () => Log };\n",
-    'src/playback/Log.ts': "import { Ticker } from './Ticker';\nexport const Log = { ticker: () => Ticker };\n",
-    'src/playback/Engine.ts': "import type { Reading } from './Reading';\nexport const Engine = (r: Reading) => r;\n",
-    'src/playback/Reading.ts': "import { Engine } from './Engine';\nexport interface Reading { engine: typeof Engine }\n",
-  });
-
-  const lint = async (file: string) => {
-    const eslint = new ESLint({
-      cwd: fixture,
-      overrideConfigFile: true,
-      overrideConfig: [{ files: ['**/*.ts'], languageOptions: { parser: tseslint.parser } }, architecture(fixture)],
-    });
-    const [result] = await eslint.lintFiles([join(fixture, file)]);
-    return (result?.messages ?? []).map((m) => m.ruleId);
+  /** A project of these files under src/playback, with the `@/` alias; its cycles as file names. */
+  const cyclesOf = (name: string, files: Record<string, string>) => {
+    const root = join(fixtures, name);
+    const tsconfig = { compilerOptions: { baseUrl: '.', paths: { '@/*': ['src/*'] }, module: 'ESNext', moduleResolution: 'bundler' }, include: ['src'] };
+    mkdirSync(join(root, 'src/playback'), { recursive: true });
+    writeFileSync(join(root, 'tsconfig.json'), JSON.stringify(tsconfig));
+    for (const [file, text] of Object.entries(files)) writeFileSync(join(root, 'src/playback', file), text);
+    return importCycles(root).map((cycle) => cycle.map((f) => f.replace('src/playback/', '')));
   };
 
-  it('fails on two modules that import each other, through the alias too', async () => {
-    expect(await lint('src/playback/Ticker.ts')).toContain('import/no-cycle');
-    expect(await lint('src/playback/Log.ts')).toContain('import/no-cycle');
+  it.each([
+    ['two modules that import each other, one through the alias', { 'Ticker.ts': "import { Log } from '@/playback/Log';\nexport const Ticker = () => Log;\n", 'Log.ts': "import { Ticker } from './Ticker';\nexport const Log = () => Ticker;\n" }, [['Log.ts', 'Ticker.ts', 'Log.ts']]],
+    ['a loop of three closed by a re-export', { 'A.ts': "import { b } from './B';\nexport const a = b;\n", 'B.ts': "export { c as b } from './C';\n", 'C.ts': "import { a } from './A';\nexport const c = () => a;\n" }, [['A.ts', 'B.ts', 'C.ts', 'A.ts']]],
+    ['a loop closed by a lazy import()', { 'Shell.ts': "import { page } from './Page';\nexport const shell = page;\n", 'Page.ts': "export const page = () => import('./Shell');\n" }, [['Page.ts', 'Shell.ts', 'Page.ts']]],
+    ['a loop closed by a type-only import', { 'Engine.ts': "import type { Reading } from './Reading';\nexport const Engine = (r: Reading) => r;\n", 'Reading.ts': "import { Engine } from './Engine';\nexport interface Reading { engine: typeof Engine }\n" }, []],
+    ['a loop closed by type-only names', { 'Engine.ts': "import { type Reading } from './Reading';\nexport { type Reading as R } from './Reading';\nexport const Engine = (r: Reading) => r;\n", 'Reading.ts': "import { Engine } from './Engine';\nexport interface Reading { engine: typeof Engine }\n" }, []],
+  ])('%s', (name, files, cycles) => {
+    expect(cyclesOf(name.replace(/\W+/g, '-'), files)).toEqual(cycles);
   });
 
-  it('lets a type-only import close a loop', async () => {
-    expect(await lint('src/playback/Reading.ts')).toEqual([]);
+  it('runs in the lint step', () => {
+    const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { scripts: Record<string, string> };
+    expect(pkg.scripts.lint).toContain('scripts/importCycles.ts');
   });
 });
