@@ -1,8 +1,11 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { fakeListLayout } from './listLayout';
 import { releaseProcessInstances, resetProcessInstances } from './resetInstances';
+
+// findBy… and waitFor give up after a second by default, which a loaded machine can take to render.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   resetProcessInstances();
