@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { GlobalData } from '@/core/state/GlobalData';
 import { ToastHelper } from '@/core/ui/ToastHelper';
+import { AnswerText } from '@/core/utils/AnswerText';
 import { AccountApi } from '../AccountApi';
-import { NicknameRule } from '../setting/NicknameRule';
 import { TextInput } from '../widgets/TextInput';
 
 /** The nickname step, first of the first-run steps. */
@@ -17,7 +17,7 @@ export class InputController {
 
   async setNickName(): Promise<void> {
     // Characters that hide or reorder text go the way of blanks.
-    const name = NicknameRule.withoutHiddenCharacters(this.nicknameInput.compact);
+    const name = AnswerText.withoutHiddenCharacters(this.nicknameInput.compact);
     if (name === '') {
       ToastHelper.show('昵称不能为空');
       return;

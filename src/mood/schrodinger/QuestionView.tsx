@@ -15,7 +15,7 @@ export const QuestionView = observer(function QuestionView({ controller }: { con
     const el = field.current;
     if (el && revision > 0 && document.activeElement === el) el.setSelectionRange(cursor, cursor);
   }, [revision, cursor]);
-  const empty = controller.question === '';
+  const empty = !controller.hasQuestion;
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <StandardText text="写下问题" style={{ alignSelf: 'flex-start', marginLeft: u(32), color: Palette.accent, fontSize: u(32) }} />
@@ -24,7 +24,6 @@ export const QuestionView = observer(function QuestionView({ controller }: { con
           ref={field}
           data-testid="question-field"
           value={text}
-          maxLength={450}
           placeholder="在这里随意提问吧~"
           onChange={(e) => controller.questionInput(e.target.value, e.target.selectionStart)}
           style={{

@@ -14,7 +14,7 @@ function controller(answers: ResultData[] = []) {
 }
 
 describe('the question limit', () => {
-  it('takes 200 Chinese characters with the warning and refuses the 201st, the cursor back at the end', () => {
+  it('takes 200 Chinese characters with the warning; a 201st typed in the middle is cut, the cursor where it was typed', () => {
     const { c } = controller();
     const full = '中'.repeat(200);
     c.questionInput(full);
@@ -22,22 +22,21 @@ describe('the question limit', () => {
     c.questionInput(`${'中'.repeat(100)}啊${'中'.repeat(100)}`, 101);
     expect(c.question).toBe(full);
     expect(c.questionLength).toBe(400);
-    expect(c.questionEditor).toMatchObject({ text: full, cursor: 200 });
+    expect(c.questionEditor).toMatchObject({ text: full, cursor: 100 });
   });
 
   it.each([
-    ['100 Chinese and 200 ASCII', `${'中'.repeat(100)}${'a'.repeat(200)}`, true],
-    ['one ASCII more', `${'中'.repeat(100)}${'a'.repeat(201)}`, false],
-    ['400 ASCII', 'a'.repeat(400), true],
-    ['401 ASCII', 'a'.repeat(401), false],
-    ['199 Chinese and a family emoji', `${'中'.repeat(199)}👨‍👩‍👧`, true],
-    ['199 Chinese, an emoji and a letter', `${'中'.repeat(199)}👨‍👩‍👧a`, false],
-    ['199 Chinese and é', `${'中'.repeat(199)}e\u0301`, true],
-  ])('%s: accepted %s', (_case, text, accepted) => {
+    ['100 Chinese and 200 ASCII', `${'中'.repeat(100)}${'a'.repeat(200)}`, `${'中'.repeat(100)}${'a'.repeat(200)}`],
+    ['one ASCII more', `${'中'.repeat(100)}${'a'.repeat(201)}`, `${'中'.repeat(100)}${'a'.repeat(200)}`],
+    ['401 ASCII', 'a'.repeat(401), 'a'.repeat(400)],
+    ['199 Chinese and a family emoji', `${'中'.repeat(199)}👨‍👩‍👧`, `${'中'.repeat(199)}👨‍👩‍👧`],
+    ['199 Chinese, an emoji and a letter', `${'中'.repeat(199)}👨‍👩‍👧a`, `${'中'.repeat(199)}👨‍👩‍👧`],
+    ['a 10,000-character paste', '猫'.repeat(10_000), '猫'.repeat(200)],
+  ])('%s is kept up to the limit', (_case, text, kept) => {
     const { c } = controller();
-    c.questionInput('你好');
     c.questionInput(text);
-    expect(c.question).toBe(accepted ? text : '你好');
+    expect(c.question).toBe(kept);
+    expect(c.questionEditor).toMatchObject({ text: kept, cursor: kept.length });
   });
 
   it('below the limit the cursor stays where the field put it', () => {
@@ -49,11 +48,13 @@ describe('the question limit', () => {
 });
 
 describe('asking the cat', () => {
-  it('an empty question asks nothing; an answer shows with its count', async () => {
+  it('an empty question or one of blanks asks nothing; an answer shows with its count', async () => {
     const { c, catAnswer } = controller([envelope({ answer: '先休息一下。', times: 1 })]);
     await c.submitQuestion();
+    c.questionInput(' \u3000 ');
+    await c.submitQuestion();
     expect(catAnswer).not.toHaveBeenCalled();
-    c.questionInput('要不要换工作？');
+    c.questionInput(' 要不要换工作？\n');
     await c.submitQuestion();
     expect(catAnswer).toHaveBeenCalledWith('要不要换工作？');
     expect([c.pageState, c.answer, c.times]).toEqual([SchrodingerState.answer, '先休息一下。', 1]);

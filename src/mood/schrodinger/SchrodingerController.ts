@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import type { ResultData } from '@/core/data/ResultData';
 import { SP } from '@/core/data/SP';
 import { ToastHelper } from '@/core/ui/ToastHelper';
+import { AnswerText } from '@/core/utils/AnswerText';
 import { TextWeight } from '@/core/utils/TextWeight';
 import { catViewOf, emptyCatView } from '../CatViews';
 import { MoodApi } from '../MoodApi';
@@ -89,17 +90,17 @@ export class SchrodingerController {
     void this.sp.saveBool(HIDE_STATEMENT_KEY, this.hideStatement);
   }
 
-  /** The field's whole new text: over the limit, the last accepted text comes back with the cursor at its end. */
+  /** The field's whole new text: what a change adds past the limit is cut off, and the cursor stays after what was kept. */
   questionInput(text: string, cursor = text.length): void {
-    const count = TextWeight.of(text);
-    const revision = this.questionEditor.revision + 1;
-    if (count > QUESTION_LIMIT) {
-      this.questionEditor = { text: this.question, cursor: this.question.length, revision };
-      return;
-    }
-    this.question = text;
-    this.questionLength = count;
-    this.questionEditor = { text, cursor, revision };
+    const kept = AnswerText.fit(this.question, text, QUESTION_LIMIT, (c) => TextWeight.of(c));
+    this.question = kept.text;
+    this.questionLength = TextWeight.of(kept.text);
+    this.questionEditor = { text: kept.text, cursor: kept.cursor ?? Math.min(cursor, kept.text.length), revision: this.questionEditor.revision + 1 };
+  }
+
+  /** Something to ask: a question of blanks is none. */
+  get hasQuestion(): boolean {
+    return AnswerText.sent(this.question) !== '';
   }
 
   get atLimit(): boolean {
@@ -107,8 +108,8 @@ export class SchrodingerController {
   }
 
   async submitQuestion(): Promise<void> {
-    if (this.question === '') return;
-    const answer = await this.api.catAnswer(this.question);
+    if (!this.hasQuestion) return;
+    const answer = await this.api.catAnswer(AnswerText.sent(this.question));
     if (answer.isSuccess()) {
       const result = answer.getModel('result');
       runInAction(() => {

@@ -26,7 +26,9 @@ it('a reply step shows the picture and the prompt, then the sent reply in full w
   await waitFor(() => expect(screen.getByTestId('oh-prompt')).toHaveTextContent('用几句话写下你此刻最真实的感受'));
   expect(screen.getByTestId('oh-prompt').firstElementChild).toHaveStyle({ color: 'rgba(255, 255, 255, 0.7)' });
   const field = screen.getByLabelText('请输入...');
-  expect(field).toHaveAttribute('maxLength', '200');
+  // The field keeps 200 characters of a longer paste.
+  fireEvent.change(field, { target: { value: '累'.repeat(300) } });
+  expect(field).toHaveValue('累'.repeat(200));
   fireEvent.change(field, { target: { value: '有点累，但还好' } });
   fireEvent.click(screen.getByRole('button', { name: '发送' }));
   await waitFor(() => expect(screen.getByTestId('oh-prompt')).toHaveTextContent('有点累，但还好'));

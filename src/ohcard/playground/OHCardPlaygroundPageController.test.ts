@@ -196,12 +196,14 @@ describe('move step', () => {
 describe('reply', () => {
   const replyStep = () => new FakeOhCardBackEnd([stepJson(1, { bottomType: 2 }), stepJson(2)]);
 
-  it('refuses an empty reply, shows a written one in place of the prompt, and sends it with "下一步"', async () => {
+  it('refuses an empty or blank reply, shows a written one trimmed and without bidi controls in place of the prompt, and sends it with "下一步"', async () => {
     const backEnd = replyStep();
     const { c } = await opened(backEnd);
     c.bottomButton_showInput();
-    expect(toasts).toEqual(['请填写您的想法才能发送哦~']);
-    c.setInputText('我有点累');
+    c.setInputText('  \u3000 ');
+    c.bottomButton_showInput();
+    expect(toasts).toEqual(['请填写您的想法才能发送哦~', '请填写您的想法才能发送哦~']);
+    c.setInputText(' 我有点\u202E累\n');
     c.bottomButton_showInput();
     expect(c).toMatchObject({ bottomType: 10086, content: '我有点累', answerShown: true });
     expect(backEnd.calls.filter((x) => x.op === 'commit')).toEqual([]);
@@ -210,6 +212,12 @@ describe('reply', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(backEnd.bodies('commit')).toEqual([{ id: 1, ohCardId: 7, cardIds: [], cardList: [], content: '我有点累' }]);
     expect(c).toMatchObject({ title: '第2步', answerShown: false, content: '提示2' });
+  });
+
+  it('a long paste is cut to 200 characters as a reader sees them', async () => {
+    const { c } = await opened(replyStep());
+    c.setInputText('👍🏽'.repeat(300));
+    expect(c.inputText).toBe('👍🏽'.repeat(200));
   });
 
   it('still sends the reply after a failed commit, and on leaving', async () => {

@@ -7,6 +7,7 @@ import { navigatorKey } from '@/core/nav/navigatorKey';
 import type { RouteRecord } from '@/core/nav/RouteRecord';
 import { SubjectData } from '@/core/subject/SubjectData';
 import { ToastHelper } from '@/core/ui/ToastHelper';
+import { AnswerText } from '@/core/utils/AnswerText';
 import { PopHelper } from '@/kit/dialog/PopHelper';
 import { ViewHelper } from '@/kit/helper/ViewHelper';
 import { AudioData } from '@/playback/AudioData';
@@ -18,6 +19,9 @@ import { OhCardDate } from '../OhCardDate';
 import { BottomType, CardType, type OhCard, type OhCardStep } from '../OhCardRecords';
 import { replaceRoute } from '../replaceRoute';
 import { PlaygroundMusic } from './PlaygroundMusic';
+
+/** What a reply takes, in characters as a reader sees them. */
+const MAX_REPLY = 200;
 
 /** The route argument: the theme, and the saved play-through and step (-1 when none). */
 export interface PlaygroundArgs {
@@ -291,12 +295,13 @@ export class OHCardPlaygroundPageController {
   }
 
   bottomButton_showInput(): void {
-    if (this.inputText === '') {
+    const reply = AnswerText.sent(this.inputText);
+    if (reply === '') {
       ToastHelper.show('请填写您的想法才能发送哦~');
       return;
     }
     this.bottomType = BottomType.replySent;
-    this.content = this.inputText;
+    this.content = reply;
     this.answerShown = true;
   }
 
@@ -379,7 +384,7 @@ export class OHCardPlaygroundPageController {
   }
 
   setInputText(text: string): void {
-    this.inputText = text;
+    this.inputText = AnswerText.fit(this.inputText, text, MAX_REPLY).text;
   }
 
   setMusicState(state: number): void {

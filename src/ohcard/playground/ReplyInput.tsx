@@ -8,7 +8,6 @@ import { StandardText } from '@/kit/widgets/StandardText';
 import { platform } from '@/platform/Platform';
 import type { OHCardPlaygroundPageController } from './OHCardPlaygroundPageController';
 
-const MAX_LENGTH = 200;
 const textStyle = { fontSize: u(28), lineHeight: 1.4 };
 
 /** Whether the reply still fits one line of the box's text width. */
@@ -36,7 +35,6 @@ export const ReplyInput = observer(function ReplyInput({ c }: { c: OHCardPlaygro
         <textarea
           aria-label="请输入..."
           placeholder="请输入..."
-          maxLength={MAX_LENGTH}
           rows={1}
           inputMode="text"
           enterKeyHint="enter"

@@ -202,14 +202,28 @@ describe('walking the script', () => {
 });
 
 describe('answering', () => {
-  it('an empty free-text entry asks for its text; a written one is saved and moves on', async () => {
+  it.each([
+    ['empty', ''],
+    ['of blanks', '     '],
+    ['of bidi controls and blanks', '\u202E \u2066\u2069'],
+  ])('a free-text entry %s asks for its text; a written one is saved trimmed and moves on', async (_case, blank) => {
     await at(2);
+    c.setChoiceInput(2, blank);
     await c.fillTextChoiceClick(2, c.choiceList[2]!);
     expect(fake.toasts).toEqual(['请填写选项']);
     expect(fake.sent).toEqual([]);
-    c.setChoiceInput(2, '搬家');
+    c.setChoiceInput(2, ' 搬\u202E家 ');
     await c.fillTextChoiceClick(2, c.choiceList[2]!);
     expect(fake.sent).toEqual(['save 2 13 搬家', 'node 3']);
+  });
+
+  it('the fields keep 30 characters as a reader sees them, an emoji sequence whole or not at all', async () => {
+    await at(3);
+    const family = '🧑🏿‍🤝‍🧑🏻';
+    c.setFillField(1, `${'好'.repeat(29)}${family}${family}`);
+    expect(c.fillFields[1]).toBe(`${'好'.repeat(29)}${family}`);
+    c.setFillField(0, '睡'.repeat(10_000));
+    expect(c.fillFields[0]).toBe('睡'.repeat(30));
   });
 
   it('two quick taps on two entries save one answer and fetch one successor', async () => {
@@ -231,9 +245,9 @@ describe('answering', () => {
     expect(c.isChoosing).toBe(false);
   });
 
-  it('a blank left empty is told and nothing is saved', async () => {
+  it.each([['empty', ''], ['of blanks', '   ']])('a blank left %s is told and nothing is saved', async (_case, text) => {
     await at(3);
-    c.setFillField(1, '');
+    c.setFillField(1, text);
     await c.fillTextListProceed();
     expect(fake.toasts).toEqual(['有填空未填写']);
     expect(fake.sent).toEqual([]);

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { ModelBean } from '@/core/data/ModelBean';
 import { ResultData } from '@/core/data/ResultData';
+import { AnswerText } from '@/core/utils/AnswerText';
 import { ViewHelper } from '@/kit/helper/ViewHelper';
 import type { CharacterRecord } from '../records/CharacterRecord';
 import { DialogueChoice } from '../script/DialogueChoice';
@@ -12,6 +13,8 @@ import { runKey, runKeyTime } from './runKeyTime';
 const RESUME_ASK_MS = 100;
 const CHANGED = '对话发生变更，请重新开始';
 const NOT_FOUND = '获取故事失败，请稍后重试';
+/** What a free-text answer or a blank takes, in characters as a reader sees them. */
+const MAX_ANSWER = 30;
 
 const quietNarration: PracticeNarration = { pause: () => undefined, stopAudio: async () => undefined, dispose: () => undefined };
 
@@ -305,11 +308,11 @@ export class CampaignPracticePageController {
   }
 
   setChoiceInput(index: number, text: string): void {
-    this.choiceInputs[index] = text;
+    this.choiceInputs[index] = AnswerText.fit(this.choiceInputs[index] ?? '', text, MAX_ANSWER).text;
   }
 
   setFillField(index: number, text: string): void {
-    this.fillFields[index] = text;
+    this.fillFields[index] = AnswerText.fit(this.fillFields[index] ?? '', text, MAX_ANSWER).text;
   }
 
   regularChoiceClick(entry: DialogueChoice): Promise<void> {
@@ -317,7 +320,7 @@ export class CampaignPracticePageController {
   }
 
   fillTextChoiceClick(index: number, entry: DialogueChoice): Promise<void> {
-    const text = this.choiceInputs[index] ?? '';
+    const text = AnswerText.sent(this.choiceInputs[index] ?? '');
     if (text === '') {
       this.deps.toast('请填写选项');
       return Promise.resolve();
@@ -343,7 +346,7 @@ export class CampaignPracticePageController {
   }
 
   checkFilledText(): boolean {
-    return this.fillFields.every((text) => text !== '');
+    return this.fillFields.every((text) => AnswerText.sent(text) !== '');
   }
 
   /** Submits a fill-in node: every entry is saved in order; a failed save keeps the node and its answers. */
@@ -351,7 +354,7 @@ export class CampaignPracticePageController {
     const node = this.node;
     if (this.fillSubmitting || !node) return;
     let blank = 0;
-    const texts = this.choiceList.map((entry, i) => (entry.type === DialogueChoice.blank ? (this.fillFields[blank++] ?? '') : (this.fillTexts[i] ?? '')));
+    const texts = this.choiceList.map((entry, i) => (entry.type === DialogueChoice.blank ? AnswerText.sent(this.fillFields[blank++] ?? '') : (this.fillTexts[i] ?? '')));
     runInAction(() => {
       this.fillTexts = texts;
     });

@@ -9,7 +9,6 @@ import { DialogueChoice } from '../script/DialogueChoice';
 import { DialogueNode } from '../script/DialogueNode';
 import type { CampaignPracticePageController } from './CampaignPracticePageController';
 
-const MAX_INPUT = 30;
 const field: CSSProperties = {
   border: 'none',
   borderBottom: `1px solid ${Palette.reportBody}`,
@@ -29,9 +28,8 @@ function AnswerField({ value, onChange, onDone, style }: { value: string; onChan
     <input
       value={value}
       placeholder="请填写补充"
-      maxLength={MAX_INPUT}
       enterKeyHint="done"
-      onChange={(e) => onChange(e.target.value.slice(0, MAX_INPUT))}
+      onChange={(e) => onChange(e.target.value)}
       onKeyDown={done}
       // The row's own tap is for a choice, not for a tap into its field.
       onClick={(e) => e.stopPropagation()}
