@@ -1,23 +1,49 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFiles } from '@/platform/files/MemoryFiles';
-import { PdfCopy, REPORTS_FOLDER } from './PdfCopy';
+import { MAX_PDF_BYTES, PdfCopy, REPORTS_FOLDER } from './PdfCopy';
 
 const PDF = new TextEncoder().encode('%PDF-1.4\n%test\n');
 const HTML = new TextEncoder().encode('<html>502 Bad Gateway</html>');
 
+type Answer = (init: RequestInit) => Promise<Response>;
+
 let files: MemoryFiles;
 let asked: { url: string; init: RequestInit }[];
-let answers: Record<string, { status: number; body: Uint8Array }>;
+let answers: Record<string, Answer>;
+
+const plain = (body: Uint8Array, status = 200): Answer => async () => new Response(body as Uint8Array<ArrayBuffer>, { status });
+
+/** Headers that never come; only an abort ends the wait. */
+const silent: Answer = (init) =>
+  new Promise((_resolve, reject) => {
+    const signal = init.signal!;
+    if (signal.aborted) reject(signal.reason as Error);
+    signal.addEventListener('abort', () => reject(signal.reason as Error));
+  });
+
+/** The start of a PDF, then nothing more until the connection is cut. */
+const stalledBody: Answer = async (init) =>
+  new Response(
+    new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(PDF);
+        init.signal?.addEventListener('abort', () => controller.error(init.signal!.reason));
+      },
+    }),
+  );
+
+const recorded = (url: string, init: RequestInit) => {
+  asked.push({ url, init });
+  return (answers[url] ?? plain(HTML, 404))(init);
+};
 
 function copy(): PdfCopy {
-  return new PdfCopy({
-    files: () => files,
-    fetch: async (url, init) => {
-      asked.push({ url, init });
-      const answer = answers[url] ?? { status: 404, body: HTML };
-      return new Response(answer.body as Uint8Array<ArrayBuffer>, { status: answer.status });
-    },
-  });
+  return new PdfCopy({ files: () => files, allowed: (address) => address.startsWith('https://cdn.test/'), fetch: recorded });
+}
+
+/** Lets the steps before the request run; the fake clock leaves setImmediate alone. */
+async function untilAsked(): Promise<void> {
+  while (asked.length === 0) await new Promise((resolve) => setImmediate(resolve));
 }
 
 const reports = () => [...files.files.keys()].filter((p) => p.startsWith(`/app/support/${REPORTS_FOLDER}/`));
@@ -26,12 +52,16 @@ beforeEach(() => {
   files = new MemoryFiles();
   asked = [];
   answers = {
-    'https://cdn.test/a/r.pdf': { status: 200, body: PDF },
-    'https://cdn.test/b/r.pdf': { status: 200, body: PDF },
-    'https://cdn.test/broken.pdf': { status: 200, body: HTML },
-    'https://cdn.test/gone.pdf': { status: 500, body: PDF },
+    'https://cdn.test/a/r.pdf': plain(PDF),
+    'https://cdn.test/b/r.pdf': plain(PDF),
+    'https://cdn.test/broken.pdf': plain(HTML),
+    'https://cdn.test/gone.pdf': plain(PDF, 500),
+    'https://cdn.test/silent.pdf': silent,
+    'https://cdn.test/stalled.pdf': stalledBody,
   };
 });
+
+afterEach(() => vi.useRealTimers());
 
 describe('PdfCopy', () => {
   it('downloads an address once, with the secure scheme added and no credentials, however often it opens', async () => {
@@ -63,8 +93,74 @@ describe('PdfCopy', () => {
     expect(asked).toHaveLength(2);
   });
 
-  it('fetches no plain http address off the stand-in', async () => {
-    await expect(copy().createFileOfPdfUrl('http://cdn.test/a/r.pdf')).rejects.toThrow();
+  it('fetches only from the back end and the configured media hosts, plain http only on the stand-in', async () => {
+    const byPolicy = new PdfCopy({ files: () => files, fetch: recorded });
+    for (const url of ['https://cdn.test/a/r.pdf', 'https://img.sorra.example.com.evil.test/r.pdf', 'http://img.sorra.example.com/r.pdf', 'http://127.0.0.1:1/r.pdf']) {
+      await expect(byPolicy.createFileOfPdfUrl(url)).rejects.toThrow(/not fetched/);
+    }
     expect(asked).toEqual([]);
+  });
+
+  it('keeps nothing of an answer redirected off the allowed hosts', async () => {
+    answers['https://cdn.test/moved.pdf'] = async () => {
+      const response = new Response(PDF);
+      Object.defineProperty(response, 'url', { value: 'https://elsewhere.test/r.pdf' });
+      return response;
+    };
+    await expect(copy().createFileOfPdfUrl('https://cdn.test/moved.pdf')).rejects.toThrow(/redirected/);
+    expect(reports()).toEqual([]);
+  });
+
+  it.each([
+    ['announces more than the cap', async () => new Response(PDF, { headers: { 'content-length': String(MAX_PDF_BYTES + 1) } })],
+    [
+      'streams past the cap without announcing it',
+      async () => {
+        const piece = new Uint8Array(1024 * 1024);
+        piece.set(PDF);
+        let sent = 0;
+        return new Response(
+          new ReadableStream<Uint8Array>({
+            pull(controller) {
+              controller.enqueue(piece);
+              if (++sent > MAX_PDF_BYTES / piece.length) controller.close();
+            },
+          }),
+        );
+      },
+    ],
+  ])('keeps nothing of an answer that %s', async (_case, answer) => {
+    answers['https://cdn.test/huge.pdf'] = answer;
+    await expect(copy().createFileOfPdfUrl('https://cdn.test/huge.pdf')).rejects.toThrow(/too large/);
+    expect(reports()).toEqual([]);
+  });
+
+  it.each([
+    ['whose headers never come', 'https://cdn.test/silent.pdf'],
+    ['whose body stops half way', 'https://cdn.test/stalled.pdf'],
+  ])('gives up a download %s after 30 s without news, keeping nothing', async (_case, url) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const outcome = copy()
+      .createFileOfPdfUrl(url)
+      .then(
+        () => 'kept',
+        (e: unknown) => String(e),
+      );
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await untilAsked();
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toMatch(/stalled/);
+    expect(reports()).toEqual([]);
+  });
+
+  it('stops at once when its caller cancels', async () => {
+    const cancel = new AbortController();
+    const pending = copy().createFileOfPdfUrl('https://cdn.test/silent.pdf', cancel.signal);
+    cancel.abort();
+    await expect(pending).rejects.toThrow();
+    expect(reports()).toEqual([]);
   });
 });

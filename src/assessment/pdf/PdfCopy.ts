@@ -1,4 +1,6 @@
-import { isSecureOrStandIn } from '@/core/web/WebPagePolicy';
+import { StreamAppender } from '@/core/files/StreamAppender';
+import { StallGuard } from '@/core/net/StallGuard';
+import { isOwnMedia } from '@/core/web/WebPagePolicy';
 import { ImageName } from '@/kit/image/ImageName';
 import type { FilesService } from '@/platform/files/FilesService';
 import { platform } from '@/platform/Platform';
@@ -6,11 +8,18 @@ import { platform } from '@/platform/Platform';
 /** Where the copies live, inside the app's long-lived folder. */
 export const REPORTS_FOLDER = 'reports';
 
+/** A report is a few pages: anything much larger is not one. */
+export const MAX_PDF_BYTES = 20 * 1024 * 1024;
+
 const PDF_MAGIC = '%PDF-';
 
 export interface PdfCopyDeps {
   files: () => FilesService;
   fetch: (url: string, init: RequestInit) => Promise<Response>;
+  /** May the address be fetched (also where a redirect ends)? */
+  allowed: (address: string) => boolean;
+  /** How long the download may go without news. */
+  stallMs?: number;
 }
 
 async function digestOf(text: string): Promise<string> {
@@ -18,8 +27,8 @@ async function digestOf(text: string): Promise<string> {
   return Array.from(new Uint8Array(hash), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-function isPdf(bytes: Uint8Array): boolean {
-  return bytes.length >= PDF_MAGIC.length && [...PDF_MAGIC].every((c, i) => bytes[i] === c.charCodeAt(0));
+function startsAsPdf(head: readonly number[]): boolean {
+  return [...PDF_MAGIC].every((c, i) => head[i] === c.charCodeAt(0));
 }
 
 /**
@@ -36,20 +45,20 @@ export class PdfCopy {
   private readonly pending = new Map<string, Promise<string>>();
 
   constructor(deps: Partial<PdfCopyDeps> = {}) {
-    this.deps = { files: () => platform().files, fetch: (url, init) => fetch(url, init), ...deps };
+    this.deps = { files: () => platform().files, fetch: (url, init) => fetch(url, init), allowed: (address) => isOwnMedia(address), ...deps };
   }
 
   /**
-   * The path of the local copy, downloaded the first time. Rejects for an address that is not
-   * https (nor the stand-in's own), an answer that is no success, or a body that is not a PDF;
-   * none of those is kept.
+   * The path of the local copy, downloaded the first time. Rejects for an address off the back
+   * end's and the media hosts, an answer that is no success, a body that is not a PDF or is too
+   * large, a download that goes quiet, or a cancel through `signal`; none of those is kept.
    */
-  createFileOfPdfUrl(pdfUrl: string): Promise<string> {
+  createFileOfPdfUrl(pdfUrl: string, signal?: AbortSignal): Promise<string> {
     const address = ImageName.getHttpUrl(pdfUrl);
-    if (!isSecureOrStandIn(address)) return Promise.reject(new Error(`not fetched: ${address}`));
+    if (!this.deps.allowed(address)) return Promise.reject(new Error(`not fetched: ${address}`));
     let copy = this.pending.get(address);
     if (!copy) {
-      copy = this.fetchOnce(address).finally(() => this.pending.delete(address));
+      copy = this.fetchOnce(address, signal).finally(() => this.pending.delete(address));
       this.pending.set(address, copy);
     }
     return copy;
@@ -60,19 +69,52 @@ export class PdfCopy {
     return this.deps.files().delete(path);
   }
 
-  private async fetchOnce(address: string): Promise<string> {
+  private async fetchOnce(address: string, signal: AbortSignal | undefined): Promise<string> {
     const files = this.deps.files();
     const path = `${await files.dir('support')}/${REPORTS_FOLDER}/${await digestOf(address)}.pdf`;
     if (await files.exists(path)) return path;
-    // Not the back end's client: the session token stays with the back end.
-    const response = await this.deps.fetch(address, { credentials: 'omit', redirect: 'follow' });
-    if (!response.ok) throw new Error(`status ${response.status}`);
-    if (response.url !== '' && !isSecureOrStandIn(response.url)) throw new Error(`redirected to ${response.url}`);
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    if (!isPdf(bytes)) throw new Error('not a PDF');
     const part = `${path}.part`;
-    await files.write(part, bytes);
-    await files.rename(part, path);
-    return path;
+    const guard = new StallGuard(this.deps.stallMs, signal);
+    try {
+      // Not the back end's client: the session token stays with the back end.
+      const response = await this.deps.fetch(address, { credentials: 'omit', redirect: 'follow', signal: guard.signal });
+      guard.touch();
+      if (!response.ok || !response.body) throw new Error(`status ${response.status}`);
+      if (response.url !== '' && !this.deps.allowed(response.url)) throw new Error(`redirected to ${response.url}`);
+      if (Number(response.headers.get('content-length')) > MAX_PDF_BYTES) throw new Error('too large');
+      await files.write(part, new Uint8Array(0));
+      await this.stream(response.body, new StreamAppender(files, part), guard);
+      await files.rename(part, path);
+      return path;
+    } catch (error) {
+      await files.delete(part).catch(() => undefined);
+      throw guard.stalled ? new Error('download stalled') : error;
+    } finally {
+      guard.stop();
+    }
+  }
+
+  /** Writes the body as it comes, checking its start and its length on the way. */
+  private async stream(body: ReadableStream<Uint8Array>, out: StreamAppender, guard: StallGuard): Promise<void> {
+    const reader = body.getReader();
+    const head: number[] = [];
+    let received = 0;
+    try {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        guard.touch();
+        received += value.length;
+        if (received > MAX_PDF_BYTES) throw new Error('too large');
+        for (let i = 0; head.length < PDF_MAGIC.length && i < value.length; i++) head.push(value[i]!);
+        if (head.length === PDF_MAGIC.length && !startsAsPdf(head)) throw new Error('not a PDF');
+        await out.push(value);
+      }
+    } catch (error) {
+      await reader.cancel().catch(() => undefined);
+      throw error;
+    }
+    if (!startsAsPdf(head)) throw new Error('not a PDF');
+    await out.flush();
   }
 }

@@ -13,12 +13,19 @@ const ADDRESS = 'https://cdn.test/mbti.pdf';
 
 let files: MemoryFiles;
 let toasts: string[];
-let online: boolean;
+let online: boolean | 'stalled';
 
 function controller(): ShowPdfController {
   const copy = new PdfCopy({
     files: () => files,
-    fetch: async () => {
+    allowed: () => true,
+    fetch: async (_url, init) => {
+      if (online === 'stalled') {
+        return new Promise((_resolve, reject) => {
+          if (init.signal?.aborted) reject(new DOMException('aborted', 'AbortError'));
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        });
+      }
       if (!online) throw new TypeError('Failed to fetch');
       return new Response(PDF);
     },
@@ -48,18 +55,37 @@ describe('ShowPdfController', () => {
     expect(LoadingNet.instance.visible).toBe(false);
   });
 
-  it('a failed download hides the overlay and says so; the page stays empty', async () => {
+  it('a failed download hides the overlay and says so in the page', async () => {
     online = false;
     const c = controller();
     await c.prepare();
-    expect([c.pdfPath, toasts, LoadingNet.instance.visible]).toEqual(['', ['网络异常，请稍后再试~'], false]);
+    expect([c.pdfPath, c.errorMessage, toasts, LoadingNet.instance.visible]).toEqual(['', '报告加载失败', [], false]);
   });
 
-  it('a copy the viewer cannot open shows the error and is removed, so the next opening downloads again', async () => {
+  it('leaving from under the overlay cancels the download and tells nothing', async () => {
+    online = 'stalled';
+    const c = controller();
+    const prepared = c.prepare();
+    await vi.waitFor(() => expect(LoadingNet.instance.visible).toBe(true));
+    await LoadingNet.cancel();
+    await prepared;
+    expect([c.pdfPath, c.errorMessage, toasts]).toEqual(['', '', []]);
+  });
+
+  it.each([
+    ['the document', (c: ShowPdfController) => c.documentError(new Error('InvalidPDFException: Invalid PDF structure.'))],
+    ['a page', (c: ShowPdfController) => c.pageError(2, new Error('UnknownErrorException: Bad FCHECK in flate stream'))],
+  ])('%s the viewer cannot read shows a plain message, not the engine\'s', async (_case, fail) => {
+    const c = controller();
+    await c.prepare();
+    fail(c);
+    expect(c.errorMessage).toBe('报告加载失败');
+  });
+
+  it('a copy the viewer cannot open is removed, so the next opening downloads again', async () => {
     const c = controller();
     await c.prepare();
     c.documentError(new Error('Invalid PDF structure.'));
-    expect(c.errorMessage).toBe('Error: Invalid PDF structure.');
     await vi.waitFor(() => expect(files.files.has(c.pdfPath)).toBe(false));
   });
 

@@ -1,12 +1,13 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { LogHelper } from '@/core/log/LogHelper';
-import { NET_ERROR_TIP } from '@/core/net/ErrHandler';
 import { WX } from '@/core/sdk/WX';
 import { LoadingNet } from '@/core/ui/LoadingNet';
 import { ToastHelper } from '@/core/ui/ToastHelper';
 import { StringUtils } from '@/core/utils/StringUtils';
 import { platform } from '@/platform/Platform';
 import { PdfCopy } from './PdfCopy';
+
+const UNREADABLE = '报告加载失败';
 
 /** The report PDF viewer's state: the local copy, the page shown, and what the viewer reported. */
 export class ShowPdfController {
@@ -24,16 +25,21 @@ export class ShowPdfController {
     makeObservable(this, { pdfPath: observable, currentPage: observable, isReady: observable, errorMessage: observable });
   }
 
-  /** Gets the local copy under the loading overlay; a failure says so and leaves the page empty. */
+  /**
+   * Gets the local copy under the loading overlay, which the user may leave from; a failure says
+   * so in the page and leaves it usable.
+   */
   async prepare(): Promise<void> {
     LoadingNet.show();
+    const hold = LoadingNet.hold();
     try {
-      const path = await this.copy.createFileOfPdfUrl(this.pdfUrl);
+      const path = await this.copy.createFileOfPdfUrl(this.pdfUrl, hold.signal);
       if (!this.closed) runInAction(() => (this.pdfPath = path));
     } catch (error) {
       LogHelper.instance.w(`report PDF not kept: ${String(error)}`);
-      if (!this.closed) ToastHelper.show(NET_ERROR_TIP);
+      if (!this.closed && !hold.signal.aborted) runInAction(() => (this.errorMessage = UNREADABLE));
     } finally {
+      hold.release();
       LoadingNet.dismiss();
     }
   }
@@ -55,14 +61,16 @@ export class ShowPdfController {
     LogHelper.instance.i(`page change: ${page}/${count}`);
   }
 
-  /** A copy the viewer can't open is not used again. */
+  /** A copy the viewer can't open is not used again. The engine's own words are for the log. */
   documentError(error: unknown): void {
-    runInAction(() => (this.errorMessage = String(error)));
+    LogHelper.instance.w(`report PDF unreadable: ${String(error)}`);
+    runInAction(() => (this.errorMessage = UNREADABLE));
     if (this.pdfPath !== '') void this.copy.remove(this.pdfPath);
   }
 
   pageError(page: number, error: unknown): void {
-    runInAction(() => (this.errorMessage = `${page}: ${String(error)}`));
+    LogHelper.instance.w(`report PDF page ${page} unreadable: ${String(error)}`);
+    runInAction(() => (this.errorMessage = UNREADABLE));
   }
 
   /** Links of the report open in the system browser, and only over https. */

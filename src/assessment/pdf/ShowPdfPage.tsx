@@ -49,22 +49,20 @@ const ShowPdfPage = observer(function ShowPdfPage() {
         }
       />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {c.pdfPath === '' ? null : (
-          <>
-            <Suspense fallback={null}>
-              <PdfView
-                path={c.pdfPath}
-                startPage={c.currentPage}
-                onRendered={() => c.rendered()}
-                onPageChanged={(page, count) => c.pageChanged(page, count)}
-                onDocumentError={(e) => c.documentError(e)}
-                onPageError={(page, e) => c.pageError(page, e)}
-                onLink={(url) => c.linkTapped(url)}
-              />
-            </Suspense>
-            <Overlay c={c} />
-          </>
+        {c.pdfPath !== '' && (
+          <Suspense fallback={null}>
+            <PdfView
+              path={c.pdfPath}
+              startPage={c.currentPage}
+              onRendered={() => c.rendered()}
+              onPageChanged={(page, count) => c.pageChanged(page, count)}
+              onDocumentError={(e) => c.documentError(e)}
+              onPageError={(page, e) => c.pageError(page, e)}
+              onLink={(url) => c.linkTapped(url)}
+            />
+          </Suspense>
         )}
+        {(c.pdfPath !== '' || c.errorMessage !== '') && <Overlay c={c} />}
       </div>
     </div>
   );

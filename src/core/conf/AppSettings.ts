@@ -14,6 +14,11 @@ export const AppSettings = {
   apiBaseUrl: servedAddress(setting('VITE_SORRA_API_BASE', 'http://127.0.0.1:8090/'), 'sorra-api-base'),
   /** The maker's web pages (legal texts, the public player page). */
   webBaseUrl: servedAddress(setting('VITE_SORRA_WEB_BASE', 'http://127.0.0.1:8090'), 'sorra-web-base'),
+  /** Hosts besides the back end's that serve its media (report PDFs), comma-separated. */
+  mediaHosts: setting('VITE_SORRA_MEDIA_HOSTS', 'img.sorra.example.com')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== ''),
   /** The version a browser build reports; the phone reports its package's own. */
   webAppVersion: setting('VITE_SORRA_APP_VERSION', '1.0.0'),
   /** The named channel of the app's own native host. */

@@ -27,12 +27,17 @@ export class StreamAppender {
     for (;;) {
       const { done, value } = await reader.read();
       if (done) return;
-      this.pending.push(value);
-      this.pendingBytes += value.length;
+      await this.push(value);
       received += value.length;
-      if (this.pendingBytes >= FLUSH_BYTES) await this.flush();
       onRead(received);
     }
+  }
+
+  /** Takes one piece; a flush follows once enough is held. */
+  async push(piece: Uint8Array): Promise<void> {
+    this.pending.push(piece);
+    this.pendingBytes += piece.length;
+    if (this.pendingBytes >= FLUSH_BYTES) await this.flush();
   }
 
   async flush(): Promise<void> {

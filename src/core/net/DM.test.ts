@@ -1,10 +1,11 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SP } from '@/core/data/SP';
 import { ResultData } from '@/core/data/ResultData';
 import { GlobalData } from '@/core/state/GlobalData';
+import { LoadingNet } from '@/core/ui/LoadingNet';
 import { FakeDevice } from '@/platform/device/FakeDevice';
 import type { OsName } from '@/platform/device/DeviceService';
 import { Api } from './Api';
@@ -249,6 +250,29 @@ describe('DM against the stand-in back end', () => {
       await send();
       expect(bed.loading).toEqual({ show: shown, dismiss: dismissed });
     });
+
+    it.each([
+      ['a post it shows', () => bed.dm.post('app/vp/list')],
+      ['a post kept under an overlay its caller shows', () => bed.dm.post('app/vp/list', { withLoading: false, closeLoading: false })],
+      ['a get', () => bed.dm.get('app/vp/list')],
+    ] as const)('leaving from under the overlay cancels %s at once, quietly', async (_name, send) => {
+      bed.server.faults.set({ path: '/app/vp/list', kind: 'stall' });
+      const answer = send();
+      await vi.waitFor(() => expect(bed.server.ctx.requests.some((r) => r.path === '/app/vp/list')).toBe(true));
+      const started = Date.now();
+      await LoadingNet.cancel();
+      const result = await answer;
+      expect(Date.now() - started).toBeLessThan(300);
+      expect([result.isSuccess(), result.unanswered]).toEqual([false, true]);
+      expect(bed.toasts).toEqual([]);
+    });
+
+    it('a quiet background post is not cancelled by leaving from under the overlay', async () => {
+      bed.server.faults.set({ path: '/app/vp/list', kind: 'delay', ms: 100, times: 1 });
+      const answer = bed.dm.post('app/vp/list', { withLoading: false, netErrorTip: false });
+      await LoadingNet.cancel();
+      expect((await answer).isSuccess()).toBe(true);
+    });
   });
 
   describe('upload', () => {
@@ -313,6 +337,10 @@ describe('DM against the stand-in back end', () => {
         });
       }],
       ['the address is missing', (url: string) => bed.dm.doUrlDownLoad(url.replace('short-1', 'none'), '/app/temp/b.wav')],
+      ['the answer stalls', (url: string) => {
+        bed.server.faults.set({ path: '/media/short-1.wav', kind: 'stall' });
+        return bed.dm.doUrlDownLoad(url, '/app/temp/b.wav');
+      }],
     ])('doUrlDownLoad resolves false and leaves no file when %s', async (_name, download) => {
       expect(await download(media())).toBe(false);
       expect(await bed.files().exists('/app/temp/b.wav')).toBe(false);

@@ -13,6 +13,7 @@ import type { LoadToast } from './LoadToast';
 import { MapBody } from './MapBody';
 import { RequestInterceptor } from './RequestInterceptor';
 import { SessionHelper } from './SessionHelper';
+import { StallGuard } from './StallGuard';
 
 export type Params = Record<string, unknown>;
 
@@ -114,15 +115,17 @@ export class DM {
   private readonly interceptor = new RequestInterceptor();
   private readonly client: AxiosInstance;
   private readonly files: () => FilesService;
+  private readonly timeoutMs: number;
 
   constructor(options: DMOptions = {}) {
     DM.baseUrl = options.baseUrl ?? AppSettings.apiBaseUrl;
     this.files = options.files ?? (() => platform().files);
+    this.timeoutMs = options.timeoutMs ?? TIMEOUT_MS;
     this.client = axios.create({
       baseURL: DM.baseUrl,
       adapter: 'fetch',
       headers: { 'Content-Type': 'application/json' },
-      timeout: options.timeoutMs ?? TIMEOUT_MS,
+      timeout: this.timeoutMs,
       responseType: 'text',
       transformRequest: [bodyOnly],
     });
@@ -133,12 +136,16 @@ export class DM {
   async post(path: string, options: PostOptions = {}): Promise<ResultData> {
     const { params, raw, withLoading = true, closeLoading = true, netErrorTip = true, token } = options;
     if (withLoading) this.showLoading(path);
+    // A caller that keeps the overlay up across this request waits on it as well.
+    const hold = withLoading || !closeLoading ? LoadingNet.hold() : undefined;
     let response: AxiosResponse<string>;
     try {
-      const config = token === undefined ? undefined : { headers: { token } };
+      const config = { signal: hold?.signal, ...(token === undefined ? {} : { headers: { token } }) };
       response = await this.client.post<string>(path, params ? new MapBody(params) : raw, config);
     } catch (error) {
       return this.failure(error, 'post', netErrorTip, token === undefined);
+    } finally {
+      hold?.release();
     }
     if (withLoading) LoadingNet.dismiss();
     if (closeLoading) LoadingNet.dismiss();
@@ -149,11 +156,14 @@ export class DM {
   async get(path: string, options: GetOptions = {}): Promise<ResultData> {
     const { params, withLoading = true, netErrorTip = true } = options;
     if (withLoading) this.showLoading(path);
+    const hold = withLoading ? LoadingNet.hold() : undefined;
     let response: AxiosResponse<string>;
     try {
-      response = await this.client.get<string>(path, { params: { ...params } });
+      response = await this.client.get<string>(path, { params: { ...params }, signal: hold?.signal });
     } catch (error) {
       return this.failure(error, 'get', netErrorTip);
+    } finally {
+      hold?.release();
     }
     if (withLoading) LoadingNet.dismiss();
     LoadingNet.dismiss();
@@ -163,11 +173,14 @@ export class DM {
   /** Account cancellation, the one DELETE of the back end. */
   async delete(): Promise<ResultData> {
     LoadingNet.show();
+    const hold = LoadingNet.hold();
     let response: AxiosResponse<string>;
     try {
-      response = await this.client.delete<string>('app/user/delete');
+      response = await this.client.delete<string>('app/user/delete', { signal: hold.signal });
     } catch (error) {
       return this.failure(error, 'delete', false);
+    } finally {
+      hold.release();
     }
     LoadingNet.dismiss();
     return this.parse(response, false);
@@ -176,14 +189,17 @@ export class DM {
   /** Posts the file at a path of the app's storage as the multipart field "file". */
   async uploadImage(localPath: string): Promise<ResultData> {
     LoadingNet.show();
+    const hold = LoadingNet.hold();
     let response: AxiosResponse<string>;
     try {
       const bytes = await this.files().read(localPath);
       const form = new FormData();
       form.append('file', new File([bytes as Uint8Array<ArrayBuffer>], baseName(localPath)));
-      response = await this.client.post<string>('file/upload', form, { headers: { 'Content-Type': 'multipart/form-data' } });
+      response = await this.client.post<string>('file/upload', form, { headers: { 'Content-Type': 'multipart/form-data' }, signal: hold.signal });
     } catch (error) {
       return this.failure(error, 'upload', true);
+    } finally {
+      hold.release();
     }
     LoadingNet.dismiss();
     return this.parse(response, true);
@@ -192,7 +208,7 @@ export class DM {
   /** The bytes at an absolute address, on a bare client; a transport failure rejects with the empty envelope. */
   async getBytes(url: string): Promise<AxiosResponse<Uint8Array>> {
     try {
-      const response = await axios.get<ArrayBuffer>(url, { adapter: 'fetch', responseType: 'arraybuffer' });
+      const response = await axios.get<ArrayBuffer>(url, { adapter: 'fetch', responseType: 'arraybuffer', timeout: this.timeoutMs });
       return { ...response, data: new Uint8Array(response.data) };
     } catch (error) {
       // eslint-disable-next-line @typescript-eslint/only-throw-error -- callers expect the envelope as the reason
@@ -204,7 +220,8 @@ export class DM {
   }
 
   /**
-   * Streams an absolute address into a file on a bare fetch (no pipeline, no time-out). Written under a temporary name and moved into place
+   * Streams an absolute address into a file on a bare fetch (no pipeline), given up after a
+   * stretch without news. Written under a temporary name and moved into place
    * only when complete, so a failed or cancelled download leaves nothing at the save path.
    * Resolves true only when the file is complete.
    */
@@ -217,14 +234,17 @@ export class DM {
     const files = this.files();
     const part = `${savePath}.part`;
     const log = LogHelper.instance;
+    const guard = new StallGuard(this.timeoutMs, cancel);
     try {
-      const response = await fetch(url, { signal: cancel });
+      const response = await fetch(url, { signal: guard.signal });
+      guard.touch();
       if (!response.ok || !response.body) throw new Error(`status ${response.status}`);
       const length = Number(response.headers.get('content-length'));
       const total = Number.isFinite(length) && length > 0 ? length : -1;
       await files.write(part, new Uint8Array(0));
       const out = new StreamAppender(files, part);
       await out.readAll(response.body, (received) => {
+        guard.touch();
         if (total === -1) return;
         log.i(`${((received / total) * 100).toFixed(0)}%`);
         onProgress?.(received / total);
@@ -238,13 +258,15 @@ export class DM {
       log.w(`download failed: ${url} ${String(error)}`);
       await files.delete(part).catch(() => undefined);
       return false;
+    } finally {
+      guard.stop();
     }
   }
 
   /** The whole length of a remote file from its range answer; 0 when it can't be told. */
   async getFileLength(url: string): Promise<number> {
     try {
-      const response = await fetch(url, { headers: { range: 'bytes=0-' }, redirect: 'manual' });
+      const response = await fetch(url, { headers: { range: 'bytes=0-' }, redirect: 'manual', signal: AbortSignal.timeout(this.timeoutMs) });
       // Only the headers matter; the body is never read.
       await response.body?.cancel().catch(() => undefined);
       const header = response.headers.get('content-range');
@@ -274,6 +296,8 @@ export class DM {
   /** `ownSession` false: a post for another session, which shows nothing and never signs this one out. */
   private failure(error: unknown, operation: Operation, netErrorTip: NetErrorTip, ownSession = true): ResultData {
     LoadingNet.dismiss();
+    // The user left from under the overlay: nothing to tell.
+    if (axios.isCancel(error)) return DM.resultError();
     const body: unknown = axios.isAxiosError(error) ? error.response?.data : undefined;
     const envelope = envelopeOf(body);
     if (operation === 'post' && (!netErrorTip || !ownSession)) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { canOpenInApp, isSecureOrStandIn } from './WebPagePolicy';
+import { canOpenInApp, isOwnMedia, isSecureOrStandIn } from './WebPagePolicy';
 
 describe('canOpenInApp', () => {
   it.each([
@@ -41,5 +41,20 @@ describe('isSecureOrStandIn', () => {
 
   it('allows no http address when every base is https', () => {
     expect(isSecureOrStandIn('http://h5.example.com/sorraH5/mbti_info.html', ['https://h5.example.com'])).toBe(false);
+  });
+});
+
+describe('isOwnMedia', () => {
+  const hosts = ['img.sorra.example.com'];
+  it.each([
+    ['the back end over https', 'https://api.sorra.example.com/media/r.pdf', 'https://api.sorra.example.com/', true],
+    ['a configured media host', 'https://img.sorra.example.com/r.pdf', 'https://api.sorra.example.com/', true],
+    ['any other https host', 'https://cdn.example.com/r.pdf', 'https://api.sorra.example.com/', false],
+    ['a host that only ends like a media host', 'https://evil-img.sorra.example.com.example.org/r.pdf', 'https://api.sorra.example.com/', false],
+    ['a media host over plain http', 'http://img.sorra.example.com/r.pdf', 'https://api.sorra.example.com/', false],
+    ['the stand-in over plain http', 'http://127.0.0.1:8090/media/assessment/mbti-INFJ.pdf', 'http://127.0.0.1:8090/', true],
+    ['another port of the stand-in host over plain http', 'http://127.0.0.1:9999/r.pdf', 'http://127.0.0.1:8090/', false],
+  ])('%s → %s', (_case, address, backEnd, allowed) => {
+    expect(isOwnMedia(address, backEnd, hosts)).toBe(allowed);
   });
 });

@@ -37,3 +37,13 @@ export function isSecureOrStandIn(address: string, bases: readonly string[] = [A
     return root?.protocol === 'http:' && root.origin === url.origin;
   });
 }
+
+/**
+ * Whether an address is the back end's own media: on the back end's host or one of the
+ * configured media hosts, over https (or plain http on the stand-in's own origin).
+ */
+export function isOwnMedia(address: string, backEnd: string = AppSettings.apiBaseUrl, hosts: readonly string[] = AppSettings.mediaHosts): boolean {
+  const url = parse(address);
+  if (!url || !isSecureOrStandIn(address, [backEnd])) return false;
+  return url.hostname === parse(backEnd)?.hostname || hosts.includes(url.hostname);
+}
