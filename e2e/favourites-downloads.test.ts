@@ -1,4 +1,4 @@
-import { it } from 'vitest';
+import { expect, it } from 'vitest';
 import { setupApp } from './harness.ts';
 import { ExploreTab } from './pages/ExploreTab.ts';
 import { LibraryPages } from './pages/LibraryPages.ts';
@@ -72,6 +72,16 @@ it('downloads: an audio downloaded in the player shows in progress, moves to its
     if (route.request().headers().range === undefined) await held;
     await route.continue();
   });
+  // A writable that keeps the file's data copies all of it: appends must not go that way.
+  await page.addInitScript(() => {
+    const open = FileSystemFileHandle.prototype.createWritable;
+    const counted = window as unknown as { copiesForAppend: number };
+    counted.copiesForAppend = 0;
+    FileSystemFileHandle.prototype.createWritable = function (options) {
+      if (options?.keepExistingData) counted.copiesForAppend++;
+      return open.call(this, options);
+    };
+  });
   await app.openSignedIn();
 
   await signIn.tapTab(1);
@@ -91,6 +101,7 @@ it('downloads: an audio downloaded in the player shows in progress, moves to its
   await app.screenshot('downloads-in-progress');
   release();
   await inProgress.getByText('下载内容到本地,  随时随地离线收听').waitFor();
+  expect(await page.evaluate(() => (window as unknown as { copiesForAppend: number }).copiesForAppend)).toBe(0);
   await page.goBack();
 
   await downloads.getByText('下载中 0 >').waitFor();

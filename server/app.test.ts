@@ -237,6 +237,20 @@ describe('media', () => {
     expect(answer.headers['content-range']).toBe(`bytes */${whole.length}`);
   });
 
+  it('names the file with a strong ETag and Last-Modified; a range goes on under either, and a stale one gets the whole file', async () => {
+    const first = await send(server.baseUrl, 'media/calm-1.wav');
+    const etag = String(first.headers.etag);
+    const modified = String(first.headers['last-modified']);
+    expect(etag).toMatch(/^"[0-9a-f]+"$/);
+    expect(new Date(modified).getTime()).not.toBeNaN();
+    for (const validator of [etag, modified]) {
+      const rest = await send(server.baseUrl, 'media/calm-1.wav', { headers: { range: 'bytes=1000-', 'if-range': validator } });
+      expect(rest.status).toBe(206);
+    }
+    const stale = await send(server.baseUrl, 'media/calm-1.wav', { headers: { range: 'bytes=1000-', 'if-range': '"another"' } });
+    expect([stale.status, stale.body.equals(whole)]).toEqual([200, true]);
+  });
+
   it('answers HEAD with the length and no body, and 404 for an unknown file', async () => {
     const head = await send(server.baseUrl, 'media/calm-1.wav', { method: 'HEAD' });
     expect(head.status).toBe(200);

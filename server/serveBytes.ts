@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { OutgoingHttpHeaders } from 'node:http';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
@@ -17,13 +18,32 @@ function spanOf(header: string | undefined, length: number): Span {
   return start >= length || start > end ? 'unsatisfiable' : { start, end };
 }
 
+// The files are made when the process starts, and never change while it runs.
+const lastModified = new Date(Math.floor(Date.now() / 1000) * 1000).toUTCString();
+const etags = new WeakMap<Buffer, string>();
+
+function etagOf(bytes: Buffer): string {
+  let etag = etags.get(bytes);
+  if (etag === undefined) {
+    etag = `"${createHash('sha1').update(bytes).digest('hex').slice(0, 20)}"`;
+    etags.set(bytes, etag);
+  }
+  return etag;
+}
+
 /**
- * Answers a GET or HEAD for a whole file held in memory, with Range support.
+ * Answers a GET or HEAD for a whole file held in memory, with Range support and validators:
+ * a range under an If-Range that names another version of the file gets the whole file.
  * "?dropAt=N" (or a 'drop' fault with afterBytes) cuts the connection after N body bytes.
  */
 export function serveBytes(request: FastifyRequest, reply: FastifyReply, bytes: Buffer, contentType: string): FastifyReply {
-  const span = spanOf(request.headers.range, bytes.length);
-  reply.header('Accept-Ranges', 'bytes').header('Content-Type', contentType);
+  const etag = etagOf(bytes);
+  const ifRange = request.headers['if-range'];
+  const sameFile = ifRange === undefined || ifRange === etag || ifRange === lastModified;
+  const span = sameFile ? spanOf(request.headers.range, bytes.length) : 'whole';
+  reply.header('Accept-Ranges', 'bytes').header('Content-Type', contentType).header('ETag', etag).header('Last-Modified', lastModified);
+  // Asked of the server every time, so a client's cache never hides a fault a test switched on.
+  reply.header('Cache-Control', 'no-cache');
   if (span === 'unsatisfiable') {
     return reply.code(416).header('Content-Range', `bytes */${bytes.length}`).send('');
   }

@@ -188,6 +188,21 @@ describe('DownloadQueue', () => {
 describe('rangeRunner', () => {
   const answer = (status: number, body: Uint8Array | null, headers: Record<string, string>) =>
     vi.fn<typeof fetch>(async () => new Response(body as BodyInit | null, { status, headers }));
+  const NEW = BYTES.map((b) => 255 - b);
+
+  /** `null`: the bytes were written before anything told their file. */
+  async function resume(request: typeof fetch, validator: string | null = '"v1"') {
+    const files = new MemoryFiles();
+    await files.write('/d/1.mp3.part', BYTES.subarray(0, 40));
+    const validators: (string | undefined)[] = [];
+    const run = rangeRunner(() => files, request);
+    const job = { url: URL_A, partPath: '/d/1.mp3.part', signal: new AbortController().signal, onProgress: () => {}, validator: validator ?? undefined };
+    const outcome = await run({ ...job, onValidator: async (v) => void validators.push(v) }).then(
+      (result) => ({ result }),
+      (error: unknown) => ({ error: error instanceof DownloadError && error.retry }),
+    );
+    return { files, outcome, validators, part: () => files.read('/d/1.mp3.part').catch(() => null) };
+  }
 
   it.each([
     ['a server that ignores the range: the part starts over', answer(200, BYTES, { 'content-length': '100' }), { result: 100, part: 100 }],
@@ -195,15 +210,46 @@ describe('rangeRunner', () => {
     ['nothing left to send: the part is already whole', answer(416, null, { 'content-range': 'bytes */40' }), { result: 40, part: 40 }],
     ['a server error: worth another try', answer(503, null, {}), { error: true, part: 40 }],
   ])('%s', async (_name, request, expected) => {
-    const files = new MemoryFiles();
-    await files.write('/d/1.mp3.part', BYTES.subarray(0, 40));
-    const run = rangeRunner(() => files, request);
-    const outcome = await run({ url: URL_A, partPath: '/d/1.mp3.part', signal: new AbortController().signal, onProgress: () => {} }).then(
-      (result) => ({ result }),
-      (error: unknown) => ({ error: error instanceof DownloadError && error.retry }),
-    );
-    expect(request.mock.calls[0]?.[1]?.headers).toEqual({ range: 'bytes=40-' });
+    const { files, outcome } = await resume(request);
+    expect(request.mock.calls[0]?.[1]?.headers).toEqual({ range: 'bytes=40-', 'if-range': '"v1"' });
     expect(outcome).toEqual('result' in expected ? { result: expected.result } : { error: true });
     expect(await files.size('/d/1.mp3.part')).toBe(expected.part);
+  });
+
+  describe('whether the written bytes are still of the file on the server', () => {
+    it.each([
+      ['the same file: the rest is appended', '"v1"', answer(206, BYTES.subarray(40), { 'content-range': 'bytes 40-99/100', etag: '"v1"' }), { range: 'bytes=40-', 'if-range': '"v1"' }, BYTES, []],
+      ['the same file, known by its date', 'Sun, 27 Dec 2026 10:00:00 GMT', answer(206, BYTES.subarray(40), { 'content-range': 'bytes 40-99/100' }), { range: 'bytes=40-', 'if-range': 'Sun, 27 Dec 2026 10:00:00 GMT' }, BYTES, []],
+      ['a changed file: the server sends it whole and the part starts over', '"v1"', answer(200, NEW, { 'content-length': '100', etag: '"v2"' }), { range: 'bytes=40-', 'if-range': '"v1"' }, NEW, ['"v2"']],
+      ['no validator: nothing is resumed, the part starts over', null, answer(200, NEW, { 'content-length': '100', etag: 'W/"weak"', 'last-modified': 'Sun, 27 Dec 2026 11:00:00 GMT' }), {}, NEW, ['Sun, 27 Dec 2026 11:00:00 GMT']],
+    ] as const)('%s', async (_name, validator, request, headers, file, kept) => {
+      const { outcome, validators, part } = await resume(request, validator);
+      expect(request.mock.calls[0]?.[1]?.headers).toEqual(headers);
+      expect(outcome).toEqual({ result: 100 });
+      expect(await part()).toEqual(file);
+      expect(validators).toEqual(kept);
+    });
+
+    it('a server that ignores If-Range and sends a range of another file: the part is dropped, to start over', async () => {
+      const { outcome, part } = await resume(answer(206, NEW.subarray(40), { 'content-range': 'bytes 40-99/100', etag: '"v2"' }));
+      expect(outcome).toEqual({ error: true });
+      expect(await part()).toBeNull();
+    });
+  });
+
+  it('an answer that stops coming is given up after 30 s without news, worth another try', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const stalled = vi.fn<typeof fetch>(async (_url, init) => {
+        const signal = init!.signal!;
+        return new Response(new ReadableStream({ start: (c) => signal.addEventListener('abort', () => c.error(signal.reason)) }), { status: 200 });
+      });
+      const outcome = resume(stalled).then((r) => r.outcome);
+      await vi.waitFor(() => expect(stalled).toHaveBeenCalled());
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(await outcome).toEqual({ error: true });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -224,6 +224,12 @@ export class DownloadQueue {
         task.total = length;
         this.emit(task, 'progress');
       },
+      validator: task.validator,
+      // Kept before the first byte, so bytes that outlive the process can be matched to their file.
+      onValidator: async (validator) => {
+        task.validator = validator;
+        await this.persist(task);
+      },
     });
     const files = this.files();
     if ((await files.size(part)) === null) await files.write(part, new Uint8Array(0));
@@ -274,12 +280,16 @@ export class DownloadQueue {
 
   private async setStatus(task: DownloadTask, status: DownloadStatus): Promise<void> {
     task.status = status;
+    await this.persist(task);
+    this.emit(task, 'status');
+  }
+
+  private async persist(task: DownloadTask): Promise<void> {
     try {
       await this.store.save(task);
     } catch (error) {
       LogHelper.instance.w(`download store: ${String(error)}`);
     }
-    this.emit(task, 'status');
   }
 
   private emit(task: DownloadTask, change: DownloadChange): void {

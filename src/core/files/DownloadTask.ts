@@ -14,6 +14,11 @@ export interface DownloadTask {
   total: number;
   /** Milliseconds since the epoch; keeps the queue's order over a restart. */
   readonly createdAt: number;
+  /**
+   * What identifies the file the written bytes came from (the first answer's strong ETag, or its
+   * Last-Modified); a resume goes on only while the server still has that file.
+   */
+  validator?: string;
 }
 
 /** Unfinished bytes carry one more ending, so a scan reads the same id from them. */

@@ -37,3 +37,17 @@ it('a later start reads the stored tasks without writing the database', async ()
   expect(await new SqliteTaskStore(() => noting(laterRun)).load()).toEqual([task]);
   expect(laterRun).toEqual([]);
 });
+
+it('a file of the version before, without validators, keeps its tasks and takes a validator from then on', async () => {
+  const old = await new NodeSqlite(dir).open('downloads.db');
+  await old.execute(`CREATE TABLE downloadTask (url TEXT PRIMARY KEY, path TEXT NOT NULL,
+    status TEXT NOT NULL, total INTEGER NOT NULL, createdAt INTEGER NOT NULL)`);
+  await old.run('INSERT INTO downloadTask VALUES (?, ?, ?, ?, ?)', ['https://cdn.example.com/a.mp3', '/d/a.mp3', 'paused', 100, 7]);
+  await old.close();
+
+  const store = new SqliteTaskStore(() => new NodeSqlite(dir));
+  const [task] = await store.load();
+  expect(task).toEqual({ url: 'https://cdn.example.com/a.mp3', path: '/d/a.mp3', status: 'paused', received: 0, total: 100, createdAt: 7 });
+  await store.save({ ...task!, validator: '"v1"' });
+  expect(await new SqliteTaskStore(() => new NodeSqlite(dir)).load()).toEqual([{ ...task, validator: '"v1"' }]);
+});

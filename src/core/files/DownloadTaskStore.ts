@@ -12,9 +12,10 @@ export interface DownloadTaskStore {
 
 const CREATE = `CREATE TABLE IF NOT EXISTS downloadTask (url TEXT PRIMARY KEY, path TEXT NOT NULL,
   status TEXT NOT NULL, total INTEGER NOT NULL, createdAt INTEGER NOT NULL)`;
+const VERSION = 1;
 
 function taskOf(row: SqlRow): DownloadTask | undefined {
-  const { url, path, status, total, createdAt } = row;
+  const { url, path, status, total, createdAt, validator } = row;
   if (typeof url !== 'string' || typeof path !== 'string' || path === '') return undefined;
   if (!DOWNLOAD_STATUSES.includes(status as DownloadStatus)) return undefined;
   return {
@@ -24,7 +25,21 @@ function taskOf(row: SqlRow): DownloadTask | undefined {
     received: 0,
     total: typeof total === 'number' ? total : -1,
     createdAt: typeof createdAt === 'number' ? createdAt : 0,
+    ...(typeof validator === 'string' && validator !== '' ? { validator } : {}),
   };
+}
+
+/**
+ * A start only reads: the schema is written once per version, not on every launch. Version 0
+ * files may hold the table without the validator, or no table at all; an interrupted step reruns.
+ */
+async function migrate(db: SqlConnection): Promise<void> {
+  const [row] = await db.query('PRAGMA user_version');
+  if (Number(row?.user_version ?? 0) >= VERSION) return;
+  await db.execute(CREATE);
+  const columns = await db.query('PRAGMA table_info(downloadTask)');
+  if (!columns.some((c) => c.name === 'validator')) await db.execute('ALTER TABLE downloadTask ADD COLUMN validator TEXT');
+  await db.execute(`PRAGMA user_version = ${VERSION}`);
 }
 
 /**
@@ -42,16 +57,17 @@ export class SqliteTaskStore implements DownloadTaskStore {
   async load(): Promise<DownloadTask[]> {
     const db = await this.open();
     if (!db) return [];
-    const rows = await db.query('SELECT url, path, status, total, createdAt FROM downloadTask ORDER BY createdAt, rowid');
+    const rows = await db.query('SELECT url, path, status, total, createdAt, validator FROM downloadTask ORDER BY createdAt, rowid');
     return rows.map(taskOf).filter((t): t is DownloadTask => t !== undefined);
   }
 
   async save(task: DownloadTask): Promise<void> {
     const db = await this.open();
     await db?.run(
-      `INSERT INTO downloadTask (url, path, status, total, createdAt) VALUES (?, ?, ?, ?, ?)
-       ON CONFLICT(url) DO UPDATE SET path = excluded.path, status = excluded.status, total = excluded.total`,
-      [task.url, task.path, task.status, task.total, task.createdAt],
+      `INSERT INTO downloadTask (url, path, status, total, createdAt, validator) VALUES (?, ?, ?, ?, ?, ?)
+       ON CONFLICT(url) DO UPDATE SET path = excluded.path, status = excluded.status, total = excluded.total,
+       validator = excluded.validator`,
+      [task.url, task.path, task.status, task.total, task.createdAt, task.validator ?? null],
     );
   }
 
@@ -64,9 +80,7 @@ export class SqliteTaskStore implements DownloadTaskStore {
     this.db ??= (async () => {
       try {
         const db = await this.sqlite().open(this.name);
-        // A start only reads: the table is made once, not written again on every launch.
-        const [table] = await db.query("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'downloadTask'");
-        if (!table) await db.execute(CREATE);
+        await migrate(db);
         return db;
       } catch (error) {
         LogHelper.instance.w(`download store unavailable: ${String(error)}`);

@@ -4,7 +4,7 @@ const FLUSH_BYTES = 256 * 1024;
 
 /**
  * Appends a streamed body to a file in writes of at least 256 KB: an append costs a store call
- * (on the web a read and rewrite of the whole file), too much for every network piece.
+ * (a transaction, a worker message or a native bridge call), too much for every network piece.
  */
 export class StreamAppender {
   /** Bytes this appender has put in the file so far. */

@@ -266,7 +266,7 @@ export class DM {
   /** The whole length of a remote file from its range answer; 0 when it can't be told. */
   async getFileLength(url: string): Promise<number> {
     try {
-      const response = await fetch(url, { headers: { range: 'bytes=0-' }, redirect: 'manual', signal: AbortSignal.timeout(this.timeoutMs) });
+      const response = await fetch(url, { headers: { range: 'bytes=0-' }, redirect: 'manual', cache: 'no-store', signal: AbortSignal.timeout(this.timeoutMs) });
       // Only the headers matter; the body is never read.
       await response.body?.cancel().catch(() => undefined);
       const header = response.headers.get('content-range');

@@ -1,5 +1,5 @@
-import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { IDBFactory, IDBKeyRange, IDBObjectStore } from 'fake-indexeddb';
+import { describe, expect, it, vi } from 'vitest';
 import type { FilesService } from './FilesService';
 import { IdbFiles } from './IdbFiles';
 import { MemoryFiles } from './MemoryFiles';
@@ -8,7 +8,7 @@ const bytes = (...values: number[]) => new Uint8Array(values);
 
 const implementations: [string, () => FilesService][] = [
   ['memory', () => new MemoryFiles()],
-  ['IndexedDB', () => new IdbFiles(new IDBFactory())],
+  ['IndexedDB', () => new IdbFiles(new IDBFactory(), undefined, IDBKeyRange)],
 ];
 
 describe.each(implementations)('files (%s)', (_name, create) => {
@@ -82,7 +82,7 @@ describe.each(implementations)('files (%s)', (_name, create) => {
 
 describe('files in IndexedDB', () => {
   it('hands out a new address after the file changes, so a stale copy is not played', async () => {
-    const files = new IdbFiles(new IDBFactory());
+    const files = new IdbFiles(new IDBFactory(), undefined, IDBKeyRange);
     await files.write('/support/a.mp3', bytes(1));
     const first = await files.playableUrl('/support/a.mp3');
     expect(await files.playableUrl('/support/a.mp3')).toBe(first);
@@ -90,9 +90,45 @@ describe('files in IndexedDB', () => {
     expect(await files.playableUrl('/support/a.mp3')).not.toBe(first);
   });
 
+  it('appends without writing again what the file holds', async () => {
+    const files = new IdbFiles(new IDBFactory(), undefined, IDBKeyRange);
+    await files.write('/support/c.part', new Uint8Array(1000));
+    let written = 0;
+    const put = IDBObjectStore.prototype.put;
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+      const data = value instanceof Uint8Array ? value : (value as { data?: Uint8Array }).data;
+      written += data?.length ?? 0;
+      return put.call(this, value, key);
+    });
+    for (let i = 0; i < 50; i++) await files.append('/support/c.part', new Uint8Array(100).fill(i));
+    // The head moves into the pieces once; after that each append writes its own bytes only.
+    expect(written).toBe(1000 + 50 * 100);
+    const whole = await files.read('/support/c.part');
+    expect([whole.length, await files.size('/support/c.part'), whole[999], whole[1000], whole.at(-1)]).toEqual([6000, 6000, 0, 0, 49]);
+  });
+
+  it('reads, appends to and renames a file kept whole by the version before', async () => {
+    const factory = new IDBFactory();
+    await new Promise<void>((resolve) => {
+      const request = factory.open('sorra-files', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('entries').put({ kind: 'file', data: bytes(1, 2) }, '/support/old.part');
+      request.onsuccess = () => {
+        request.result.close();
+        resolve();
+      };
+    });
+    const files = new IdbFiles(factory, undefined, IDBKeyRange);
+    expect(await files.read('/support/old.part')).toEqual(bytes(1, 2));
+    await files.append('/support/old.part', bytes(3));
+    await files.rename('/support/old.part', '/support/old.mp3');
+    expect([await files.read('/support/old.mp3'), await files.size('/support/old.mp3'), await files.exists('/support/old.part')]).toEqual([bytes(1, 2, 3), 3, false]);
+    await files.write('/support/old.mp3', bytes(9));
+    expect(await files.read('/support/old.mp3')).toEqual(bytes(9));
+  });
+
   it('keeps files across instances over the same database', async () => {
     const factory = new IDBFactory();
-    await new IdbFiles(factory).write('/support/b.mp3', bytes(3));
-    expect(await new IdbFiles(factory).read('/support/b.mp3')).toEqual(bytes(3));
+    await new IdbFiles(factory, undefined, IDBKeyRange).write('/support/b.mp3', bytes(3));
+    expect(await new IdbFiles(factory, undefined, IDBKeyRange).read('/support/b.mp3')).toEqual(bytes(3));
   });
 });

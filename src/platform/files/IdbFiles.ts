@@ -3,9 +3,15 @@ import type { AppDir, FilesService } from './FilesService';
 import { ObjectUrls } from './ObjectUrls';
 import { parentOf } from './paths';
 
-type Entry = { kind: 'dir' } | { kind: 'file'; data: Uint8Array };
+/**
+ * A file is its entry plus, once appended to, pieces in a store of their own keyed [path, n]:
+ * an append adds one piece and never rewrites what the file has. `size` counts head and pieces.
+ */
+type Entry = { kind: 'dir' } | { kind: 'file'; data: Uint8Array; pieces?: number; size?: number };
+type FileEntry = Extract<Entry, { kind: 'file' }>;
 
 const STORE = 'entries';
+const PIECES = 'pieces';
 
 function done<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -20,6 +26,18 @@ function ancestorsOf(path: string): string[] {
   return dirs;
 }
 
+const sizeOf = (entry: FileEntry) => entry.size ?? entry.data.length;
+
+function joined(parts: readonly Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
+  }
+  return out;
+}
+
 /** Browsers without a writable origin private file system keep files as records in IndexedDB. */
 export class IdbFiles implements FilesService {
   private readonly urls = new ObjectUrls();
@@ -28,55 +46,68 @@ export class IdbFiles implements FilesService {
   constructor(
     private readonly factory: IDBFactory = indexedDB,
     private readonly name = 'sorra-files',
+    private readonly keys: typeof IDBKeyRange = IDBKeyRange,
   ) {}
 
   async dir(kind: AppDir): Promise<string> {
     return `/${kind}`;
   }
   async mkdir(path: string): Promise<void> {
-    await this.update(path, (store) => {
-      for (const dir of [path, ...ancestorsOf(path)]) store.put({ kind: 'dir' } satisfies Entry, dir);
+    await this.update(path, (entries) => {
+      for (const dir of [path, ...ancestorsOf(path)]) entries.put({ kind: 'dir' } satisfies Entry, dir);
     });
   }
   async write(path: string, bytes: Uint8Array): Promise<void> {
-    await this.update(path, (store) => this.putFile(store, path, bytes.slice()));
+    await this.update(path, (entries, pieces) => {
+      pieces.delete(this.piecesOf(path));
+      this.putFile(entries, path, { kind: 'file', data: bytes.slice() });
+    });
   }
   async append(path: string, bytes: Uint8Array): Promise<void> {
     // Read and write in one transaction, so appends to one file never interleave.
-    await this.update(path, (store) => {
-      const request = store.get(path);
+    await this.update(path, (entries, pieces) => {
+      const request = entries.get(path);
       request.onsuccess = () => {
         const old = request.result as Entry | undefined;
-        const head = old?.kind === 'file' ? old.data : new Uint8Array(0);
-        const data = new Uint8Array(head.length + bytes.length);
-        data.set(head);
-        data.set(bytes, head.length);
-        this.putFile(store, path, data);
+        const file: FileEntry = old?.kind === 'file' ? old : { kind: 'file', data: new Uint8Array(0) };
+        let count = file.pieces ?? 0;
+        // The head becomes the first piece once, so the entry itself stays small from then on.
+        if (count === 0 && file.data.length > 0) pieces.put(file.data, [path, count++]);
+        pieces.put(bytes.slice(), [path, count++]);
+        this.putFile(entries, path, { kind: 'file', data: new Uint8Array(0), pieces: count, size: sizeOf(file) + bytes.length });
       };
     });
   }
   async read(path: string): Promise<Uint8Array> {
-    const entry = await this.entry(path);
+    const tx = (await this.open()).transaction([STORE, PIECES]);
+    const entry = (await done(tx.objectStore(STORE).get(path))) as Entry | undefined;
     if (entry?.kind !== 'file') throw new Error(`no such file: ${path}`);
-    return entry.data;
+    if (!entry.pieces) return entry.data;
+    const pieces = (await done(tx.objectStore(PIECES).getAll(this.piecesOf(path)))) as Uint8Array[];
+    return joined([entry.data, ...pieces]);
   }
   async size(path: string): Promise<number | null> {
     const entry = await this.entry(path);
-    return entry?.kind === 'file' ? entry.data.length : null;
+    return entry?.kind === 'file' ? sizeOf(entry) : null;
   }
   async exists(path: string): Promise<boolean> {
     return (await this.entry(path)) !== undefined;
   }
   async delete(path: string): Promise<void> {
     if ((await this.entry(path))?.kind !== 'file') return;
-    await this.update(path, (store) => store.delete(path));
+    await this.update(path, (entries, pieces) => {
+      entries.delete(path);
+      pieces.delete(this.piecesOf(path));
+    });
   }
   async rename(from: string, to: string): Promise<void> {
     const data = await this.read(from);
     this.urls.drop(from);
-    await this.update(to, (store) => {
-      this.putFile(store, to, data);
-      store.delete(from);
+    await this.update(to, (entries, pieces) => {
+      pieces.delete(this.piecesOf(to));
+      this.putFile(entries, to, { kind: 'file', data });
+      entries.delete(from);
+      pieces.delete(this.piecesOf(from));
     });
   }
   async list(dir: string): Promise<string[]> {
@@ -91,9 +122,13 @@ export class IdbFiles implements FilesService {
     return this.urls.get(path, async () => new Blob([(await this.read(path)) as Uint8Array<ArrayBuffer>]));
   }
 
-  private putFile(store: IDBObjectStore, path: string, data: Uint8Array): void {
-    for (const dir of ancestorsOf(path)) store.put({ kind: 'dir' } satisfies Entry, dir);
-    store.put({ kind: 'file', data } satisfies Entry, path);
+  private piecesOf(path: string): IDBKeyRange {
+    return this.keys.bound([path, 0], [path, Infinity]);
+  }
+
+  private putFile(entries: IDBObjectStore, path: string, file: FileEntry): void {
+    for (const dir of ancestorsOf(path)) entries.put({ kind: 'dir' } satisfies Entry, dir);
+    entries.put(file, path);
   }
 
   private async entry(path: string): Promise<Entry | undefined> {
@@ -101,10 +136,10 @@ export class IdbFiles implements FilesService {
     return (await done(store.get(path))) as Entry | undefined;
   }
 
-  private async update(path: string, change: (store: IDBObjectStore) => void): Promise<void> {
+  private async update(path: string, change: (entries: IDBObjectStore, pieces: IDBObjectStore) => void): Promise<void> {
     this.urls.drop(path);
-    const tx = (await this.open()).transaction(STORE, 'readwrite');
-    change(tx.objectStore(STORE));
+    const tx = (await this.open()).transaction([STORE, PIECES], 'readwrite');
+    change(tx.objectStore(STORE), tx.objectStore(PIECES));
     await new Promise<void>((resolve, reject) => {
       tx.oncomplete = () => resolve();
       tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));
@@ -114,8 +149,13 @@ export class IdbFiles implements FilesService {
 
   private open(): Promise<IDBDatabase> {
     this.db ??= new Promise((resolve, reject) => {
-      const request = this.factory.open(this.name, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+      // Version 2 adds the pieces; files of version 1 are whole in their entries and read as they are.
+      const request = this.factory.open(this.name, 2);
+      request.onupgradeneeded = () => {
+        const db = request.result;
+        if (!db.objectStoreNames.contains(STORE)) db.createObjectStore(STORE);
+        if (!db.objectStoreNames.contains(PIECES)) db.createObjectStore(PIECES);
+      };
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
     });

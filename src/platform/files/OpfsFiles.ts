@@ -1,6 +1,7 @@
 import { browserFreeSpace } from './browserFreeSpace';
 import type { AppDir, FilesService } from './FilesService';
 import { ObjectUrls } from './ObjectUrls';
+import { OpfsAppender } from './OpfsAppender';
 import { parentOf, segmentsOf } from './paths';
 
 type Root = () => Promise<FileSystemDirectoryHandle>;
@@ -21,6 +22,7 @@ async function orNull<T>(step: () => Promise<T>): Promise<T | null> {
 /** The browser's origin private file system; folders are real folders there. */
 export class OpfsFiles implements FilesService {
   private readonly urls = new ObjectUrls();
+  private readonly inPlace = new OpfsAppender();
 
   constructor(private readonly root: Root = () => navigator.storage.getDirectory()) {}
 
@@ -48,6 +50,8 @@ export class OpfsFiles implements FilesService {
   async append(path: string, bytes: Uint8Array): Promise<void> {
     this.urls.drop(path);
     const handle = (await this.file(path, true))!;
+    if (await this.inPlace.append(handle, bytes)) return;
+    // A writable copies the file first: the whole file is written again for every append.
     const position = (await handle.getFile()).size;
     const writer = await handle.createWritable({ keepExistingData: true });
     await writer.write({ type: 'write', position, data: bytes as Uint8Array<ArrayBuffer> });
