@@ -11,18 +11,9 @@ it('the portrait opens the chat muted; lines follow, an option answers, the hist
   const shell = new SignInPage(page);
   const planet = new PlanetPages(page);
   const chat = new ChatPage(page);
-  const openChat = async (guide: boolean) => {
-    await shell.tapTab(2);
-    await planet.welcome.getByText('点击开始星球之旅').click();
-    await planet.character('安然').click();
-    await planet.home.getByText('说出此刻的压力').waitFor();
-    if (guide) await page.getByTestId('guide-target').click();
-    await planet.home.getByRole('button', { name: '聊天' }).click();
-    await chat.root.waitFor();
-  };
 
   await app.openSignedIn();
-  await openChat(true);
+  await chat.open(true);
   const first = chat.row('晚上好呀，今天过得怎么样？');
   await first.getByRole('button', { name: '静音', exact: true }).waitFor();
   await app.screenshot('chat-muted');
@@ -38,7 +29,7 @@ it('the portrait opens the chat muted; lines follow, an option answers, the hist
 
   await page.reload();
   await shell.tab(0).waitFor();
-  await openChat(false);
+  await chat.open(false);
   await chat.row('今天有点累').waitFor();
   expect((await chat.texts()).slice(0, 4)).toEqual(['晚上好呀，今天过得怎么样？', '（安然给你倒了一杯热茶）', '想和我聊点什么？', '今天有点累']);
   // It goes on from the last line kept.

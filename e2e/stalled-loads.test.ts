@@ -8,10 +8,8 @@ import { tapUntil } from './pages/tapUntil.ts';
 const app = setupApp();
 
 async function signedInAtMbtiHistory(exam: AssessmentPages) {
-  const signIn = new SignInPage(app.page);
-  await app.open();
-  await signIn.signInOnFirstStart();
-  await signIn.tapTab(1);
+  await app.openSignedIn();
+  await new SignInPage(app.page).tapTab(1);
   await app.page.locator('[data-route="/home"] [data-tab="1"]').getByText('心理测评').click();
   await exam.list().getByRole('tab', { name: '性格' }).click();
   await exam.list().getByRole('button', { name: 'MBTI性格测试' }).click();

@@ -1,4 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
+import { PlanetPages } from './PlanetPages.ts';
+import { SignInPage } from './SignInPage.ts';
 
 /** The scripted chat with a character. */
 export class ChatPage {
@@ -16,6 +18,18 @@ export class ChatPage {
   button = (name: string) => this.root.getByRole('button', { name, exact: true });
   option = (text: string) => this.root.getByTestId('chat-choice').getByRole('button', { name: text });
   menu = () => this.page.getByTestId('chat-menu');
+
+  /** From the home shell, through the planet to 安然's chat; the first visit has the guide to tap away. */
+  async open(guide: boolean): Promise<void> {
+    const planet = new PlanetPages(this.page);
+    await new SignInPage(this.page).tapTab(2);
+    await planet.welcome.getByText('点击开始星球之旅').click();
+    await planet.character('安然').click();
+    await planet.home.getByText('说出此刻的压力').waitFor();
+    if (guide) await this.page.getByTestId('guide-target').click();
+    await planet.home.getByRole('button', { name: '聊天' }).click();
+    await this.root.waitFor();
+  }
 
   /** Holds the press on a line until its menu shows. */
   async longPress(text: string): Promise<void> {

@@ -43,11 +43,14 @@ export class FakeChatScript {
   readonly asked: number[] = [];
   /** How many of the next requests fail. */
   failures = 0;
+  /** Nodes whose requests get no answer at all, as when the network is gone. */
+  readonly lost = new Set<number>();
   private gate: Promise<void> | undefined;
 
   async node(_dialogueId: number, nodeId: number | undefined): Promise<NodeAnswer> {
     this.asked.push(nodeId ?? 0);
     await this.gate;
+    if (this.lost.has(nodeId ?? 0)) return { success: false, code: '', node: new DialogueNode(), unanswered: true };
     if (this.failures > 0 && this.failures--) return { success: false, code: 'B0001', node: new DialogueNode() };
     const json = this.nodes[nodeId === 0 || nodeId === undefined ? 1 : nodeId];
     return { success: true, code: '00000', node: new DialogueNode(JsonParse.jsonParseData({ result: json ?? null }).getModel('result')) };

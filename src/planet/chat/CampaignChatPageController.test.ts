@@ -76,6 +76,32 @@ describe('the script walk', () => {
     expect(script.asked).toEqual([0, 2, 3, 3, 4]);
   });
 
+  it('a reply that gets no answer keeps the chat open and the option there to be chosen again', async () => {
+    const { chat, script, counts } = await atChoice();
+    const choice = chat.chatList.length - 1;
+    script.lost.add(3);
+    await chat.chatChoiceClick(choice, 0);
+    await settle();
+    expect([contents(chat).length, counts.closed, await toastText()]).toEqual([choice + 1, 0, undefined]);
+    script.lost.delete(3);
+    await chat.chatChoiceClick(choice, 0);
+    await settle();
+    expect(contents(chat).slice(-2)).toEqual(['今天有点累', '辛苦了']);
+  });
+
+  it('an answer whose next line gets no answer stays in an open chat; a tap on the list asks again, not from the start', async () => {
+    const { chat, script, counts } = await atChoice();
+    script.lost.add(4);
+    await chat.chatChoiceClick(chat.chatList.length - 1, 0);
+    await settle();
+    expect([contents(chat).at(-1), counts.closed, await toastText()]).toEqual(['今天有点累', 0, undefined]);
+    script.lost.delete(4);
+    chat.stop();
+    await settle();
+    expect(contents(chat).at(-1)).toBe('辛苦了');
+    expect(script.asked.slice(-3)).toEqual([3, 4, 4]);
+  });
+
   it('asks once for a node on its way: taps meanwhile send and store nothing, a tap after the answer moves on', async () => {
     const { chat, script } = openChat(kit);
     const release = script.hold();

@@ -189,6 +189,11 @@ export class CampaignChatPageController {
     // A late answer after the page closed requests nothing more and plays nothing.
     if (!answer.success) {
       if (this.pageClosed) return undefined;
+      if (answer.unanswered) {
+        // The client told of the network: the chat stays as it is, and a tap on the list asks again.
+        this.setScript(chapterId, true);
+        return undefined;
+      }
       if (failLoadFirst) return 0;
       ToastHelper.show('获取故事失败，请稍后重试');
       this.closePage();
@@ -365,7 +370,13 @@ export class CampaignChatPageController {
     const line = this.chatList[lineIndex];
     if (this.isChoosing || !line) return;
     this.isChoosing = true;
-    if (!(await this.verifyChatContent(line))) {
+    const check = await this.checkLine(line);
+    if (check === 'unanswered') {
+      // The client told of the network; the option stays there to be chosen again.
+      this.isChoosing = false;
+      return;
+    }
+    if (check === 'changed') {
       this.isChoosing = false;
       ToastHelper.show('选项发生变更，请重新选择');
       await this.getChapterData(line.chapterId ?? 0);
@@ -397,16 +408,22 @@ export class CampaignChatPageController {
 
   /** Whether the line's node is still as stored: its text, audio, successor, kind and options. */
   async verifyChatContent(line: ChatBean): Promise<boolean> {
+    return (await this.checkLine(line)) === 'same';
+  }
+
+  private async checkLine(line: ChatBean): Promise<'same' | 'changed' | 'unanswered'> {
     const answer = await this.deps.script.node(line.dialogueId ?? 0, line.chapterId ?? 0);
     const node = answer.node;
-    if (!answer.success || node.isEmpty) return false;
+    if (answer.unanswered) return 'unanswered';
+    if (!answer.success || node.isEmpty) return 'changed';
     const raw = node.bean.rawData;
-    if (node.nextId !== line.nextChapterId || node.type !== line.isOption) return false;
-    if (!sameText(raw.get('content'), line.content) || !sameText(raw.get('audioUrl'), line.audioUrl)) return false;
-    if (line.isOption === DialogueNode.sentence) return true;
+    if (node.nextId !== line.nextChapterId || node.type !== line.isOption) return 'changed';
+    if (!sameText(raw.get('content'), line.content) || !sameText(raw.get('audioUrl'), line.audioUrl)) return 'changed';
+    if (line.isOption === DialogueNode.sentence) return 'same';
     const stored = await ChatData.queryOptionListWithChapterId(line.chapterId ?? 0);
     const choices = node.choices;
-    return choices.length === stored.length && choices.every((c) => stored.some((row) => row.defId === c.id && row.answerId === c.answerId && row.option === c.option));
+    const same = choices.length === stored.length && choices.every((c) => stored.some((row) => row.defId === c.id && row.answerId === c.answerId && row.option === c.option));
+    return same ? 'same' : 'changed';
   }
 
   /** A time label on the first line and on every line 5 minutes or more after the last labelled one. */

@@ -8,6 +8,8 @@ export interface NodeAnswer {
   code: string;
   /** Empty (id 0) unless the request succeeded with a node. */
   node: DialogueNode;
+  /** No answer came at all; the client has told the user with its network message. */
+  unanswered?: boolean;
 }
 
 const quiet = { withLoading: false } as const;
@@ -24,7 +26,7 @@ export class DialogueScriptApi {
   async node(dialogueId: number, nodeId: number | undefined): Promise<NodeAnswer> {
     const result = await this.dm().post(`app/vp/${segment(dialogueId)}/dialogue`, { params: nodeId === undefined ? {} : { id: nodeId }, ...quiet });
     const success = result.isSuccess();
-    return { success, code: result.getErrCode(), node: success ? new DialogueNode(result.getModel('result')) : new DialogueNode() };
+    return { success, code: result.getErrCode(), node: success ? new DialogueNode(result.getModel('result')) : new DialogueNode(), unanswered: result.unanswered };
   }
 
   /** The text the user recorded for the entry this one prefills from; the empty text when there is none. */
