@@ -307,6 +307,21 @@ describe('timers and answers after the page closed', () => {
     expect([kit.track.loaded?.uri, kit.track.playing, chat.showPause]).toEqual(['https://media/line-1.wav', false, false]);
   });
 
+  it('a line whose audio fails twice goes on by its text, at the narration\'s pace, to the choice', async () => {
+    kit.audio.durations.set('https://media/line-1.wav', new Error('gone'));
+    const { chat, script } = openChat(kit);
+    await chat.onInit();
+    // "晚上好呀": four characters at the pace of 4 a second.
+    await vi.advanceTimersByTimeAsync(999);
+    expect(script.asked).toEqual([0]);
+    await vi.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(script.asked).toEqual([0, 2]);
+    await vi.advanceTimersByTimeAsync(500);
+    await settle();
+    expect(chat.chatList.at(-1)?.content).toBe('想聊点什么？');
+  });
+
   it('a failed load is tried once more 300 ms later, but not once the page closed', async () => {
     kit.audio.durations.set('https://media/line-1.wav', new Error('gone'));
     const { chat } = openChat(kit);

@@ -2,13 +2,16 @@ import { action, makeObservable, observable } from 'mobx';
 import { ChatBean } from '@/core/db/ChatBean';
 import { ChatData } from '@/core/db/ChatData';
 import { OptionBean } from '@/core/db/OptionBean';
+import { LogHelper } from '@/core/log/LogHelper';
 import { ToastHelper } from '@/core/ui/ToastHelper';
 import { StringUtils } from '@/core/utils/StringUtils';
 import type { RefreshListHandle } from '@/kit/list/RefreshList';
 import type { CharacterRecord } from '../records/CharacterRecord';
+import { narrationTick } from '../broadcast/BroadcastController';
 import type { DialogueChoice } from '../script/DialogueChoice';
 import { DialogueNode } from '../script/DialogueNode';
 import { playbackChatDeps, type ChatDeps } from './ChatDeps';
+import { ChatLineWatch } from './ChatLineWatch';
 
 /** `playIndex` when no line's audio runs. */
 export const NO_LINE = 10000000;
@@ -256,11 +259,14 @@ export class CampaignChatPageController {
   async doPlaying(line: ChatBean): Promise<void> {
     if (line.isOption !== DialogueNode.sentence) return;
     this.setScript(line.nextChapterId ?? 0, true);
-    await this.playAudio(line.audioUrl ?? '');
+    await this.playAudio(line.audioUrl ?? '', line);
   }
 
-  /** A line without audio ends after 500 ms; a failed load is tried once more 300 ms later. */
-  async playAudio(url: string): Promise<void> {
+  /**
+   * A line without audio ends after 500 ms; a failed load is tried once more 300 ms later. A line
+   * whose audio fails, never loads or stops short goes on by its text.
+   */
+  async playAudio(url: string, line?: ChatBean): Promise<void> {
     const serial = ++this.lineSerial;
     const current = () => serial === this.lineSerial && !this.pageClosed;
     // Paused while it loaded: it stays paused.
@@ -273,18 +279,34 @@ export class CampaignChatPageController {
       return;
     }
     this.markPlaying(this.chatList.length - 1, true);
-    await this.deps.session.stopped();
+    const [cps] = await Promise.all([this.deps.cps(), this.deps.session.stopped()]);
     this.deps.floating.pause();
     if (!current()) return;
+    const watch = new ChatLineWatch(clock, {
+      textMs: (line?.content ?? '').length * narrationTick(cps),
+      durationMs: (line?.duration ?? 0) * 1000,
+      playing: () => this.isPlaying,
+      current,
+      goOn: () => {
+        LogHelper.instance.w(`chat line ${line?.chapterId ?? 0} goes on without its audio`);
+        void engine.stop();
+        this.audioPlayEndCall();
+      },
+    });
     const address = StringUtils.getHttpsUrl(url);
     if (await engine.playNetwork(address)) {
+      watch.loaded();
       if (wanted()) engine.play();
       return;
     }
     clock.setTimeout(() => {
       if (!current()) return;
-      void engine.playNetwork(address).then(() => {
-        if (wanted()) engine.play();
+      void engine.playNetwork(address).then((loaded) => {
+        if (!loaded) watch.failed();
+        else {
+          watch.loaded();
+          if (wanted()) engine.play();
+        }
       });
     }, AUDIO_RETRY_MS);
   }
@@ -361,7 +383,7 @@ export class CampaignChatPageController {
     if (!this.isMute) this.defVolume();
     // The last line lets the script go on when it ends; an older one leaves the script where it is.
     if (last) void this.doPlaying(line);
-    else void this.playAudio(line.audioUrl ?? '');
+    else void this.playAudio(line.audioUrl ?? '', line);
     this.markPlaying(index);
   }
 
