@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { setupApp } from './harness.ts';
 import { AssessmentPages } from './pages/AssessmentPages.ts';
+import { nextFrames } from './pages/nextFrames.ts';
 import { SignInPage } from './pages/SignInPage.ts';
 
 const app = setupApp();
@@ -41,7 +42,7 @@ it('a test from Explore: answered, submitted, its report, a retake kept for late
   // "重新测评" closes the report onto the introduction, which opens the test again, once.
   await exam.report().getByRole('button', { name: '重新测评' }).click();
   await exam.answering().getByTestId('exam-question').waitFor();
-  await page.waitForTimeout(300);
+  await nextFrames(page);
   expect(await exam.routes()).toEqual(['/home', '/exam_list_page', '/exam_page', '/exam_question_page']);
   const first = await exam.question();
   await exam.option('相当多时间').click();

@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { setupApp } from './harness.ts';
 import { ConsentDialog } from './pages/ConsentDialog.ts';
+import { nextFrames } from './pages/nextFrames.ts';
 
 const app = setupApp();
 
@@ -13,7 +14,7 @@ it('asks for consent once, shows the agreement and then opens the home shell on 
   await app.screenshot('consent');
 
   await page.goBack();
-  await page.waitForTimeout(300);
+  await nextFrames(page);
   expect(await consent.routes()).toEqual(['/splash', 'scaleDialog']);
 
   await consent.openAgreement();

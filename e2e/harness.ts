@@ -33,6 +33,11 @@ function fileName(text: string): string {
   return text.replace(/[^\w\u4e00-\u9fff-]+/g, '_').slice(0, 120);
 }
 
+// Runs in the page: no transition or animation that ends is still running.
+function settled(): boolean {
+  return document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity);
+}
+
 // Runs in the page before the app, once per test: a reload or a sign-out later keeps what the app wrote.
 function storeSession(token: string): void {
   if (localStorage.getItem('e2e-session-stored') !== null) return;
@@ -130,6 +135,8 @@ export function setupApp(): AppSession {
       await this.page.locator('[data-route="/home"]').getByRole('tab').first().waitFor();
     },
     async screenshot(name) {
+      // Kept to look at, a screen is taken once what fades or slides in has come to rest.
+      if (keepScreens) await this.page.waitForFunction(settled, null, { timeout: 3000 }).catch(() => undefined);
       const png = await this.page.screenshot();
       if (keepScreens) {
         mkdirSync(join(results, 'screens'), { recursive: true });

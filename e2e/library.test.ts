@@ -23,7 +23,6 @@ it('play history: a music row plays, and the player list opens on its history', 
   await library.tab('/play_history', '音乐').click();
   await library.historyRows(1).nth(4).waitFor();
   await page.waitForFunction(() => Math.abs(document.querySelector('[data-route="/play_history"] [data-page="1"]')!.getBoundingClientRect().left) < 1);
-  await page.waitForTimeout(600);
   await app.screenshot('library-play-history-music');
   await library.historyRows(1).nth(4).click();
   const sheet = new PlayerSheet(page);
@@ -44,7 +43,6 @@ it('my practice lists the topics in practice with their progress, and the other 
   await practice.locator('[data-page="0"]').getByText('与压力和平相处的二十一天').waitFor();
   await practice.locator('[data-page="0"]').getByTestId('topic-progress').first().waitFor();
   await page.waitForFunction(() => [...document.querySelectorAll('[data-route="/MyPractisePage"] [data-page="0"] img')].every((img) => (img as HTMLImageElement).complete));
-  await page.waitForTimeout(600);
   await app.screenshot('library-my-practice');
   await practice.getByRole('tab', { name: '已完成' }).click();
   await practice.locator('[data-page="2"]').getByText('情绪急救箱').waitFor();
@@ -74,10 +72,8 @@ it('the knowledge home, a question, and the article with its section tabs', asyn
   // "路径" tapped before the picture under it has come: once it has, the section is at the top, still highlighted.
   await library.tab('/my_wiki_detail', '路径').click();
   await page.waitForFunction(() => document.querySelector<HTMLImageElement>('[data-route="/my_wiki_detail"] [data-testid="wiki-article"] img')?.naturalWidth, null, { timeout: 10_000 });
-  await page.waitForTimeout(200);
-  expect(Math.abs(await library.offsetFromTop('七：正念冥想训练路径'))).toBeLessThan(2);
-  await library.article().evaluate((el) => el.scrollBy(0, 10));
-  await page.waitForTimeout(100);
+  await expect.poll(async () => Math.abs(await library.offsetFromTop('七：正念冥想训练路径'))).toBeLessThan(2);
+  await library.scrollArticleBy(10);
   expect(await library.highlights()).toEqual(['路径']);
   await app.screenshot('library-wiki-article-path');
 
@@ -103,8 +99,7 @@ it('the knowledge home, a question, and the article with its section tabs', asyn
   );
   // 100 ms, and a frame or two of a busy machine.
   expect(ms).toBeLessThan(200);
-  await page.waitForTimeout(200);
-  expect(await library.highlights()).toEqual(['路径']);
+  await expect.poll(() => library.highlights()).toEqual(['路径']);
 
   // By hand: the heading of 姿势 at the top of the reading area highlights it.
   const posture = await library.article().evaluate((el) => {
@@ -126,8 +121,6 @@ it('the medals page shows the sections, an untitled one as "勋章"', async () =
   await medals.getByText('勋章', { exact: true }).waitFor();
   await medals.getByText('完成首个专题').waitFor();
   await page.waitForFunction(() => [...document.querySelectorAll('[data-route="/my_medal"] section img')].every((img) => (img as HTMLImageElement).complete));
-  // The pictures fade in.
-  await page.waitForTimeout(600);
   await app.screenshot('library-medals');
 });
 
@@ -143,6 +136,6 @@ it('the special exercise, opened by its route, launches the mini program from it
   await band.click();
   await band.click();
   await page.locator('[data-route="/SpecialExercise"] img').first().click({ position: { x: 100, y: 400 } });
-  await page.waitForTimeout(200);
+  await expect.poll(() => wechat.launches()).toHaveLength(1);
   expect(await wechat.launches()).toEqual([{ userName: 'gh_000000000000', path: 'pages/share/subject/subject', type: 0 }]);
 });

@@ -44,10 +44,19 @@ it('the floating tab shows the paused icon when paused, and the first tap after 
   await touchDrag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { x: -60, y: 180 });
   await expect.poll(async () => (await tab.boundingBox())!.y).toBeGreaterThan(box.y + 100);
   const moved = (await tab.boundingBox())!;
-  // A person's pause between letting go and tapping: chromium makes no click of a tap that follows a
-  // touch release too closely (it may still become a double tap).
-  await page.waitForTimeout(600);
-  await page.touchscreen.tap(moved.x + moved.width / 2, moved.y + moved.height / 2);
+  // Chromium makes no click of a tap that follows a touch release too closely (it may still become a
+  // double tap), as a person finds who then taps again; the first tap that clicks must open the player.
+  await page.evaluate(() => {
+    document.body.dataset.tabClicks = '0';
+    document.addEventListener('click', (e) => {
+      if ((e.target as Element).closest('[data-testid="audio-floating"]')) document.body.dataset.tabClicks = String(Number(document.body.dataset.tabClicks) + 1);
+    }, true);
+  });
+  for (let taps = 0; (await page.locator('body[data-tab-clicks="0"]').count()) === 1; taps++) {
+    if (taps === 10) throw new Error('no tap made a click');
+    await page.touchscreen.tap(moved.x + moved.width / 2, moved.y + moved.height / 2);
+    await page.locator('body:not([data-tab-clicks="0"])').waitFor({ state: 'attached', timeout: 700 }).catch(() => undefined);
+  }
   await sheet.waitTitle('清晨的第一次呼吸');
 });
 

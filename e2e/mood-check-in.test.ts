@@ -21,6 +21,8 @@ it('checks in from the Milestone tab, reads the deep scan, opens its suggestion 
   const signIn = new SignInPage(page);
   const milestone = new MilestoneTab(page);
   const mood = new MoodCheckIn(page);
+  // The page's clock is the test's to move on, past the time a guide would take to come.
+  await page.clock.install();
   await app.openSignedIn();
   await signIn.tapTab(3);
   await milestone.passGuides();
@@ -106,7 +108,7 @@ it('checks in from the Milestone tab, reads the deep scan, opens its suggestion 
   await tab.getByTestId('check-in').click();
   await mood.rows().nth(9).waitFor();
   // The guide would come 200 ms after the words.
-  await page.waitForTimeout(500);
+  await page.clock.runFor(500);
   expect(await page.getByText('点击圆点').count()).toBe(0);
   const sent = (await app.backEnd.requests()).filter((r) => r.path === '/app/user/recordToday');
   expect(sent.map((r) => r.text)).toEqual(['[{"id":1,"score":4},{"id":2,"score":1},{"id":3,"score":4},{"id":4,"score":0},{"id":5,"score":3}]']);

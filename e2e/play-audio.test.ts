@@ -10,6 +10,8 @@ it('plays an audio from the Explore banner: seek, pause, collect, mode, the hist
   const { page } = app;
   const signIn = new SignInPage(page);
   const player = new PlayerSheet(page);
+  // The page's clock is the test's to move on: a paused player must not move in a second and a half.
+  await page.clock.install();
   await app.openSignedIn();
 
   await signIn.tapTab(1);
@@ -29,8 +31,9 @@ it('plays an audio from the Explore banner: seek, pause, collect, mode, the hist
   await player.button('暂停').click();
   await player.button('播放').waitFor();
   const paused = await player.second();
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1500);
   expect(await player.second()).toBe(paused);
+  expect(await player.mediaState()).toBe('paused');
 
   await player.button('收藏').click();
   await player.toast('收藏成功');

@@ -29,7 +29,8 @@ it('the browser database keeps the resume second over a reload: an audio played 
   // No pause, no close: the page goes away while the sound plays.
   await page.reload();
   await signIn.tab(0).waitFor();
-  await page.waitForTimeout(1500);
+  // Once the start has settled, nothing is left to start the sound by itself.
+  await page.waitForLoadState('networkidle');
   expect(await player.mediaState()).not.toBe('playing');
 
   await openAudio();

@@ -5,6 +5,7 @@ import { MilestoneTab } from './pages/MilestoneTab.ts';
 import { PlayerSheet } from './pages/PlayerSheet.ts';
 import { pngSize, SharePoster } from './pages/SharePoster.ts';
 import { SignInPage } from './pages/SignInPage.ts';
+import { tapUntil } from './pages/tapUntil.ts';
 import { WebWechatStandIn } from './pages/WebWechatStandIn.ts';
 
 const app = setupApp();
@@ -38,8 +39,7 @@ it('the player sheet shares its audio: the QR poster is saved as a PNG and sent 
   await share.dialog.waitFor({ state: 'detached' });
 
   // The share icon ignores a second tap within a second of the first.
-  await page.waitForTimeout(1000);
-  await player.button('分享').click();
+  await tapUntil(player.button('分享'), share.dialog);
   await share.button('微信好友').click();
   await page.getByText('分享完成').waitFor();
   await share.dialog.waitFor({ state: 'detached' });

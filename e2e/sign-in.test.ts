@@ -22,7 +22,7 @@ it('signs in from 我的 with the demo phone and SMS code, comes back on 我的,
   await signIn.agree();
   await signIn.countdown().waitFor();
   const first = await signIn.countdown().innerText();
-  await page.waitForTimeout(1300);
+  await expect.poll(() => signIn.countdown().innerText(), { timeout: 5000 }).not.toBe(first);
   const later = await signIn.countdown().innerText();
   expect(first).toMatch(/^重新发送\((60|59)\)$/);
   expect(Number(later.match(/\d+/)?.[0])).toBeLessThan(Number(first.match(/\d+/)?.[0]));

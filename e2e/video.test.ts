@@ -9,6 +9,8 @@ const app = setupApp();
 it('a topic video plays, pauses on a tap, and the next video of the list plays at its end', async () => {
   const { page } = app;
   const video = new VideoPage(page);
+  // The page's clock is the test's to move on, for a paused video that must stay paused.
+  await page.clock.install();
   await app.openSignedIn();
   // The map of the seeded topic, whose first day holds two videos after its audio.
   expect(await openRoute(page, '/SubjectIntroductionPage', 105)).toBe(true);
@@ -22,9 +24,9 @@ it('a topic video plays, pauses on a tap, and the next video of the list plays a
 
   await video.tapPlay();
   const paused = await video.video();
-  await app.page.waitForTimeout(500);
+  await page.clock.runFor(500);
   expect(paused?.paused).toBe(true);
-  expect((await video.video())?.time).toBe(paused?.time);
+  expect(await video.video()).toMatchObject({ paused: true, time: paused?.time });
 
   await video.tapPlay();
   await video.waitPlaying('video-2.webm');

@@ -45,5 +45,17 @@ export class LibraryPages {
     });
   }
 
+  /** Scrolls the article by `pixels` and waits until the reader has handled the scroll and drawn. */
+  scrollArticleBy(pixels: number): Promise<void> {
+    return this.article().evaluate(
+      (el, by) =>
+        new Promise<void>((done) => {
+          el.addEventListener('scroll', () => requestAnimationFrame(() => done()), { once: true });
+          el.scrollBy(0, by);
+        }),
+      pixels,
+    );
+  }
+
   highlights = () => this.page.evaluate(() => (window as unknown as { __highlights: string[] }).__highlights);
 }

@@ -24,14 +24,13 @@ export class MilestoneTab {
     const y = box.y + box.height / 3;
     const [from, to] = direction === 'forward' ? [0.85, 0.15] : [0.15, 0.85];
     const cdp = await this.page.context().newCDPSession(this.page);
-    const touch = (type: string, x?: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type: type as 'touchStart', touchPoints: x === undefined ? [] : [{ x, y }] });
-    await touch('touchStart', box.x + box.width * from);
-    for (let i = 1; i <= 10; i++) {
-      await touch('touchMove', box.x + box.width * (from + ((to - from) * i) / 10));
-      await this.page.waitForTimeout(16);
-    }
-    await touch('touchEnd');
+    // A finger's pace, a frame a move, dated on the events rather than waited for.
+    const start = Date.now() / 1000;
+    const touch = (type: string, i: number, x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type: type as 'touchStart', touchPoints: x === undefined ? [] : [{ x, y }], timestamp: start + i * 0.016 });
+    await touch('touchStart', 0, box.x + box.width * from);
+    for (let i = 1; i <= 10; i++) await touch('touchMove', i, box.x + box.width * (from + ((to - from) * i) / 10));
+    await touch('touchEnd', 11);
     await cdp.detach();
   }
 
