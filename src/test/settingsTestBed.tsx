@@ -2,7 +2,7 @@
 // real navigator mounted on a first page with stand-ins for the pages around it.
 import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { beforeEach } from 'vitest';
+import { beforeEach, expect, vi } from 'vitest';
 import { SP } from '@/core/data/SP';
 import type { Navigator } from '@/core/nav/Navigator';
 import { navigatorKey } from '@/core/nav/navigatorKey';
@@ -13,10 +13,23 @@ import { mountNavigator } from '@/test/mountNavigator';
 
 export { signInSample };
 
+/** The client's requests of the current test: how many were sent, and how many await their answer. */
+const requests = { sent: 0, open: 0 };
+const SENDING = ['post', 'get', 'delete', 'uploadImage'] as const;
+
 /** Installs the bed around every test of the calling file, signed in before each. */
 export function settingsBed(): NetBed {
   const bed = installNetBed();
   beforeEach(async () => {
+    Object.assign(requests, { sent: 0, open: 0 });
+    for (const method of SENDING) {
+      const send = (bed.dm[method] as (...args: unknown[]) => Promise<unknown>).bind(bed.dm);
+      vi.spyOn(bed.dm as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>, method).mockImplementation((...args) => {
+        requests.sent++;
+        requests.open++;
+        return send(...args).finally(() => requests.open--);
+      });
+    }
     signInSample(bed);
     await new SP().saveBool('login', true);
   });
@@ -34,9 +47,21 @@ export function mountSettings(first: ReactElement, stubs: string[] = [], routes:
 
 export const routeNames = (nav: Navigator) => nav.stack.map((r) => r.name);
 
-/** Lets requests and the steps after them run. */
-export async function flush(times = 4): Promise<void> {
-  for (let i = 0; i < times; i++) await act(() => settle());
+/** How many requests the client sent in this test so far. */
+export const requestsSent = () => requests.sent;
+
+/**
+ * Waits until every request the steps so far sent has its answer, and the steps after the answers
+ * have run: a round of settling that sends no more requests ends it.
+ */
+export async function flush(): Promise<void> {
+  for (let rounds = 0; rounds < 50; rounds++) {
+    const sent = requests.sent;
+    await act(() => settle());
+    if (requests.open > 0) await act(() => vi.waitFor(() => expect(requests.open).toBe(0), { timeout: 10_000 }));
+    else if (requests.sent === sent) return;
+  }
+  throw new Error('the requests never came to rest');
 }
 
 /** The requests the server received for a path, in order. */

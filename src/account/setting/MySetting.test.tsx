@@ -5,6 +5,7 @@ import { GlobalData } from '@/core/state/GlobalData';
 import { MySettingController } from './MySettingController';
 import MySetting from './MySetting';
 import { flush, mountSettings, routeNames, sent, settingsBed, signInSample } from '@/test/settingsTestBed';
+import { tapUntil } from '@/test/tapUntil';
 
 const bed = settingsBed();
 const user = () => bed.server.ctx.seed<{ user: Record<string, unknown> }>('core').user;
@@ -46,8 +47,7 @@ describe('settings home', () => {
     expect(loads()).toBe(first);
 
     // The row ignores a second tap within a second.
-    await act(() => new Promise((r) => setTimeout(r, 1000)));
-    fireEvent.click(row('昵称'));
+    await tapUntil(() => row('昵称'), () => routeNames(nav).includes('/my_setting_nickname'));
     await flush();
     user().nickname = '新名字';
     act(() => void nav.pop(true));
@@ -73,7 +73,7 @@ describe('sign-out', () => {
     fireEvent.click(screen.getByText('退出'));
     const dialog = screen.getByRole('dialog', { name: '退出' });
     fireEvent.click(within(dialog).getByText('确定'));
-    await flush(6);
+    await flush();
     return nav;
   }
 
@@ -93,7 +93,7 @@ describe('sign-out', () => {
     expect(within(row('昵称')).getByText('小溪')).toBeInTheDocument();
     fireEvent.click(screen.getByText('退出'));
     fireEvent.click(within(screen.getByRole('dialog', { name: '退出' })).getByText('确定'));
-    await flush(6);
+    await flush();
     // The page lies hidden under the sign-in page.
     for (const title of ['账号与绑定', '昵称', '电话']) expect(screen.getByText(title).closest('[role="button"]')?.textContent).toBe(title);
     expect(screen.getByAltText<HTMLImageElement>('头像').getAttribute('src')).toBe('assets/images/avatar_default.jpg');
@@ -103,7 +103,7 @@ describe('sign-out', () => {
     const nav = await signOut();
     const loads = sent(bed, 'app/user/info').length;
     act(() => void nav.pop());
-    await flush(6);
+    await flush();
     expect(routeNames(nav)).toEqual(['/first']);
     expect(sent(bed, 'app/user/info')).toHaveLength(loads);
   });
@@ -114,7 +114,7 @@ describe('sign-out', () => {
     signInSample(bed);
     await new SP().saveBool('login', true);
     act(() => void nav.pop());
-    await flush(6);
+    await flush();
     expect(routeNames(nav)).toEqual(['/first', '/my_setting']);
     expect(within(row('昵称')).getByText('另一个账号')).toBeInTheDocument();
   });

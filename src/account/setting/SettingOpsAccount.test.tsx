@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform/Platform';
 import type { FakeWechat } from '@/platform/wechat/FakeWechat';
 import SettingOpsAccount from './SettingOpsAccount';
-import { flush, mountSettings, routeNames, sent, settingsBed } from '@/test/settingsTestBed';
+import { flush, mountSettings, requestsSent, routeNames, sent, settingsBed } from '@/test/settingsTestBed';
+import { tapUntil } from '@/test/tapUntil';
 
 const bed = settingsBed();
 const seed = () => bed.server.ctx.seed<{ wxBound: unknown }>('settings');
@@ -75,9 +76,10 @@ describe('WeChat binding', () => {
     await flush();
     expect(routeNames(nav)).toEqual(['/first', '/my_setting_account', 'scaleDialog']);
     expect(bed.toasts).toEqual([]);
+    const unbinds = requestsSent();
 
-    await act(() => new Promise((r) => setTimeout(r, 1000)));
-    fireEvent.click(within(dialog).getByText('确定'));
+    // The button ignores a second tap within a second of the first.
+    await tapUntil(() => within(dialog).getByText('确定'), () => requestsSent() > unbinds);
     await flush();
     expect(bed.toasts).toEqual(['已解绑微信']);
     expect(routeNames(nav)).toEqual(['/first', '/my_setting_account']);

@@ -4,6 +4,7 @@ import { sentSms } from '../../../server/routes/core.ts';
 import SettingOpsMobile from './SettingOpsMobile';
 import { SettingOpsMobileController } from './SettingOpsMobileController';
 import { flush, mountSettings, routeNames, sent, settingsBed } from '@/test/settingsTestBed';
+import { tapUntil } from '@/test/tapUntil';
 
 const bed = settingsBed();
 const user = () => bed.server.ctx.seed<{ user: Record<string, unknown> }>('core').user;
@@ -23,7 +24,9 @@ const code = () => screen.getByLabelText<HTMLInputElement>('验证码');
 const type = (field: HTMLInputElement, value: string) => fireEvent.change(field, { target: { value } });
 
 async function pickDialCode(nav: Awaited<ReturnType<typeof open>>['nav'], picked?: number) {
-  fireEvent.click(screen.getByRole('button', { name: '选择区号' }));
+  const depth = nav.stack.length;
+  // The button ignores a second tap within a second of the first.
+  await tapUntil(() => screen.getByRole('button', { name: '选择区号' }), () => nav.stack.length > depth);
   await flush();
   act(() => void nav.pop(picked));
   await flush();
@@ -36,7 +39,7 @@ describe('change phone number', () => {
     expect(screen.getByText('+852')).toBeInTheDocument();
     type(phone(), '91234567');
     fireEvent.click(screen.getByText('获取验证码'));
-    await flush(6);
+    await flush();
     expect(sentSms(bed.server.ctx).map((s) => [s.countryCode, s.phone])).toEqual([['852', '91234567']]);
     expect(screen.getByText('重新发送(60)')).toBeInTheDocument();
 
@@ -54,7 +57,6 @@ describe('change phone number', () => {
   it('backing out of the selector keeps the dial code chosen before, and the change carries it', async () => {
     const { nav } = await open();
     await pickDialCode(nav, 852);
-    await act(() => new Promise((r) => setTimeout(r, 1000)));
     await pickDialCode(nav);
     expect(screen.getByText('+852')).toBeInTheDocument();
     type(phone(), '91234567');

@@ -54,7 +54,7 @@ describe('notification settings', () => {
     await open();
     bed.server.faults.set({ path: '/app/user/changeNotify', ...fault });
     fireEvent.click(course());
-    await flush(8);
+    await flush();
     expect(course()).toHaveAttribute('aria-checked', 'false');
     expect(bed.toasts).toEqual(toasts);
   });
@@ -73,7 +73,7 @@ describe('notification settings', () => {
     await flush();
     bed.server.faults.set({ path: '/app/user/changeNotify', kind: 'envelope', code: 'B0300', message: '设置失败' });
     release();
-    await flush(8);
+    await flush();
 
     const users = bed.server.ctx.state.get('settings.users') as Map<number, { notify: unknown }>;
     expect(users.get(1)?.notify).toEqual({ signNotify: false, courseNotify: true });
@@ -89,7 +89,7 @@ describe('notification settings', () => {
     bed.server.faults.set({ path: '/app/user/changeNotify', kind: 'envelope', code: 'B0300', message: '设置失败' });
     fireEvent.click(mood());
     fireEvent.click(course());
-    await flush(8);
+    await flush();
     expect(mood()).toHaveAttribute('aria-checked', 'true');
     expect(course()).toHaveAttribute('aria-checked', 'true');
     expect(bed.toasts).toEqual(['设置失败']);

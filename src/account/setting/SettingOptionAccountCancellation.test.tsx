@@ -31,7 +31,7 @@ describe('account cancellation', () => {
     const { nav, dialog } = await confirmDeletion();
     const shell = nav.stack[0];
     fireEvent.click(within(dialog).getByText('确认注销'));
-    await flush(6);
+    await flush();
     expect(routeNames(nav)).toEqual(['/home', '/login']);
     expect(nav.stack[0]).not.toBe(shell);
     expect(bed.toasts).toEqual(['账号已注销']);
