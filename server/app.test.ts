@@ -1,7 +1,7 @@
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { join } from 'node:path';
 import axios from 'axios';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { switches } from './context.ts';
 import { startTestServer, type TestServer } from './testServer.ts';
 
@@ -153,7 +153,9 @@ describe('stand-in back end', () => {
     it('stall without answering, and the server still closes at once', async () => {
       server.faults.set({ path: '/app/echo', kind: 'stall' });
       const pending = send(server.baseUrl, 'app/echo', postJson({}));
-      const early = await Promise.race([pending.then(() => 'answered', () => 'failed'), new Promise((r) => setTimeout(r, 300, 'waiting'))]);
+      // Received and stalled: an answer or a failure would have settled it by the next turn.
+      await vi.waitFor(() => expect(server.ctx.requests.some((r) => r.path === '/app/echo')).toBe(true));
+      const early = await Promise.race([pending.then(() => 'answered', () => 'failed'), new Promise((r) => setImmediate(r, 'waiting'))]);
       expect(early).toBe('waiting');
       const started = Date.now();
       await server.close();

@@ -18,6 +18,7 @@ describe('play-time reports on the wire', () => {
     DM.instance = new DM({ baseUrl: server.baseUrl });
     const { engine, audioLog } = createPlayback({ platform: platform() });
     const toast = vi.spyOn(ToastHelper, 'showMsg');
+    const posts = vi.spyOn(DM.instance, 'post');
     await engine.seek(3);
     audioLog.follow(nowPlaying(21));
     Object.assign(audioLog, { isRunning: true, seconds: 3 });
@@ -31,7 +32,9 @@ describe('play-time reports on the wire', () => {
     Object.assign(audioLog, { isRunning: true, seconds: 2 });
     audioLog.pause();
     await vi.waitFor(() => expect(server.ctx.requests.filter((r) => r.path === '/app/log/audio')).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 50));
+    // The failed answer handled: a toast would have come by the time its request settled.
+    await posts.mock.results[1]?.value;
+    expect(posts).toHaveBeenCalledTimes(2);
     expect(toast).not.toHaveBeenCalled();
   });
 });

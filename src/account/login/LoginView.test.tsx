@@ -9,6 +9,7 @@ import { GlobalData } from '@/core/state/GlobalData';
 import type { FakeAppleSignIn } from '@/platform/apple/FakeAppleSignIn';
 import type { FakeWechat } from '@/platform/wechat/FakeWechat';
 import { mountNavigator } from '@/test/mountNavigator';
+import { tapUntil } from '@/test/tapUntil';
 import { switches } from '../../../server/context.ts';
 import type { Fault } from '../../../server/faults.ts';
 import { BindPhoneController } from '../bind/BindPhoneController';
@@ -75,8 +76,7 @@ describe('the sign-in page against the stand-in back end', () => {
     expect(await screen.findByText('+852')).toBeInTheDocument();
 
     // The dial-code button ignores a second tap within a second.
-    await new Promise((done) => setTimeout(done, 1050));
-    tap('选择国家和地区');
+    await tapUntil(() => screen.getByRole('button', { name: '选择国家和地区' }), () => screen.queryByLabelText('搜索国家和地区') !== null);
     fireEvent.click(await screen.findByRole('button', { name: '返回' }));
     await waitFor(() => expect(screen.queryByLabelText('搜索国家和地区')).toBeNull());
     expect(screen.getByText('+852')).toBeInTheDocument();

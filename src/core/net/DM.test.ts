@@ -51,7 +51,7 @@ describe('DM against the stand-in back end', () => {
       expect(params).toMatchObject({ version: '2.3.1', deviceId: 'dev-42' });
 
       const first = params.Timestamp;
-      await new Promise((r) => setTimeout(r, 5));
+      await vi.waitFor(() => expect(Date.now()).toBeGreaterThan(Number(first)));
       await bed.dm.post('app/vp/list', { params });
       expect(params.Timestamp).not.toBe(first);
       expect((last().body as Record<string, unknown>).Timestamp).toBe(params.Timestamp);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '@/core/nav/Navigator';
 import { mountNavigator } from '@/test/mountNavigator';
+import { tapUntil } from '@/test/tapUntil';
 import { useNetBed as installNetBed, useSampleToken as holdSampleToken } from '@/test/netTestBed';
 import { switches } from '../../../server/context.ts';
 import GetPrescriptionPage from './GetPrescriptionPage';
@@ -26,13 +27,6 @@ function pressed(name: string): string | null | undefined {
   return button.getAttribute('aria-pressed') ?? button.querySelector('[aria-pressed]')?.getAttribute('aria-pressed');
 }
 
-async function answerAndGoOn(option: string): Promise<void> {
-  const title = screen.getByTestId('question-title').textContent;
-  fireEvent.click(screen.getByRole('button', { name: option }));
-  fireEvent.click(next());
-  await vi.waitFor(() => expect(screen.getByTestId('question-title').textContent).not.toBe(title));
-}
-
 describe('the plan questionnaire page', () => {
   it('dims "下一步" until an option is chosen, and lights the steps as the basic questions are done', async () => {
     expect(screen.getByText('定制专题')).toBeInTheDocument();
@@ -45,10 +39,11 @@ describe('the plan questionnaire page', () => {
     expect(next()).toHaveStyle({ opacity: '1' });
     expect(lit()).toEqual([true, false, false]);
 
-    // Past each button's one-second guard, as a person would be.
+    // Each button ignores a second tap within a second: a person taps again.
     for (const option of ['26-35岁', '女', '上班族']) {
-      await new Promise((r) => setTimeout(r, 1000));
-      await answerAndGoOn(option);
+      const title = screen.getByTestId('question-title').textContent;
+      await tapUntil(() => screen.getByRole('button', { name: option }), () => pressed(option) === 'true');
+      await tapUntil(next, () => screen.getByTestId('question-title').textContent !== title);
     }
     expect(screen.getByTestId('question-title')).toHaveTextContent('你希望通过练习获得什么？');
     expect(lit()).toEqual([true, true, false]);

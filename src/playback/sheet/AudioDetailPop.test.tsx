@@ -90,7 +90,7 @@ describe('showPop', () => {
     expect(sheets()).toHaveLength(2);
     await act(async () => void nav.pop());
     await act(async () => void nav.pop());
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => expect(nav.stack.map((r) => r.name)).toEqual(['/first', 'audioDetailPop']));
     await act(() => AudioDetailPop.showPop(12));
     expect(sheets()).toHaveLength(1);
   });
