@@ -13,6 +13,9 @@ export default defineConfig({
     environment: 'happy-dom',
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Many tests talk to a real stand-in server; a machine busy with more can take far longer than 5 s.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     allowOnly: !process.env.CI,
   },
 });

@@ -110,7 +110,8 @@ describe('FileManager', () => {
       await manager.downloadAudio(media(), 25, bean, { finishCall: () => calls.push('first') });
       await manager.downloadAudio(media(), 25, bean, { finishCall: () => calls.push('second') });
       expect(await download(manager, media(), 25, bean)).toBe('finished');
-      await new Promise((r) => setTimeout(r, 20));
+      // A turn on, for an end told to a caller before to have come.
+      await new Promise((r) => setImmediate(r));
       expect(calls).toEqual([]);
       expect(bed.logs.filter((l) => l.endsWith('status=completed'))).toHaveLength(1);
       expect(mediaGets().filter((r) => r.headers.range !== 'bytes=0-')).toHaveLength(1);

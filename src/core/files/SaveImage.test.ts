@@ -76,7 +76,8 @@ describe('permissions and gallery saving', () => {
       process.on('unhandledRejection', unhandled);
       try {
         expect(await SaveImage.saveImage(`${bed.server.baseUrl}${path}`, 'SorraPoster2')).toBe(false);
-        await new Promise((r) => setTimeout(r, 10));
+        // Node tells of a rejection left unhandled once the turn that left it is over.
+        await new Promise((r) => setImmediate(r));
       } finally {
         process.off('unhandledRejection', unhandled);
       }

@@ -152,8 +152,14 @@ describe('MilepostPage guides', () => {
     await waitFor(() => expect(screen.queryByText('点击表情')).toBeNull());
     expect(await sp.getBool(DEEP_SCAN_KEY)).toBe(true);
 
-    await pick(tab);
-    await act(() => new Promise((done) => setTimeout(done, 300)));
+    // Shown again, the tab queues no guide: none comes however far its timers run on.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await pick(tab);
+      await act(() => vi.advanceTimersByTimeAsync(300));
+    } finally {
+      vi.useRealTimers();
+    }
     expect(screen.queryByText('记录今日情绪')).toBeNull();
     expect(screen.queryByText('点击表情')).toBeNull();
   });

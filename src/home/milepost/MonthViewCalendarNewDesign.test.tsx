@@ -42,9 +42,11 @@ it('a failed month shows only empty discs and opens nothing', async () => {
   signInSample(bed);
   checkIn('2024-02-05', 'Happiness');
   bed.server.faults.set({ path: '/app/calendar/month', kind: 'envelope', code: 'B0001' });
+  const posts = vi.spyOn(bed.dm, 'post');
   mountNavigator(<MonthViewCalendarNewDesign width={686} height={858} year={2024} month={2} />);
   await vi.waitFor(() => expect(sent('/app/calendar/month')).toHaveLength(1));
-  await act(() => new Promise((done) => setTimeout(done, 100)));
+  // The failed answer, handled.
+  await act(() => Promise.allSettled(posts.mock.results.map((r) => r.value as Promise<unknown>)));
   expect(screen.queryByRole('img')).toBeNull();
   fireEvent.click(screen.getByTestId('day-5'));
   await act(settle);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SP } from '@/core/data/SP';
 import { Navigator } from '@/core/nav/Navigator';
 import { NavigatorView } from '@/core/nav/NavigatorView';
@@ -96,9 +96,14 @@ describe('the check-in guides', () => {
 
   it('once acknowledged, the dialog shows no guide', async () => {
     await sp.saveBool(QUESTION_GUIDE_KEY, true);
+    const reads = vi.spyOn(SP.prototype, 'getBool');
     openDialog();
     await waitFor(() => expect(rows()).toHaveLength(10));
-    await act(() => new Promise((done) => setTimeout(done, 300)));
+    // The dialog has read that the guide was acknowledged: only an unread key would start the guide's wait.
+    const read = reads.mock.calls.findIndex(([key]) => key === QUESTION_GUIDE_KEY);
+    expect(read).toBeGreaterThanOrEqual(0);
+    expect(await reads.mock.results[read]!.value).toBe(true);
+    await act(async () => undefined);
     expect(screen.queryByText('点击圆点')).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonParse } from '@/core/data/JsonParse';
 import type { ResultData } from '@/core/data/ResultData';
@@ -64,8 +64,8 @@ describe('AudioPlayHistoryView', () => {
     expect(screen.getByTestId('load-footer')).toHaveTextContent('已经到底部了~');
     const list = screen.getByTestId('refresh-list');
     Object.defineProperty(list, 'scrollTop', { value: 4000, configurable: true });
-    list.dispatchEvent(new Event('scroll'));
-    await new Promise((r) => setTimeout(r, 20));
+    // A scroll to the end asks for the next page in its own handling, or not at all.
+    await act(async () => void list.dispatchEvent(new Event('scroll')));
     expect(PlayerApi.historyList).toHaveBeenCalledTimes(1);
   });
 
