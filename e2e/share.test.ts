@@ -28,6 +28,8 @@ it('the player sheet shares its audio: the QR poster is saved as a PNG and sent 
 
   // The capture is the poster at its drawn size, 562 × 827 units, at the device pixel ratio.
   const { unit, ratio } = await page.evaluate(() => ({ unit: Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--u')), ratio: devicePixelRatio }));
+  // The toast stays two seconds, which reading the poster can outlast on a busy machine.
+  const saved = page.getByText('海报已保存').waitFor().then(() => true, () => false);
   const png = await share.save();
   const size = pngSize(png);
   expect(Math.abs(size.width - 562 * unit * ratio)).toBeLessThan(1);
@@ -35,7 +37,7 @@ it('the player sheet shares its audio: the QR poster is saved as a PNG and sent 
   const corner = Math.round(140 * unit * ratio);
   const link = `${app.backEnd.baseUrl}sorraH5/#/pages/player/index?id=101`;
   expect(await share.readQr(png, { x: size.width - corner, y: size.height - corner, width: corner, height: corner })).toBe(link);
-  await page.getByText('海报已保存').waitFor();
+  expect(await saved).toBe(true);
   await share.dialog.waitFor({ state: 'detached' });
 
   // The share icon ignores a second tap within a second of the first.
