@@ -16,6 +16,7 @@ export default defineConfig({
     // Many tests talk to a real stand-in server; a machine busy with more can take far longer than 5 s.
     testTimeout: 30_000,
     hookTimeout: 30_000,
+    expect: { poll: { timeout: 5000 } },
     allowOnly: !process.env.CI,
   },
 });

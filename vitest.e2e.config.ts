@@ -10,6 +10,8 @@ export default defineConfig({
     // Long journeys, run side by side on a machine that may be busy with more.
     testTimeout: 120_000,
     hookTimeout: 60_000,
+    // What a poll waits for can take a busy chromium far longer than a second.
+    expect: { poll: { timeout: 10_000 } },
     pool: 'forks',
     maxWorkers: Math.min(8, availableParallelism()),
     allowOnly: !process.env.CI,
