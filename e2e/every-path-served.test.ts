@@ -93,6 +93,8 @@ it('every screen that is built, reached by taps from the home shell, asks only f
   await character.getByRole('button', { name: '说出此刻的压力' }).click();
   const dialogue = page.locator('[data-route="/planet_campaign_practice_page"]');
   await dialogue.waitFor();
+  // Its first line shown, the dialogue has begun, and leaving it asks.
+  await dialogue.getByTestId('broadcast-shown').filter({ hasText: /\S/ }).waitFor();
   await page.waitForLoadState('networkidle');
   await page.goBack();
   await page.getByRole('dialog', { name: '是否离开当前对话？' }).getByRole('button', { name: '退出' }).click();

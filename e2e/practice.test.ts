@@ -50,9 +50,10 @@ it('a practice played to its end, its report saved and sent, and left for the ch
 
   // The passage to breathe along with, then the last line and the report.
   await p.choiceBox.waitFor({ state: 'detached' });
-  await p.next();
-  await p.line('做得很好。压力不会一下子消失，但你已经开始照顾它了。今天的练习就到这里。');
-  await p.next();
+  const last = '做得很好。压力不会一下子消失，但你已经开始照顾它了。今天的练习就到这里。';
+  await p.nextUntil(page.locator('[data-route="/planet_campaign_practice_page"] [data-testid="broadcast-shown"]', { hasText: '做得很好' }));
+  await p.line(last);
+  await p.nextUntil(p.report);
   await p.report.getByText('“小溪”的压力觉察报告').waitFor();
   await p.report.getByText('你把它写成了一句话，并说出了自己的期待：每天都能睡个好觉，醒来时不再那么紧绷和疲惫，也能慢慢地对自己。').waitFor();
   await p.report.getByTestId('report-render').waitFor({ state: 'attached' });

@@ -25,5 +25,17 @@ export class PracticePages {
       { timeout: 20_000 },
     );
   next = () => this.practice.getByRole('button', { name: '下一页', exact: true }).click();
+
+  /**
+   * "下一页" until `shown` is there. A passage moves on by itself when its narration ends, which a busy
+   * test can come after: then the tap is not needed, or it lands on the page after.
+   */
+  async nextUntil(shown: Locator): Promise<void> {
+    for (let taps = 0; (await shown.count()) === 0; taps++) {
+      if (taps === 10) throw new Error('"下一页" showed nothing');
+      await this.practice.getByRole('button', { name: '下一页', exact: true }).click({ timeout: 2000 }).catch(() => undefined);
+      await shown.waitFor({ timeout: 1500 }).catch(() => undefined);
+    }
+  }
   answer = (question: string, button: string) => this.page.getByRole('dialog', { name: question }).getByRole('button', { name: button, exact: true }).click();
 }
