@@ -1,16 +1,14 @@
 // The app at rest: renderer CPU, main-thread busy share, frame and timer callbacks per second.
 import { readFileSync } from 'node:fs';
-import { ExploreTab } from '../../e2e/pages/ExploreTab.ts';
-import { PlayerSheet } from '../../e2e/pages/PlayerSheet.ts';
 import { SignInPage } from '../../e2e/pages/SignInPage.ts';
 import { benchSeconds, startBench } from './BenchSession.ts';
+import { restPlaceOf } from './idlePlaces.ts';
 
-const tabArg = process.argv.find((a) => a.startsWith('--tab='));
-const restTab = tabArg ? Number(tabArg.slice(6)) : 0;
+const quick = process.argv.includes('--quick');
+const place = restPlaceOf(process.argv);
 const why = process.argv.includes('--why');
-const withSheet = process.argv.includes('--sheet');
 const withFloor = process.argv.includes('--floor');
-const seconds = benchSeconds(60);
+const seconds = quick ? 2 : benchSeconds(60);
 
 /** Chromium's own interface has a renderer of its own, which idles at about as much as the app; it isn't counted. */
 function isBrowserUi(pid: number): boolean {
@@ -24,24 +22,11 @@ function isBrowserUi(pid: number): boolean {
 const bench = await startBench();
 try {
   const { page, browser, cdp } = bench;
-  const signIn = new SignInPage(page);
-  const player = new PlayerSheet(page);
   await bench.open();
-  await signIn.signInOnFirstStart();
-
-  // An audio played, then paused, and the sheet closed (or left open over the Explore tab).
-  await signIn.tapTab(1);
-  await new ExploreTab(page).tapBanner('清晨的第一次呼吸');
-  await player.waitTitle('清晨的第一次呼吸');
-  await player.waitPast(1);
-  await player.button('暂停').click();
-  await player.button('播放').waitFor();
-  if (!withSheet) {
-    await page.getByTestId('audio-detail-close').click();
-    await player.sheet.waitFor({ state: 'detached' });
-    await signIn.tapTab(restTab);
-  }
-  await page.waitForTimeout(3000);
+  await new SignInPage(page).signInOnFirstStart();
+  await place.reach(page);
+  // What the page does once, on arrival, is not rest.
+  await page.waitForTimeout(quick ? 500 : 3000);
 
   const system = await browser.newBrowserCDPSession();
   const cpu = async () => {
@@ -63,7 +48,7 @@ try {
   };
   const percent = (share: number) => `${(share * 100).toFixed(2)} %`;
 
-  console.log(withSheet ? `at rest with the player sheet open for ${seconds} s …` : `at rest on tab ${restTab} for ${seconds} s …`);
+  console.log(`at rest on ${place.describe} for ${seconds} s …`);
   await page.evaluate((w) => {
     window.__probes.why = w;
     window.__probes.reset();
@@ -86,7 +71,7 @@ try {
     // The same browser on a page that draws one still word: what chromium spends doing nothing.
     await page.goto('about:blank');
     await page.setContent('<p>探索</p>');
-    await page.waitForTimeout(3000);
+    await page.waitForTimeout(quick ? 500 : 3000);
     const floor = await share(() => page.waitForTimeout(seconds * 1000));
     console.log(`a still page:        renderer ${percent(floor.renderer)}, GPU process ${percent(floor.gpu)} of one core`);
   }

@@ -1,7 +1,8 @@
 // Start-up benchmark: the built app against a bare React page that draws the same word, both built and
 // served the same way, alternating runs in headless chromium. Prints medians and their ratio; fails on
 // nothing (a figure on a shared machine is not a test). `--trace FILE` also keeps a chromium trace of one
-// returning start of the app and prints where its time went.
+// returning start of the app and prints where its time went. `--cpu=4` slows the page's CPU four times, as a
+// mid-range phone would; `--quick` times one run of each, to show the benchmark still drives the app.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -14,7 +15,10 @@ import { type Measured, measureApp, measureBare } from './startupRuns.ts';
 import { traceReturningStart } from './startupTrace.ts';
 
 const root = resolve(import.meta.dirname, '../..');
-const runs = Number(process.env.SORRA_BENCH_RUNS ?? 7);
+const quick = process.argv.includes('--quick');
+const runs = quick ? 1 : Number(process.env.SORRA_BENCH_RUNS ?? 7);
+const cpuArg = process.argv.find((a) => a.startsWith('--cpu='));
+const cpu = cpuArg ? Number(cpuArg.slice('--cpu='.length)) : 1;
 const traceAt = process.argv.includes('--trace') ? process.argv[process.argv.indexOf('--trace') + 1] : undefined;
 process.env.SORRA_API_PORT ??= '8090';
 
@@ -51,7 +55,7 @@ function report(app: Measured[], bare: Measured[]): void {
     const each = app.map(pick).map((v) => v.toFixed(0)).join(' ');
     console.log(`${label.padEnd(36)}${a.toFixed(0).padStart(7)} ms${b.toFixed(0).padStart(7)} ms${(a / b).toFixed(2).padStart(8)}×   app runs: ${each}`);
   };
-  console.log(`\nmedian of ${runs} alternating runs, from navigation to the word laid out`);
+  console.log(`\nmedian of ${runs} alternating runs${cpu === 1 ? '' : ` at ${cpu}× CPU throttle`}, from navigation to the word laid out`);
   console.log(`${''.padEnd(36)}${'app'.padStart(10)}${'bare'.padStart(10)}${'ratio'.padStart(9)}`);
   row('first start (consent dialog)', (m) => m.first);
   row('returning start ("探索")', (m) => m.returning);
@@ -72,13 +76,15 @@ async function main(): Promise<void> {
     browser = await launchChromium();
 
     // One untimed run of each warms the machine's caches the same for both.
-    await measureApp(browser, url(appServer));
-    await measureBare(browser, url(bareServer));
+    if (!quick) {
+      await measureApp(browser, url(appServer), cpu);
+      await measureBare(browser, url(bareServer), cpu);
+    }
     const app: Measured[] = [];
     const bare: Measured[] = [];
     for (let i = 0; i < runs; i++) {
-      app.push(await measureApp(browser, url(appServer)));
-      bare.push(await measureBare(browser, url(bareServer)));
+      app.push(await measureApp(browser, url(appServer), cpu));
+      bare.push(await measureBare(browser, url(bareServer), cpu));
     }
     report(app, bare);
     if (traceAt) await traceReturningStart(browser, url(appServer), traceAt);

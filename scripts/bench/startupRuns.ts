@@ -47,6 +47,13 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
+/** A page of its own, its CPU slowed `cpu` times by chromium's throttle (1: as the machine runs). */
+async function throttledPage(context: BrowserContext, cpu: number): Promise<Page> {
+  const page = await context.newPage();
+  if (cpu !== 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return page;
+}
+
 /** Resolves with the moment (ms after navigation) the page reports `word` laid out. Listen before navigating. */
 function laidOut(page: Page, word: string): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -125,10 +132,10 @@ export async function timedStart(page: Page, url: string, word: string): Promise
  * phone reads the app's files from its own storage); the first start is timed before consent is
  * stored, the returning start after it.
  */
-export async function measureApp(browser: Browser, url: string): Promise<Measured> {
+export async function measureApp(browser: Browser, url: string, cpu = 1): Promise<Measured> {
   const context = await phoneContext(browser);
   try {
-    const page = await context.newPage();
+    const page = await throttledPage(context, cpu);
     await openAndTime(page, url, '协议条款提示');
     const first = await timedStart(page, url, '协议条款提示');
     await agreeAndSettle(page);
@@ -140,10 +147,10 @@ export async function measureApp(browser: Browser, url: string): Promise<Measure
   }
 }
 
-export async function measureBare(browser: Browser, url: string): Promise<Measured> {
+export async function measureBare(browser: Browser, url: string, cpu = 1): Promise<Measured> {
   const context = await phoneContext(browser);
   try {
-    const page = await context.newPage();
+    const page = await throttledPage(context, cpu);
     await openAndTime(page, url, '探索');
     const first = await timedStart(page, url, '探索');
     const returning = await timedStart(page, url, '探索');

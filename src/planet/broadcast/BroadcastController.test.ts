@@ -244,6 +244,24 @@ describe('the play and volume icons', () => {
     expect([c.shownText.length, c.volumeState]).toEqual([11, VolumeState.sounding]);
   });
 
+  it.each([
+    ['a pause tap', (c: BroadcastController) => c.playerClick()],
+    ['an owner pause', (c: BroadcastController) => c.pause()],
+  ])('paused by %s, the reader keeps no timer; a play goes on revealing where it stood', async (_name, pause) => {
+    const c = narrate({ pages: pages({ id: 1, content: text(40), audioUrl: audio(1) }), isStory: true });
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(c.shownText).toHaveLength(4);
+    const running = vi.getTimerCount();
+    pause(c);
+    expect(vi.getTimerCount()).toBe(running - 1);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(c.shownText).toHaveLength(4);
+    if (c.pausedByUser) return;
+    c.play();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(c.shownText).toHaveLength(6);
+  });
+
   it('mutes and gives back the volume it took: 1.0 after a mute, 1.0 from a box never muted, 0.4 when it found silence', async () => {
     const player = () => kit.engine.getPlayer();
     const c = narrate({ pages: pages({ id: 1, content: text(4), audioUrl: audio(1) }, { id: 2, content: text(4) }), isStory: true });

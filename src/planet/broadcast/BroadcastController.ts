@@ -67,6 +67,8 @@ export class BroadcastController {
   textLength = 0;
   tickCount = 0;
   revealTimer: TimerHandle | undefined;
+  /** The armed page's reveal pace, kept while paused so that a play goes on with it. */
+  private revealTick: number | undefined;
   audioUrl = '';
   durationMs = 0;
   hasAudio = true;
@@ -242,6 +244,7 @@ export class BroadcastController {
 
   play(): void {
     this.isPlaying = true;
+    this.resumeReveal();
     if (this.hasAudio) this.deps.engine.play();
     if (this.volumeState !== VolumeState.muted) this.volumeState = VolumeState.sounding;
     if (this.isStory && this.hasAudio) this.deps.chapterLog.start();
@@ -249,6 +252,7 @@ export class BroadcastController {
 
   pause(): void {
     this.isPlaying = false;
+    this.stopRevealTimer();
     void this.deps.engine.pause();
     if (this.volumeState !== VolumeState.muted) this.volumeState = VolumeState.paused;
     if (this.isStory && this.hasAudio) this.deps.chapterLog.pause();
@@ -395,12 +399,19 @@ export class BroadcastController {
     this.cancelReveal();
     this.tickCount = 0;
     if (this.volumeState !== VolumeState.muted) this.volumeState = VolumeState.sounding;
+    this.revealTick = tick;
+    this.resumeReveal();
+    this.storyPageChangeCall?.();
+  }
+
+  /** The reveal ticks only while the page plays: a paused reader wakes for nothing. */
+  private resumeReveal(): void {
+    const tick = this.revealTick;
+    if (tick === undefined || this.revealTimer !== undefined || !this.isPlaying) return;
     this.revealTimer = this.deps.clock.setInterval(() => {
-      if (!this.isPlaying) return;
       this.tickCount++;
       this.desAnimation();
     }, tick);
-    this.storyPageChangeCall?.();
   }
 
   private desAnimation(): void {
@@ -439,6 +450,11 @@ export class BroadcastController {
   }
 
   private cancelReveal(): void {
+    this.revealTick = undefined;
+    this.stopRevealTimer();
+  }
+
+  private stopRevealTimer(): void {
     if (this.revealTimer !== undefined) this.deps.clock.clearInterval(this.revealTimer);
     this.revealTimer = undefined;
   }
