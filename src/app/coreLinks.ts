@@ -2,6 +2,7 @@ import { DBManager } from '@/core/db/DBManager';
 import { FileManager } from '@/core/files/FileManager';
 import { FileDownload } from '@/core/net/FileDownload';
 import { GlobalFunction } from '@/core/net/GlobalFunction';
+import { afterIdle } from '@/core/state/afterIdle';
 import { GlobalData } from '@/core/state/GlobalData';
 import { installTaskOpeners } from '@/core/subject/TaskOpeners';
 import { ViewHelper } from '@/kit/helper/ViewHelper';
@@ -11,7 +12,8 @@ export function linkCoreServices(): void {
   Object.assign(GlobalData.services, {
     fetchCpsNum: () => GlobalFunction.getCpsNum(),
     fetchVersion: () => GlobalFunction.checkAppVersionUpdate(),
-    prepareFiles: () => void FileManager.instance,
+    // The stored download tasks are the start's first read of the database: its wasm waits until the first screen is drawn.
+    prepareFiles: () => void afterIdle(() => void FileManager.instance),
   });
   GlobalData.shutdown.closeDatabase = () => DBManager.close();
   GlobalData.shutdown.clearDownloads = () => {

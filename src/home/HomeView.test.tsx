@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createElement, useImperativeHandle } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { HomeTabProps } from '@/core/home/HomeTab';
 import { Navigator } from '@/core/nav/Navigator';
 import { NavigatorView } from '@/core/nav/NavigatorView';
@@ -17,10 +17,11 @@ import HomeView from './HomeView';
 
 const opened: string[] = [];
 function stubTab(title: string) {
-  return function StubTab({ ref }: HomeTabProps) {
+  function StubTab({ ref }: HomeTabProps) {
     useImperativeHandle(ref, () => ({ switchOpen: () => void opened.push(title) }), []);
     return createElement('p', { 'data-shown': useShown() }, `${title} page`);
-  };
+  }
+  return Object.assign(StubTab, { preload: vi.fn(() => Promise.resolve()) });
 }
 
 const saved = { ...HomeTabSlots };
@@ -57,13 +58,25 @@ describe('HomeView', () => {
   });
 
   it('only the chosen tab counts as shown, and none under a page above the shell; the others are hidden, so their animations stop', async () => {
-    const shown = () => ['今日', '探索', '里程碑', '我的'].filter((t) => screen.getByText(`${t} page`).dataset.shown === 'true');
+    const shown = () => ['今日', '探索', '里程碑', '我的'].filter((t) => screen.queryByText(`${t} page`)?.dataset.shown === 'true');
     expect(shown()).toEqual(['今日']);
     tap(1);
     await waitFor(() => expect(shown()).toEqual(['探索']));
     expect((screen.getByText('今日 page').closest('[data-tab]') as HTMLElement).style.visibility).toBe('hidden');
     act(() => void nav.push('/login'));
     await waitFor(() => expect(shown()).toEqual([]));
+  });
+
+  it('mounts a tab when first shown and keeps it; the other tabs\' code loads once the landing tab is there', async () => {
+    const { explore, milepost, mine } = HomeTabSlots;
+    await waitFor(() => expect([explore, milepost, mine].map((t) => (t.preload as Mock).mock.calls.length)).toEqual([1, 1, 1]));
+    expect(['探索', '里程碑', '我的'].map((t) => screen.queryByText(`${t} page`))).toEqual([null, null, null]);
+    tap(3);
+    await waitFor(() => expect(screen.getByText('里程碑 page').dataset.shown).toBe('true'));
+    tap(0);
+    await waitFor(() => expect(screen.getByText('今日 page').dataset.shown).toBe('true'));
+    expect(screen.getByText('里程碑 page')).toBeInTheDocument();
+    expect(screen.queryByText('我的 page')).toBeNull();
   });
 
   it('the centre item opens the planet and keeps the tab; 我的 without an account opens the sign-in page', async () => {

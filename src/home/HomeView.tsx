@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useController, useRouteAware } from '@/core/nav/routeHooks';
 import { DeviceUtils } from '@/core/state/DeviceUtils';
+import { afterIdle } from '@/core/state/afterIdle';
 import { Startup } from '@/core/state/Startup';
 import { useServicesLinked } from '@/core/state/useServicesLinked';
 import { ShownScope } from '@/core/ui/ShownScope';
@@ -11,7 +12,7 @@ import { CupertinoBottomNavigationBar, type BottomNavigationBarItem } from '@/ki
 import { DoubleClickExitWidget } from '@/kit/widgets/DoubleClickExitWidget';
 import { EXPLORE, HomeShellController, MILEPOST, MINE, PLANET, TODAY } from './HomeShellController';
 import { HomeTabHandles } from './HomeTabHandles';
-import { HomeTabSlots } from './HomeTabSlots';
+import { HomeTabSlots, landingTabLoaded, preloadOtherTabs } from './HomeTabSlots';
 
 const TITLES = ['今日', '探索', undefined, '里程碑', '我的'] as const;
 // Picture names per index: shown while not current, shown while current.
@@ -37,9 +38,9 @@ function initData(currentIndex: number): BottomNavigationBarItem[] {
 }
 
 /**
- * The five-tab shell the application lands on; the four tab pages are made once and kept. The first
- * frame draws the bar and the first tab alone: the other tabs mount, and the shell starts the
- * process services, once the app has linked them after that frame.
+ * The five-tab shell the application lands on; each tab page is made when first shown and kept. The
+ * first frame draws the bar and the first tab alone; the shell starts the process services once the
+ * app has linked them after that frame.
  */
 const HomeView = observer(function HomeView() {
   const [tabs] = useState(() => new HomeTabHandles());
@@ -49,29 +50,37 @@ const HomeView = observer(function HomeView() {
   useEffect(() => {
     let live = true;
     let stop: (() => void) | undefined;
+    let cancelPreload: (() => void) | undefined;
     void Startup.linked
       .then(() => import('./HomeShellStart'))
       .then(({ startShell }) => {
         // No shut-down here: a shell replaced while the app goes on (a guest entry) keeps the services running.
         if (live) stop = startShell();
       });
+    void Promise.all([Startup.linked, landingTabLoaded()]).then(() => {
+      if (live) cancelPreload = afterIdle(preloadOtherTabs);
+    });
     return () => {
       live = false;
       stop?.();
+      cancelPreload?.();
     };
   }, []);
   useRouteAware({ didPopNext: () => void shell.didPopNext() });
 
   DeviceUtils.init(window);
   const index = shell.currentIndex;
+  // A tab mounts when first shown and is kept: one never opened costs nothing, not even its code.
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!opened.has(index)) setOpened(new Set([...opened, index]));
   const { today: Today, explore: Explore, milepost: Milepost, mine: Mine } = HomeTabSlots;
-  const later = (page: ReactElement) => (linked ? page : null);
+  const later = (page: ReactElement, at: number) => (linked && opened.has(at) ? page : null);
   const pages = [
     <Today ref={tabs.refFor(TODAY)} homeCallBack={shell.callBack} />,
-    later(<Explore ref={tabs.refFor(EXPLORE)} homeCallBack={shell.callBack} />),
+    later(<Explore ref={tabs.refFor(EXPLORE)} homeCallBack={shell.callBack} />, EXPLORE),
     null,
-    later(<Milepost ref={tabs.refFor(MILEPOST)} homeCallBack={shell.callBack} />),
-    later(<Mine ref={tabs.refFor(MINE)} homeCallBack={shell.callBack} />),
+    later(<Milepost ref={tabs.refFor(MILEPOST)} homeCallBack={shell.callBack} />, MILEPOST),
+    later(<Mine ref={tabs.refFor(MINE)} homeCallBack={shell.callBack} />, MINE),
   ];
   return (
     <DoubleClickExitWidget message="再按一次退出Sorra治愈">
