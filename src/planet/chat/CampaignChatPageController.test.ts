@@ -377,6 +377,20 @@ describe('the history', () => {
     expect(chat.chatList.at(-1)?.content).toBe(`第${stored}句`);
   });
 
+  it('reads each stored line once however many pulls it takes, and shows them all in order', async () => {
+    const read: number[] = [];
+    const query = ChatData.queryChatListWithSection.bind(ChatData);
+    vi.spyOn(ChatData, 'queryChatListWithSection').mockImplementation(async (...args) => {
+      const rows = await query(...args);
+      read.push(...rows.map((row) => row.id ?? 0));
+      return rows;
+    });
+    const chat = await opened(250);
+    for (let pull = 0; pull < 4; pull++) await chat.loadLastPage();
+    expect([read.length, new Set(read).size]).toEqual([250, 250]);
+    expect(chat.chatList.map((line) => line.content)).toEqual(Array.from({ length: 250 }, (_, i) => `第${i + 1}句`));
+  });
+
   it('a pull keeps the running mark on the running line', async () => {
     const chat = await opened(250);
     expect(chat.playIndex).toBe(99);

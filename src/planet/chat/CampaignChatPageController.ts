@@ -85,7 +85,7 @@ export class CampaignChatPageController {
     this.closePage = closePage;
     this.title = charaInfo.name;
     this.vpUrl = charaInfo.picCloseUp;
-    makeObservable<CampaignChatPageController, 'showLine' | 'showLines' | 'replaceLines' | 'markPlaying' | 'setSelection' | 'setScript' | 'setOptionMap'>(this, {
+    makeObservable<CampaignChatPageController, 'showLine' | 'showLines' | 'showOlderLines' | 'replaceLines' | 'markPlaying' | 'setSelection' | 'setScript' | 'setOptionMap'>(this, {
       title: observable,
       playIndex: observable,
       isPlaying: observable,
@@ -105,6 +105,7 @@ export class CampaignChatPageController {
       labelChatList: action,
       showLine: action,
       showLines: action,
+      showOlderLines: action,
       replaceLines: action,
       setScript: action,
       setOptionMap: action,
@@ -463,15 +464,16 @@ export class CampaignChatPageController {
     this.scrollController?.scrollToEnd();
   }
 
-  /** Shows up to 100 older stored lines above those shown. */
+  /** Shows up to 100 older stored lines above those shown, reading only those. */
   async loadLastPage(): Promise<void> {
     const count = await ChatData.queryChatCount(this.id);
-    if (count < PAGE) return;
-    const offset = Math.max(0, count - this.chatList.length - PAGE);
-    const lines = await ChatData.queryChatListWithSection(count - offset, this.id, offset);
+    const above = count - this.chatList.length;
+    if (count < PAGE || above <= 0) return;
+    const offset = Math.max(0, above - PAGE);
+    const older = await ChatData.queryChatListWithSection(above - offset, this.id, offset);
     // The running line moves down by the lines put above it.
-    const playing = this.playIndex < this.chatList.length ? this.playIndex + lines.length - this.chatList.length : this.playIndex;
-    this.showLines(lines);
+    const playing = this.playIndex < this.chatList.length ? this.playIndex + older.length : this.playIndex;
+    this.showOlderLines(older);
     this.markPlaying(playing);
   }
 
@@ -554,6 +556,11 @@ export class CampaignChatPageController {
 
   private showLines(lines: ChatBean[]): void {
     this.chatList.replace(lines);
+    this.labelChatList();
+  }
+
+  private showOlderLines(lines: ChatBean[]): void {
+    this.chatList.unshift(...lines);
     this.labelChatList();
   }
 
