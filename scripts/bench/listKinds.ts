@@ -93,7 +93,7 @@ function downloads(quick: boolean): ListKind {
   const stories = quick ? 20 : 500;
   const route = '[data-route="/my_download"]';
   // The first tab holds the audios, the last the stories.
-  const tabBox = (page: Page, which: 'first' | 'last') => page.locator(`${route} [data-testid="download-tab"]`)[which]();
+  const tabBox = (page: Page, which: 'first' | 'last') => page.locator(`${route} [data-testid="download-tab"]`)[which]().getByTestId('refresh-list');
   return {
     describe: `the downloads (${audios} audios, ${stories} stories)`,
     seedPatches: {},

@@ -45,10 +45,14 @@ export interface RowProps<T> {
   onOptions: () => void;
 }
 
+/** Design units of an audio row; a story row's is about the estimate, by the length of its introduction. */
+export const AUDIO_ROW_HEIGHT = 180;
+export const STORY_ROW_ESTIMATE = 183;
+
 /** A downloaded audio: cover, title and size. */
 export function DownloadAudioRow({ bean, onTap, onOptions }: RowProps<AudioBean>) {
   return (
-    <RowFrame label={bean.title ?? ''} onTap={onTap} height={180} testId="download-row">
+    <RowFrame label={bean.title ?? ''} onTap={onTap} height={AUDIO_ROW_HEIGHT} testId="download-row">
       <AudioHead bean={bean} titleTop={44} titleRight={60} />
       <StandardText text={`大小: ${bean.audioDiskSize ?? ''} M`} style={{ position: 'absolute', left: u(32 + 120), top: u(105), color: Palette.white70, fontSize: u(22) }} />
       <OptionsButton onTap={onOptions} style={{ right: u(32) }} />

@@ -4,16 +4,17 @@ import type { AudioBean } from '@/core/db/AudioBean';
 import { DBManager } from '@/core/db/DBManager';
 import type { StoryBean } from '@/core/db/StoryBean';
 import { useRouteAware } from '@/core/nav/routeHooks';
-import { u } from '@/core/ui/DesignUnits';
+import { DesignUnits, u } from '@/core/ui/DesignUnits';
 import { Palette } from '@/core/ui/Palette';
 import { ViewHelper } from '@/kit/helper/ViewHelper';
 import { AssetImage } from '@/kit/image/AssetImage';
+import { RefreshList } from '@/kit/list/RefreshList';
 import { ImageName } from '@/kit/image/ImageName';
 import { useTabPageShown } from '@/kit/tab/TabPageShown';
 import { StandardText } from '@/kit/widgets/StandardText';
 import { AudioData } from '@/playback/AudioData';
 import { playStored } from './downloadPlayList';
-import { DownloadAudioRow, DownloadStoryRow } from './DownloadRows';
+import { AUDIO_ROW_HEIGHT, DownloadAudioRow, DownloadStoryRow, STORY_ROW_ESTIMATE } from './DownloadRows';
 import type { MyDownloadController } from './MyDownloadController';
 
 function NoDownloads() {
@@ -69,17 +70,28 @@ export const MyDownloadView = observer(function MyDownloadView({ tabIndex, contr
   };
   const deleteStory = (bean: StoryBean) => () => controller.deletePlanetStory(bean);
 
-  const empty = stories ? controller.stories.length === 0 : audios.length === 0;
+  // Only the rows on screen are drawn: a tab of thousands opens as fast as one of ten.
   return (
-    <div data-testid="download-tab" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
-      {empty ? <NoDownloads /> : null}
-      {stories
-        ? controller.stories.map((story) => (
-            <DownloadStoryRow key={story.storyId} bean={story} onTap={() => void controller.itemClick(story)} onOptions={options(deleteStory(story))} />
-          ))
-        : audios.map((audio, index) => (
-            <DownloadAudioRow key={audio.audioId} bean={audio} onTap={() => playStored(audios, index)} onOptions={options(deleteAudio(audio))} />
-          ))}
+    <div data-testid="download-tab" style={{ height: '100%' }}>
+      {stories ? (
+        <RefreshList
+          items={controller.stories}
+          itemKey={(story) => story.storyId ?? ''}
+          estimateSize={DesignUnits.px(STORY_ROW_ESTIMATE)}
+          empty={<NoDownloads />}
+          style={{ overscrollBehavior: 'contain' }}
+          renderItem={(story) => <DownloadStoryRow bean={story} onTap={() => void controller.itemClick(story)} onOptions={options(deleteStory(story))} />}
+        />
+      ) : (
+        <RefreshList
+          items={audios}
+          itemKey={(audio) => audio.audioId ?? ''}
+          estimateSize={DesignUnits.px(AUDIO_ROW_HEIGHT)}
+          empty={<NoDownloads />}
+          style={{ overscrollBehavior: 'contain' }}
+          renderItem={(audio, index) => <DownloadAudioRow bean={audio} onTap={() => playStored(audios, index)} onOptions={options(deleteAudio(audio))} />}
+        />
+      )}
     </div>
   );
 });
