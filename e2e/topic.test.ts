@@ -37,12 +37,8 @@ it('a topic from the list: its introduction and description, the map at its bott
     return map !== null && map.scrollTop > 0 && map.scrollHeight - map.clientHeight - map.scrollTop < 2;
   });
   expect(await topic.mapOffsetFromBottom()).toBeLessThan(2);
-  const first = await topic.rippleFrame('C1-1');
-  expect(first).toBeDefined();
-  await page.waitForFunction(
-    (before) => document.querySelector('[aria-label="C1-1"] [data-frame]')?.getAttribute('data-frame') !== before,
-    first,
-  );
+  // The selected point ripples (held on its first frame here: the tests ask for reduced motion).
+  expect(await topic.rippleSheet('C1-1')).toBe('assets/images/corrugation_sheet.png');
   await app.screenshot('topic-map');
 
   await topic.sheet().getByRole('button', { name: '开始练习' }).click();

@@ -131,8 +131,11 @@ const pictures: Record<string, SvgPicture> = {
     svg: `<circle cx="48" cy="48" r="40" fill="#50C7D1"/><rect x="36" y="32" width="8" height="32" rx="3" fill="#FFFFFF"/><rect x="52" y="32" width="8" height="32" rx="3" fill="#FFFFFF"/>`,
   },
 };
-for (let frame = 2; frame <= 21; frame++) {
-  pictures[`corrugation_${String(frame).padStart(2, '0')}.png`] = { width: 130, height: 130, svg: ripple(frame - 2) };
-}
+// The selection ripple's 20 frames side by side: one picture that a stepped transform walks through.
+pictures['corrugation_sheet.png'] = {
+  width: 130 * 20,
+  height: 130,
+  svg: Array.from({ length: 20 }, (_, frame) => `<g transform="translate(${frame * 130} 0)">${ripple(frame)}</g>`).join(''),
+};
 
 await drawSvgPictures(pictures);

@@ -18,9 +18,9 @@ export class TopicPages {
       .evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
   }
 
-  /** The frame the point's ripple shows now; undefined without a ripple. */
-  async rippleFrame(label: string): Promise<string | undefined> {
-    const ripple = this.point(label).locator('[data-frame]');
-    return (await ripple.count()) === 0 ? undefined : ((await ripple.getAttribute('data-frame')) ?? undefined);
+  /** The picture the point's ripple draws from; undefined without a ripple. */
+  async rippleSheet(label: string): Promise<string | undefined> {
+    const ripple = this.point(label).getByTestId('map-ripple').locator('img');
+    return (await ripple.count()) === 0 ? undefined : ((await ripple.getAttribute('src')) ?? undefined);
   }
 }

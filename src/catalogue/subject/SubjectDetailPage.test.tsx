@@ -5,7 +5,7 @@ import { SubjectData } from '@/core/subject/SubjectData';
 import { mountNavigator, pressBack } from '@/test/mountNavigator';
 import { useNetBed as installNetBed } from '@/test/netTestBed';
 import { playReports } from '../../../server/routes/playback.ts';
-import { BOB_DELAY_MS, MapCoordinateIconView, MOVE_MS } from './MapCoordinateIconView';
+import { MapCoordinateIconView } from './MapCoordinateIconView';
 import SubjectDetailPage from './SubjectDetailPage';
 
 const bed = installNetBed();
@@ -106,25 +106,17 @@ describe('SubjectDetailPage', () => {
 });
 
 describe('MapCoordinateIconView', () => {
-  it('bobs each second from half a second after it shows, and holds still while a page lies over it', () => {
+  it('bobs by a compositor animation that holds still while a page lies over it, and keeps no timer', () => {
     vi.useFakeTimers();
     try {
       act(() => void nav.push('/marker'));
-      const up = () => screen.getByTestId('map-marker').dataset.up;
-      const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
-      advance(BOB_DELAY_MS - 1);
-      expect(up()).toBe('false');
-      advance(1);
-      expect(up()).toBe('true');
-      advance(MOVE_MS);
-      expect(up()).toBe('false');
+      const bob = () => screen.getByTestId('map-marker').querySelector<HTMLElement>('.map-marker-bob')!.style.animationPlayState;
+      expect(bob()).toBe('running');
       act(() => void nav.push('/other'));
-      advance(MOVE_MS * 3);
-      expect(up()).toBe('false');
-      expect(vi.getTimerCount()).toBe(0);
+      expect(bob()).toBe('paused');
       act(() => void nav.pop());
-      advance(MOVE_MS);
-      expect(up()).toBe('true');
+      expect(bob()).toBe('running');
+      expect(vi.getTimerCount()).toBe(0);
     } finally {
       vi.useRealTimers();
     }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { DesignUnits, u } from '@/core/ui/DesignUnits';
 import { Palette } from '@/core/ui/Palette';
-import { FrameAnim } from '@/kit/anim/FrameAnim';
+import { SpriteLoop } from '@/kit/anim/SpriteLoop';
 import { AssetImage } from '@/kit/image/AssetImage';
 import { ImageName } from '@/kit/image/ImageName';
 import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
@@ -10,8 +10,9 @@ import { MapCoordinateIconView } from './MapCoordinateIconView';
 import type { SubjectDetailController, SubjectTaskGroup } from './SubjectDetailController';
 import { POINT_HEIGHT, POINT_WIDTH, type MapPoint } from './SubjectMapLayout';
 
-/** The 20 frames of the selection ripple, "corrugation_02" to "corrugation_21". */
-export const rippleFrames = Array.from({ length: 20 }, (_, i) => ImageName.getPngName(`corrugation_${String(i + 2).padStart(2, '0')}`));
+/** The selection ripple's 20 frames on one sheet. */
+const RIPPLE_SHEET = ImageName.getPngName('corrugation_sheet');
+const RIPPLE_FRAMES = 20;
 const RIPPLE_FRAME_MS = 80;
 
 const layer = { position: 'absolute', left: 0, top: 0 } as const;
@@ -37,7 +38,7 @@ export const SubjectMapPoint = observer(function SubjectMapPoint({ c, group, poi
       {selected && (
         // 31 in and 48 down, it keeps to the point's box: 99 wide, so it centres under the plate.
         <div data-testid="map-ripple" style={{ ...layer, left: u(31), top: u(48) }}>
-          <FrameAnim frames={rippleFrames} width={DesignUnits.px(POINT_WIDTH - 31)} height={DesignUnits.px(130)} interval={RIPPLE_FRAME_MS} />
+          <SpriteLoop sheet={RIPPLE_SHEET} frames={RIPPLE_FRAMES} width={DesignUnits.px(POINT_WIDTH - 31)} height={DesignUnits.px(130)} interval={RIPPLE_FRAME_MS} />
         </div>
       )}
       <AssetImage path={ImageName.getPngName(unlocked ? 'map_icon04' : 'map_icon03')} width={130} height={130} style={layer} />
