@@ -1,6 +1,6 @@
 import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Palette } from '@/core/ui/Palette';
 import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
 import { platform } from '@/platform/Platform';
@@ -34,9 +34,36 @@ interface PageLink {
 
 const GAP_PX = 12;
 
-/** One page, fitted to both the width and the height of the viewer, with its links above it. */
-function PdfPage({ page, box, onDrawn, onError, onLink }: { page: PDFPageProxy; box: { width: number; height: number }; onDrawn: () => void; onError: (e: unknown) => void; onLink: (url: string) => void }) {
+/** Whether the element has come within a screen of the scroller's view; once true, it stays so. */
+function useNear(element: RefObject<HTMLElement | null>, scroller: RefObject<HTMLElement | null>): boolean {
+  const [near, setNear] = useState(false);
+  useEffect(() => {
+    const target = element.current;
+    if (near || !target) return undefined;
+    const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && setNear(true), { root: scroller.current, rootMargin: '100% 0px' });
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [near, element, scroller]);
+  return near;
+}
+
+interface PdfPageProps {
+  page: PDFPageProxy;
+  box: { width: number; height: number };
+  scroller: RefObject<HTMLElement | null>;
+  onDrawn: () => void;
+  onError: (e: unknown) => void;
+  onLink: (url: string) => void;
+}
+
+/**
+ * One page, fitted to both the width and the height of the viewer, with its links above it. It takes its
+ * place at once but is drawn only as it comes near the view: a long document opens as fast as its first page.
+ */
+function PdfPage({ page, box, scroller, onDrawn, onError, onLink }: PdfPageProps) {
+  const frame = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
+  const near = useNear(frame, scroller);
   const [links, setLinks] = useState<PageLink[]>([]);
   const base = page.getViewport({ scale: 1 });
   const scale = Math.min(box.width / base.width, box.height / base.height);
@@ -44,7 +71,7 @@ function PdfPage({ page, box, onDrawn, onError, onLink }: { page: PDFPageProxy; 
 
   useEffect(() => {
     const element = canvas.current;
-    if (!element || scale <= 0) return undefined;
+    if (!near || !element || scale <= 0) return undefined;
     const ratio = window.devicePixelRatio || 1;
     element.width = Math.floor(viewport.width * ratio);
     element.height = Math.floor(viewport.height * ratio);
@@ -65,10 +92,10 @@ function PdfPage({ page, box, onDrawn, onError, onLink }: { page: PDFPageProxy; 
     return () => task.cancel();
     // The page redraws when its box changes size.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [page, scale]);
+  }, [page, scale, near]);
 
   return (
-    <div style={{ position: 'relative', width: viewport.width, height: viewport.height, margin: `0 auto ${GAP_PX}px` }}>
+    <div ref={frame} style={{ position: 'relative', width: viewport.width, height: viewport.height, margin: `0 auto ${GAP_PX}px` }}>
       <canvas ref={canvas} data-testid="pdf-page" style={{ width: viewport.width, height: viewport.height, display: 'block', background: Palette.white }} />
       {links.map((link, i) => (
         <ButtonTapView key={i} label={link.url} onTap={() => onLink(link.url)} style={{ position: 'absolute', left: link.left, top: link.top, width: link.width, height: link.height }} />
@@ -137,9 +164,10 @@ export default function PdfView({ path, startPage, onRendered, onPageChanged, on
     events.current.onPageChanged(page, pages.length);
   };
 
+  // Ready once the first page in view is drawn; the others follow as they come near.
   const pageDrawn = () => {
     drawn.current++;
-    if (drawn.current === pages.length) events.current.onRendered(pages.length);
+    if (drawn.current === 1) events.current.onRendered(pages.length);
   };
 
   return (
@@ -147,7 +175,7 @@ export default function PdfView({ path, startPage, onRendered, onPageChanged, on
       {box.width === 0
         ? null
         : pages.map((page, i) => (
-            <PdfPage key={i} page={page} box={box} onDrawn={pageDrawn} onError={(e) => events.current.onPageError(i, e)} onLink={(url) => events.current.onLink(url)} />
+            <PdfPage key={i} page={page} box={box} scroller={scroller} onDrawn={pageDrawn} onError={(e) => events.current.onPageError(i, e)} onLink={(url) => events.current.onLink(url)} />
           ))}
     </div>
   );
