@@ -7,6 +7,7 @@ import { useShown } from '@/core/ui/useShown';
 import { ImageName } from '@/kit/image/ImageName';
 import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
 import { FadeInImage } from '@/kit/image/FadeInImage';
+import { turnToNext } from './bannerTurn';
 
 const TURN_MS = 3000;
 // Pixels still to go at which a turn counts as done.
@@ -19,7 +20,8 @@ export interface BannerCarouselProps {
 
 /**
  * The banner pages: looping and turning by themselves only from two banners on, and only while
- * they can be seen (their tab shown, their page on top, the app in front, scrolled into view).
+ * they can be seen (their tab shown, their page on top, the app in front, scrolled into view). A turn
+ * of its own is a compositor animation; a drag settles by the carousel's own frames.
  */
 export function BannerCarousel({ banners, onTap }: BannerCarouselProps) {
   const many = banners.length >= 2;
@@ -28,6 +30,7 @@ export function BannerCarousel({ banners, onTap }: BannerCarouselProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const shown = useShown(rootRef);
   const holding = useRef(false);
+  const endTurn = useRef<(() => void) | undefined>(undefined);
 
   useEffect(() => {
     if (!embla) return undefined;
@@ -42,7 +45,11 @@ export function BannerCarousel({ banners, onTap }: BannerCarouselProps) {
       if (left > 0 && left < TAIL_PX && !holding.current) embla.scrollTo(embla.selectedScrollSnap(), true);
     };
     embla.on('scroll', endTail);
-    const down = () => (holding.current = true);
+    const down = () => {
+      holding.current = true;
+      // A finger on a turn under way takes the carousel where the turn was going.
+      endTurn.current?.();
+    };
     const up = () => (holding.current = false);
     embla.on('pointerDown', down).on('pointerUp', up);
     return () => {
@@ -57,8 +64,16 @@ export function BannerCarousel({ banners, onTap }: BannerCarouselProps) {
       embla.scrollTo(embla.selectedScrollSnap(), true);
       return undefined;
     }
-    const timer = setInterval(() => !holding.current && embla.scrollNext(), TURN_MS);
-    return () => clearInterval(timer);
+    const timer = setInterval(() => {
+      if (holding.current) return;
+      endTurn.current?.();
+      endTurn.current = turnToNext(embla);
+    }, TURN_MS);
+    return () => {
+      clearInterval(timer);
+      endTurn.current?.();
+      endTurn.current = undefined;
+    };
   }, [embla, many, shown, banners]);
 
   return (
