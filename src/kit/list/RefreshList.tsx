@@ -6,7 +6,7 @@ import { ListNoDataView } from './ListNoDataView';
 import { LoadFooter } from './LoadFooter';
 import { PullController, type LoadOutcome } from './PullController';
 import { RefreshHeader } from './RefreshHeader';
-import { uniqueKeys } from './uniqueKeys';
+import { RowKeys } from './RowKeys';
 import './list.css';
 
 export interface RefreshListHandle {
@@ -96,8 +96,9 @@ function RefreshListView<T>({
   latestKeyOf.current = itemKey;
   // Worked out again when rows are replaced or added (also in place, as a MobX array grows), not on every scroll.
   const count = items.length;
+  const [rowKeys] = useState(() => new RowKeys<T>());
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const keys = useMemo(() => uniqueKeys(items, (item) => latestKeyOf.current(item)), [items, count]);
+  const keys = useMemo(() => rowKeys.of(items, (item) => latestKeyOf.current(item)), [rowKeys, items, count]);
   const getItemKey = useCallback((index: number) => keys[index] ?? index, [keys]);
 
   const [scrollMargin, setScrollMargin] = useState(0);
@@ -111,6 +112,7 @@ function RefreshListView<T>({
     return () => observer?.disconnect();
   }, []);
 
+  const [initialRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
@@ -118,8 +120,9 @@ function RefreshListView<T>({
     getItemKey,
     overscan: OVERSCAN,
     measureElement: measureRow,
-    // A screenful is drawn before the list has been measured.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // A screenful is drawn before the list has been measured. Read once: read at every render, the
+    // window's size forced a layout of the whole page in the middle of each page of rows.
+    initialRect,
     scrollMargin,
     anchorTo: reversed ? 'end' : 'start',
     followOnAppend: reversed,
