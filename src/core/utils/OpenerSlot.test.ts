@@ -17,4 +17,15 @@ describe('OpenerSlot', () => {
     slot.open(8);
     expect(second).toHaveBeenCalledTimes(1);
   });
+
+  it('prepares through the opener registered, and not once it has been removed', () => {
+    const slot = new OpenerSlot<[]>();
+    slot.prepare();
+    const prepare = vi.fn();
+    const remove = slot.register(() => {}, prepare);
+    slot.prepare();
+    remove();
+    slot.prepare();
+    expect(prepare).toHaveBeenCalledOnce();
+  });
 });

@@ -4,17 +4,30 @@
  */
 export class OpenerSlot<A extends unknown[]> {
   private opener: ((...args: A) => void) | undefined;
+  private preparer: (() => void) | undefined;
 
-  /** Returns a function that removes the opener again, unless another has taken its place. */
-  register(opener: (...args: A) => void): () => void {
+  /**
+   * `prepare` starts loading what the opener needs, for a caller that waits on something else (a
+   * request) before it opens. Returns a function that removes both again, unless others have taken
+   * their place.
+   */
+  register(opener: (...args: A) => void, prepare?: () => void): () => void {
     this.opener = opener;
+    this.preparer = prepare;
     return () => {
-      if (this.opener === opener) this.opener = undefined;
+      if (this.opener !== opener) return;
+      this.opener = undefined;
+      this.preparer = undefined;
     };
   }
 
   /** Does nothing while no opener is registered. */
   open(...args: A): void {
     this.opener?.(...args);
+  }
+
+  /** Lets the opener load ahead of an `open` that is to come; does nothing while none is registered. */
+  prepare(): void {
+    this.preparer?.();
   }
 }

@@ -11,6 +11,8 @@ import type { AudioDetailController } from './AudioDetailController';
 /** Close on the left, the audio's kind in the middle, share on the right. */
 export const AudioDetailTopBar = observer(function AudioDetailTopBar({ controller, onClose }: { controller: AudioDetailController; onClose: () => void }) {
   const share = async () => {
+    // The poster's code loads while the share's own checks go to the back end.
+    AudioShareLink.prepare();
     if (!(await controller.actions.hasLogin())) return;
     const asLink = await controller.actions.checkAudioUrlShare();
     AudioShareLink.open({ audioId: asLink ? controller.audioId : undefined, pic: ImageName.getWidth700(controller.audioPic), title: controller.title });
