@@ -32,6 +32,12 @@ if [[ " ${failed[*]} " == *" build "* ]]; then
 else
   step start-up-size node scripts/startup-size.mjs
   step e2e vitest run -c vitest.e2e.config.ts
+  # One short run of each benchmark on the build just made: it prints its figures and fails only when
+  # it can no longer drive the app.
+  export SORRA_BENCH_DIST="$PWD/dist"
+  step bench-startup node --import tsx scripts/bench/startup.ts --quick
+  step bench-idle node --import tsx scripts/bench/idle.ts --quick
+  step bench-list node --import tsx scripts/bench/list.ts --quick
 fi
 
 echo "${#passed[@]} passed, ${#failed[@]} failed${failed:+ (${failed[*]})}"

@@ -22,11 +22,12 @@ const cpu = cpuArg ? Number(cpuArg.slice('--cpu='.length)) : 1;
 const traceAt = process.argv.includes('--trace') ? process.argv[process.argv.indexOf('--trace') + 1] : undefined;
 process.env.SORRA_API_PORT ??= '8090';
 
+/** The app's build is SORRA_BENCH_DIST when given (made for the same SORRA_API_PORT). */
 async function buildBoth(out: string): Promise<{ app: string; bare: string }> {
-  const app = join(out, 'app');
+  const app = process.env.SORRA_BENCH_DIST ?? join(out, 'app');
   const bare = join(out, 'bare');
-  console.log('building the app and the bare page…');
-  await build({ configFile: join(root, 'vite.config.ts'), root, logLevel: 'warn', build: { outDir: app, emptyOutDir: true } });
+  console.log(process.env.SORRA_BENCH_DIST ? 'building the bare page…' : 'building the app and the bare page…');
+  if (!process.env.SORRA_BENCH_DIST) await build({ configFile: join(root, 'vite.config.ts'), root, logLevel: 'warn', build: { outDir: app, emptyOutDir: true } });
   await build({ configFile: false, root: join(root, 'scripts/bench/bare'), plugins: [react()], logLevel: 'warn', build: { outDir: bare, emptyOutDir: true } });
   return { app, bare };
 }
