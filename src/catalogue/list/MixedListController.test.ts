@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ModelBean } from '@/core/data/ModelBean';
 import { ResultData } from '@/core/data/ResultData';
 import { isPractice, MixedListController, type ListSteps, type ListTab, type MixedListSource } from './MixedListController';
@@ -206,6 +206,44 @@ describe('MixedListController: failures and late answers', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(ids(list)[0]).toBe(23_000);
     expect(list.rows.length).toBe(20);
+  });
+
+  it('a pull-up during a refresh waits for it, then reads the page after the refreshed rows', async () => {
+    const source = new FakeSource(10, 500);
+    const list = await shown(source);
+    source.held = true;
+    const refreshed = list.onRefresh();
+    const pulled = list.onLoading();
+    await vi.waitFor(() => expect(source.pending.map((p) => p.name)).toEqual(['P1']));
+    source.release('oldest');
+    await vi.waitFor(() => expect(source.pending.map((p) => p.name)).toEqual(['A1']));
+    source.release('oldest');
+    expect(await refreshed).toBe(true);
+    await vi.waitFor(() => expect(source.pending.map((p) => p.name)).toEqual(['A2']));
+    source.release('oldest');
+    await pulled;
+    expect(source.log).toEqual(['P1', 'A1', 'P1', 'A1', 'A2']);
+    expect(new Set(ids(list)).size).toBe(90);
+    expect(list.rows.length).toBe(90);
+  });
+
+  it('a refresh that overtakes a pull-up and fails leaves the next pull asking for the page that never came', async () => {
+    const source = new FakeSource(0, 500);
+    const list = await shown(source);
+    source.held = true;
+    const pulled = list.onLoading();
+    source.failing.add('A1');
+    const refreshed = list.onRefresh();
+    source.release('newest');
+    source.release('oldest');
+    await vi.waitFor(() => expect(source.pending.map((p) => p.name)).toEqual(['A1']));
+    source.release('oldest');
+    expect([await pulled, await refreshed]).toEqual(['idle', false]);
+    source.held = false;
+    source.failing.clear();
+    await list.onLoading();
+    expect(source.log).toEqual(['P1', 'A1', 'A2', 'P1', 'A1', 'A2']);
+    expect(list.rows.length).toBe(80);
   });
 
   it('an answer that arrives after the list\'s view went away changes nothing', async () => {

@@ -53,6 +53,8 @@ export class MixedListController {
   private counters: Counters = { ...FIRST };
   private newest = 0;
   private started = false;
+  /** A load of page 1 (first, refresh, tab) on its way: page loads wait for it, never cross it. */
+  private firstPage: Promise<unknown> | null = null;
   /** Off screen (its view went away): answers on their way change nothing. */
   private detached = false;
 
@@ -69,26 +71,23 @@ export class MixedListController {
   firstLoad(withLoading: boolean): void {
     if (this.started) return;
     this.started = true;
-    void this.load(withLoading, { ...this.counters }, false);
+    void this.fromTop(this.load(withLoading, this.counters, false));
   }
 
   /** Pull-down, and the return to the page: page 1 again. Resolves false when it failed. */
   async onRefresh(): Promise<boolean> {
     this.started = true;
-    const before = { ...this.counters };
-    this.counters = { ...FIRST };
-    return (await this.load(false, before, false)) !== 'failed';
+    return (await this.fromTop(this.load(false, FIRST, false))) !== 'failed';
   }
 
   /** Pull-up: the next practice page, or once practice is read, the next audio page. */
   async onLoading(): Promise<LoadOutcome> {
+    while (this.firstPage) await this.firstPage;
     if (this.noMore) return 'idle';
-    const before = { ...this.counters };
-    const next = { ...before };
+    const next = { ...this.counters };
     if (next.practicePage >= next.practicePages) next.audioPage++;
     next.practicePage++;
-    this.counters = next;
-    return this.load(false, before, false);
+    return this.load(false, next, false);
   }
 
   /** A sub-type tab: another list from page 1, under the loading overlay. */
@@ -97,7 +96,7 @@ export class MixedListController {
     this.lastTabIndex = index;
     this.tab = { index, label };
     this.counters = { ...FIRST };
-    void this.load(true, { ...FIRST }, true);
+    void this.fromTop(this.load(true, FIRST, true));
   }
 
   /** The list's view is there; the function returned says it went away. */
@@ -108,20 +107,29 @@ export class MixedListController {
     };
   }
 
+  private async fromTop<T>(loading: Promise<T>): Promise<T> {
+    this.firstPage = loading;
+    try {
+      return await loading;
+    } finally {
+      if (this.firstPage === loading) this.firstPage = null;
+    }
+  }
+
   /**
-   * One load of the pages the counters name. `before` is what the counters go back to when it
-   * fails; `otherTab` says the rows shown belong to another tab and go when it fails.
+   * One load of the pages `asked` names; the counters take them only with its rows, so a load
+   * that fails or is overtaken leaves them as the rows shown. `otherTab` says the rows shown
+   * belong to another tab and go when it fails.
    */
-  private async load(withLoading: boolean, before: Counters, otherTab: boolean): Promise<LoadOutcome> {
+  private async load(withLoading: boolean, asked: Counters, otherTab: boolean): Promise<LoadOutcome> {
     const load = ++this.newest;
     const live = () => !this.detached && load === this.newest;
     const tab = this.tab;
     const steps = this.source.steps(tab);
-    const at = { ...this.counters };
+    const at = { ...asked };
     let rows = this.rows;
     const failed = (): LoadOutcome => {
       if (!live()) return 'idle';
-      this.counters = before;
       if (otherTab) this.commit([], false);
       return 'failed';
     };
