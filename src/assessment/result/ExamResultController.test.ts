@@ -141,17 +141,36 @@ describe('the suggestion', () => {
 });
 
 describe('loading once, and the topic task', () => {
-  it('a failed load toasts, closes without a result and reports no finished task', async () => {
+  it('a failed load toasts and closes without a result; the finished task was reported before the request and its time cleared', async () => {
     SubjectData.subjectMode = true;
-    const c = controller(JsonParse.jsonParseData({ code: 'B0001', message: '', result: null }));
+    await new SP().saveInt('examPlayingTime', 42);
+    let recordsAtRequest = -1;
+    const c = new ExamResultController({
+      api: {
+        report: async () => {
+          recordsAtRequest = endRecords;
+          return JsonParse.jsonParseData({ code: 'B0001', message: '', result: null });
+        },
+      },
+      subjectLog: () => ({ playExamAndOhEndRecord: () => void endRecords++ }),
+      loadUIImage: async () => new Image(),
+      close,
+    });
     await c.getResult();
-    expect([toasts, close.mock.calls, endRecords]).toEqual([[LOAD_FAILED], [[]], 0]);
+    expect([toasts, close.mock.calls, recordsAtRequest, endRecords]).toEqual([[LOAD_FAILED], [[]], 1, 1]);
+    await vi.waitFor(async () => expect(await new SP().getInt('examPlayingTime')).toBe(0));
   });
 
   it('a DASS or MAIA report without sub-scales counts as failed', async () => {
     SubjectData.subjectMode = true;
     await loaded({ type: 3, subScaleResult: [] });
-    expect([toasts, close.mock.calls.length, endRecords]).toEqual([[LOAD_FAILED], 1, 0]);
+    expect([toasts, close.mock.calls.length]).toEqual([[LOAD_FAILED], 1]);
+  });
+
+  it('outside a topic task no end record goes out', async () => {
+    SubjectData.subjectMode = false;
+    await loaded({ type: 2, subScaleResult: [sub(40, 2, '轻度')] });
+    expect(endRecords).toBe(0);
   });
 
   it('loads once however often asked, and then sends the end record once and clears the stored time', async () => {

@@ -158,11 +158,16 @@ export class ExamResultController {
 
   /**
    * Loads the report once for the page, however often it is drawn. In a topic task the task's end
-   * record goes out only once the report has loaded.
+   * record goes out first: the answers are in, so the task is done whether or not the report
+   * loads, and the time must not be resumed by the next task.
    */
   async getResult(): Promise<void> {
     if (this.requested) return;
     this.requested = true;
+    if (SubjectData.subjectMode) {
+      this.deps.subjectLog().playExamAndOhEndRecord();
+      void new SP().saveInt('examPlayingTime', 0);
+    }
     await this.loadImageRes();
     const answer = await this.deps.api.report(this.id);
     if (!answer.isSuccess()) {
@@ -183,10 +188,6 @@ export class ExamResultController {
       this.tips = record.getString('tips');
       this.fillSuggestion(record);
     });
-    if (SubjectData.subjectMode) {
-      this.deps.subjectLog().playExamAndOhEndRecord();
-      void new SP().saveInt('examPlayingTime', 0);
-    }
   }
 
   /** Decodes the eight marker pictures once; one that fails leaves its place empty and stops nothing. */
