@@ -122,6 +122,18 @@ describe('runs and script changes', () => {
     expect(fake.prefs.get(KEY)).toBe('2024-03-01 12:00:00');
   });
 
+  it('an update time with a fraction of a second raises the notice once, not on every restart', async () => {
+    open(0, [{ ...script[0]!, lastUpdateTime: '2024-03-01 12:00:00.5' }]);
+    c.onInit();
+    await vi.waitFor(() => expect(fake.questions).toHaveLength(1));
+    fake.tap('left');
+    await vi.waitFor(() => expect(c.hasNext).toBe(true));
+    await c.getChapterData(1);
+    await c.getChapterData(1);
+    expect(fake.questions).toHaveLength(1);
+    expect(fake.prefs.get(KEY)).toBe('2024-03-01 12:00:01');
+  });
+
   it('"A0404" restarts the run once; answered "A0404" again, the page closes', async () => {
     open();
     fake.nodes.set(1, () => nodeAnswer(undefined, 'A0404'));
@@ -150,6 +162,42 @@ describe('runs and script changes', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(c.node?.id).toBe(3);
     expect(c.isFillText).toBe(true);
+  });
+});
+
+describe('a node arriving while its recorded answers are looked up', () => {
+  function slowLookup() {
+    const lookup = deferred<string>();
+    fake.deps.script.recordedAnswer = () => lookup.promise;
+    return lookup;
+  }
+
+  it('from a choice to a prefilled fill-in: the box holds the new entries and nothing is answered under the old ones', async () => {
+    await at(2);
+    const lookup = slowLookup();
+    const answered = c.regularChoiceClick(c.choiceList[0]!);
+    await vi.waitFor(() => expect(c.node?.id).toBe(3));
+    expect([c.chapterType, c.isFillText, c.hasNext, c.choiceList.map((e) => e.id)]).toEqual([2, true, true, [21, 22, 23, 24, 25]]);
+    c.practiceWordsShowAllCall();
+    c.setFillField(1, '早点睡');
+    c.nextClick();
+    lookup.resolve('项目汇报');
+    await answered;
+    expect(c.fillFields).toEqual(['项目汇报', '早点睡']);
+    expect(fake.sent).toEqual(['save 2 11 工作', 'node 3']);
+  });
+
+  it('back from the last sentence to a fill-in: "下一页" before the lookup ends neither skips nor finishes', async () => {
+    await at(4);
+    const lookup = slowLookup();
+    c.pageSub();
+    await vi.waitFor(() => expect(c.node?.id).toBe(3));
+    c.nextClick();
+    c.pageTap(true, () => undefined);
+    lookup.resolve('');
+    await vi.waitFor(() => expect(c.textsPending).toBe(false));
+    expect([c.isEnd, c.isFillText]).toEqual([false, true]);
+    expect(fake.sent).toEqual(['node 3']);
   });
 });
 

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import type { ModelBean } from '@/core/data/ModelBean';
 import { ResultData } from '@/core/data/ResultData';
 import { AnswerText } from '@/core/utils/AnswerText';
+import { localDateTime } from '@/kit/helper/localDateTime';
 import { ViewHelper } from '@/kit/helper/ViewHelper';
 import type { CharacterRecord } from '../records/CharacterRecord';
 import { DialogueChoice } from '../script/DialogueChoice';
@@ -49,6 +50,8 @@ export class CampaignPracticePageController {
   fillSubmitting = false;
   /** An answer of the current choice node is being saved; other taps wait for it. */
   isChoosing = false;
+  /** The current node's entry texts are still being looked up: nothing is submitted meanwhile. */
+  textsPending = false;
   /** The box the page shows; the page hands it over once mounted. */
   narration: PracticeNarration = quietNarration;
 
@@ -68,7 +71,7 @@ export class CampaignPracticePageController {
     readonly chapterId: number,
     private readonly deps: PracticeDeps,
   ) {
-    makeObservable<CampaignPracticePageController, 'applyNode' | 'finishWithoutReport'>(this, {
+    makeObservable<CampaignPracticePageController, 'applyNode' | 'applyTexts' | 'finishWithoutReport'>(this, {
       chapterData: observable.ref,
       nextId: observable,
       preIds: observable.ref,
@@ -86,7 +89,9 @@ export class CampaignPracticePageController {
       completed: observable,
       isChoosing: observable,
       pages: computed,
+      textsPending: observable,
       applyNode: action,
+      applyTexts: action,
       finishWithoutReport: action,
       practiceWordsShowAllCall: action,
       setChoiceInput: action,
@@ -168,16 +173,17 @@ export class CampaignPracticePageController {
     }
     this.restartedForChange = false;
     const node = answer.node;
-    runInAction(() => {
-      this.chapterData = [node];
-    });
+    // The node and its flags together: a tap meanwhile must not act on the previous node's.
+    this.applyNode(node);
     let stale = ViewHelper.needResetSimplified(start, node.lastUpdateTime);
     if (stale && begun) {
-      // A run begun just now can't be older than its script: the device clock is behind.
-      await this.deps.sp.saveString(this.key, node.lastUpdateTime.slice(0, 19));
+      // A run begun just now can't be older than its script: the device clock is behind. The
+      // update time may carry a fraction of a second, so the run starts at the next whole one.
+      const updated = Math.ceil(localDateTime(node.lastUpdateTime) / 1000) * 1000;
+      await this.deps.sp.saveString(this.key, runKeyTime(new Date(updated)));
       stale = false;
     }
-    if (!stale || this.changeNoticeShown) await this.applyFetched(node, serial);
+    if (!stale || this.changeNoticeShown) await this.fillInTexts(node, serial);
     else this.showChangeNotice();
   }
 
@@ -206,17 +212,17 @@ export class CampaignPracticePageController {
     });
   }
 
-  /** Looks the prefills up first, so a node overtaken meanwhile leaves nothing half applied. */
-  private async applyFetched(node: DialogueNode, serial: number): Promise<void> {
-    const choices = node.choices;
+  /** The entries' texts, looked up among the recorded answers; a node overtaken meanwhile takes none. */
+  private async fillInTexts(node: DialogueNode, serial: number): Promise<void> {
     const texts: string[] = [];
-    for (const entry of choices) texts.push(entry.option !== '' ? entry.option : await this.retrieveChoiceText(entry));
+    for (const entry of node.choices) texts.push(entry.option !== '' ? entry.option : await this.retrieveChoiceText(entry));
     if (serial !== this.fetchSerial || this.closed) return;
-    this.applyNode(node, choices, texts);
+    this.applyTexts(node.choices, texts);
   }
 
   // The box starts narrating the node when it is handed the new page list; nothing more to start here.
-  private applyNode(node: DialogueNode, choices: DialogueChoice[], texts: string[]): void {
+  private applyNode(node: DialogueNode): void {
+    this.chapterData = [node];
     this.reportType = node.reportType;
     this.collect = node.collect;
     this.chapterType = node.type;
@@ -240,10 +246,20 @@ export class CampaignPracticePageController {
         this.isEnd = false;
         this.isFillText = false;
     }
+    const choices = node.choices;
     this.choiceList = choices;
     this.choiceInputs = node.type === DialogueNode.choiceNode ? choices.map(() => '') : [];
+    this.fillTexts = choices.map((entry) => entry.option);
+    this.fillFields = choices.flatMap((entry) => (entry.type === DialogueChoice.blank ? [''] : []));
+    this.textsPending = choices.length > 0;
+  }
+
+  /** A blank the user already wrote in keeps the user's text. */
+  private applyTexts(choices: DialogueChoice[], texts: string[]): void {
     this.fillTexts = texts;
-    this.fillFields = choices.flatMap((entry, i) => (entry.type === DialogueChoice.blank ? [texts[i] ?? ''] : []));
+    const recorded = choices.flatMap((entry, i) => (entry.type === DialogueChoice.blank ? [texts[i] ?? ''] : []));
+    this.fillFields = recorded.map((text, k) => (this.fillFields[k] || text));
+    this.textsPending = false;
   }
 
   /** Moves on: to the target, else to the next node; from an end node it finishes. */
@@ -352,7 +368,7 @@ export class CampaignPracticePageController {
   /** Submits a fill-in node: every entry is saved in order; a failed save keeps the node and its answers. */
   async fillTextListProceed(): Promise<void> {
     const node = this.node;
-    if (this.fillSubmitting || !node) return;
+    if (this.fillSubmitting || this.textsPending || !node) return;
     let blank = 0;
     const texts = this.choiceList.map((entry, i) => (entry.type === DialogueChoice.blank ? AnswerText.sent(this.fillFields[blank++] ?? '') : (this.fillTexts[i] ?? '')));
     runInAction(() => {
