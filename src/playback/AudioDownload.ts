@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { AudioBean } from '@/core/db/AudioBean';
+import { AudioBean } from '@/core/db/AudioBean';
 import { DBManager } from '@/core/db/DBManager';
 import { FileManager } from '@/core/files/FileManager';
 import { LogHelper } from '@/core/log/LogHelper';
@@ -53,7 +53,7 @@ export class AudioDownload {
       finishCall: () => this.setState(2),
       failCall: () => {
         this.setState(0);
-        DBManager.update(bean).catch((e: unknown) => LogHelper.instance.e(`download state not reset: ${String(e)}`));
+        DBManager.update(Object.assign(new AudioBean(), { audioId: bean.audioId, downloadState: 0 })).catch((e: unknown) => LogHelper.instance.e(`download state not reset: ${String(e)}`));
       },
     });
   }

@@ -1,3 +1,4 @@
+import { AudioBean } from '@/core/db/AudioBean';
 import { DBManager } from '@/core/db/DBManager';
 import { AudioData } from './AudioData';
 import { AudioManager } from './AudioManager';
@@ -8,10 +9,7 @@ export class AudioHelper {
     const playingId = AudioData.instance.playingAudioId;
     const engine = AudioManager.instance;
     if (playingId === 0 || !engine.getPlayer().playing || nextAudioId === playingId) return;
-    const row = await DBManager.queryAudioWithAudioId(playingId);
-    if (!row) return;
-    row.audioId = playingId;
-    row.playSecond = engine.getPlaySeconds();
-    await DBManager.insert(row);
+    if (!(await DBManager.queryAudioWithAudioId(playingId))) return;
+    await DBManager.update(Object.assign(new AudioBean(), { audioId: playingId, playSecond: engine.getPlaySeconds() }));
   }
 }

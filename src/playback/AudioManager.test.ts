@@ -155,6 +155,17 @@ describe('engine events', () => {
     expect(storedAtEnd).toBe(300);
   });
 
+  it('the end writes the resume second only, over a row whose download completed since the record was read', async () => {
+    const row = Object.assign(new AudioBean(), { audioId: 6, audioDuration: 300, playSecond: 10, downloadState: 1 });
+    await DBManager.insert(row);
+    AudioData.instance.playingBean = row;
+    await DBManager.update(Object.assign(new AudioBean(), { audioId: 6, downloadState: 2 }));
+    await kit.sounding('https://x/a.mp3');
+    kit.track.finish();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await DBManager.queryAudioWithAudioId(6)).toMatchObject({ playSecond: 300, downloadState: 2 });
+  });
+
   it('runs the end handling once, however often the finished player reports its state', async () => {
     const engine = AudioManager.instance;
     const end = vi.fn();

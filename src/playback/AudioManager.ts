@@ -1,4 +1,5 @@
 import type { ModelBean } from '@/core/data/ModelBean';
+import { AudioBean } from '@/core/db/AudioBean';
 import { DBManager } from '@/core/db/DBManager';
 import { LogHelper } from '@/core/log/LogHelper';
 import { StringUtils } from '@/core/utils/StringUtils';
@@ -280,7 +281,8 @@ export class AudioManager implements EngineReading {
     if (bean) {
       // Heard to the end: stored before whoever hears the end reads the row.
       bean.playSecond = bean.audioDuration;
-      await DBManager.insert(bean).catch(() => undefined);
+      // The second only: the playing record may be older than its row's download state.
+      await DBManager.insert(Object.assign(new AudioBean(), { audioId: bean.audioId, playSecond: bean.playSecond })).catch(() => undefined);
     }
     LogHelper.instance.i('audioPlayEndCall=======ProcessingState.completed');
     this.audioPlayEndCall?.();

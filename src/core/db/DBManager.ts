@@ -84,7 +84,9 @@ export class DBManager {
       return 0;
     }
     bean.downloadTime = Date.now();
-    await DBManager.insert(bean);
+    // The record may be older than the row: the player's resume second stays as stored.
+    const db = await DBManager.initDb();
+    if (db && bean.audioId) await DbTable.upsert(db, AudioBean.codec, 'audioId', bean, { updateExisting: true, keep: ['playSecond'] });
     return undefined;
   }
 

@@ -8,7 +8,7 @@ const q = (name: string) => `"${name}"`;
 export class DbTable {
   /**
    * Inserts the record's full row, or, when a row with the same key exists, writes only the
-   * columns the record has. One statement, so overlapping writes of one key can't add a row.
+   * columns the record has (but those in `keep`). One statement, so overlapping writes of one key can't add a row.
    * Gives the new row number after an insert, the count of changed rows after an update.
    */
   static async upsert<T extends object>(
@@ -16,12 +16,12 @@ export class DbTable {
     codec: RowCodec<T>,
     key: string,
     bean: T,
-    options: { updateExisting: boolean } = { updateExisting: true },
+    options: { updateExisting: boolean; keep?: readonly string[] } = { updateExisting: true },
   ): Promise<number> {
     const row = codec.toRow(bean);
     const keyValue = row[key] ?? null;
     const existed = (await DbTable.select(db, codec, `${q(key)} = ?`, [keyValue], 'id')).length > 0;
-    const changed = Object.keys(codec.presentRow(bean)).filter((name) => name !== key);
+    const changed = Object.keys(codec.presentRow(bean)).filter((name) => name !== key && !options.keep?.includes(name));
     const names = Object.keys(row);
     const conflict =
       options.updateExisting && changed.length > 0

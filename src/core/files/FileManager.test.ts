@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AudioBean } from '@/core/db/AudioBean';
 import { ChapterBean } from '@/core/db/ChapterBean';
 import { DBManager } from '@/core/db/DBManager';
@@ -155,6 +155,17 @@ describe('FileManager', () => {
       const bean = await startRow(28, media());
       await set.manager.downloadAudio(media(), 28, bean);
       expect((await DBManager.queryAudioWithAudioId(28))?.downloadState).toBe(2);
+    });
+
+    it('a record read before the player stored its resume second writes only the download\'s columns', async () => {
+      const { manager } = setUp();
+      await startRow(30, media());
+      const stale = (await DBManager.queryAudioWithAudioId(30))!;
+      await DBManager.update(Object.assign(new AudioBean(), { audioId: 30, playSecond: 120 }));
+
+      await DBManager.downloadStart(stale);
+      expect(await download(manager, media(), 30, stale)).toBe('finished');
+      await vi.waitFor(async () => expect(await DBManager.queryAudioWithAudioId(30)).toMatchObject({ downloadState: 2, playSecond: 120, localName: `${AUDIO_DIR}/30.wav` }));
     });
 
     it.each([

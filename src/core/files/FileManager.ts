@@ -1,5 +1,5 @@
-import type { AudioBean } from '@/core/db/AudioBean';
-import type { ChapterBean } from '@/core/db/ChapterBean';
+import { AudioBean } from '@/core/db/AudioBean';
+import { ChapterBean } from '@/core/db/ChapterBean';
 import { DBManager } from '@/core/db/DBManager';
 import { LogHelper } from '@/core/log/LogHelper';
 import { DM } from '@/core/net/DM';
@@ -242,14 +242,18 @@ export class FileManager {
     if (watch.audioBean || watch.chapterBean) await this.finish(task, watch);
   }
 
+  /**
+   * Writes the download's own columns only: the caller's record may be older than its row, whose
+   * resume second the player keeps writing meanwhile.
+   */
   private store(watch: Watch, fields: Pick<AudioBean, 'downloadState' | 'localName' | 'audioDiskSize'>): void {
     if (watch.audioBean) {
       Object.assign(watch.audioBean, fields);
-      DBManager.update(watch.audioBean).catch(logFailure('audio row not updated'));
+      DBManager.update(Object.assign(new AudioBean(), { audioId: watch.audioBean.audioId, ...fields })).catch(logFailure('audio row not updated'));
     }
     if (watch.chapterBean) {
       Object.assign(watch.chapterBean, fields);
-      DBManager.updateChapter(watch.chapterBean).catch(logFailure('chapter row not updated'));
+      DBManager.updateChapter(Object.assign(new ChapterBean(), { chapterId: watch.chapterBean.chapterId, ...fields })).catch(logFailure('chapter row not updated'));
     }
   }
 }

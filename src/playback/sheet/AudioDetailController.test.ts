@@ -212,6 +212,17 @@ describe('moving in the list', () => {
     expect((await DBManager.queryAudioWithAudioId(1))?.playSecond).toBeGreaterThanOrEqual(10);
   });
 
+  it('a pause stores the resume second only: a download that completed while the sheet was open stays complete', async () => {
+    records[4] = record(4);
+    await DBManager.insert(Object.assign(new AudioBean(), { audioId: 4, audioUrl: urlOf(4), downloadState: 1 }));
+    const c = await open(4);
+    await DBManager.update(Object.assign(new AudioBean(), { audioId: 4, downloadState: 2, localName: '/app/support/audio/4.mp3' }));
+    await listen(5);
+    await c.transport.pause();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await DBManager.queryAudioWithAudioId(4)).toMatchObject({ downloadState: 2, localName: '/app/support/audio/4.mp3', playSecond: 5 });
+  });
+
   it('reports play time under the audio that plays after a move', async () => {
     const c = await open(4, { playPos: 3 });
     await listen(3);

@@ -54,7 +54,8 @@ export class SheetTransport {
     const bean = this.c.audioBean;
     if (!bean.audioId) return;
     bean.playSecond = this.c.playSecond;
-    DBManager.update(bean).catch((e: unknown) => log.e(`resume second not stored: ${String(e)}`));
+    // Only the second: a download finishing meanwhile has written the row's state and file.
+    DBManager.update(Object.assign(new AudioBean(), { audioId: bean.audioId, playSecond: bean.playSecond })).catch((e: unknown) => log.e(`resume second not stored: ${String(e)}`));
   }
 
   /** Moves the sheet to another item of the list; the item left keeps its resume second and its own row. */
