@@ -49,8 +49,8 @@ describe('the deep-scan chart on 750 × 890', () => {
 
   it.each([
     ['valence 1 written without a fraction sweeps half a turn clockwise', '{"valence":{"value":1},"arousal":{"value":0.2},"dominance":{"value":0.2}}', Math.PI],
-    ['a value beyond 1 stops at the top', '{"valence":{"value":1.4},"arousal":{"value":0.2},"dominance":{"value":0.2}}', Math.PI],
-    ['a value below −1 stops at the top', '{"valence":{"value":-3.5},"arousal":{"value":0.2},"dominance":{"value":0.2}}', -Math.PI],
+    ['a value beyond 1 sweeps past the top', '{"valence":{"value":1.5},"arousal":{"value":0.2},"dominance":{"value":0.2}}', 1.5 * Math.PI],
+    ['a value below −1 sweeps past the top the other way', '{"valence":{"value":-1.25},"arousal":{"value":0.2},"dominance":{"value":0.2}}', -1.25 * Math.PI],
   ])('%s', (_case, json, sweep) => {
     expect(progress(valuesOf(json)).at(-1)!.sweepAngle).toBe(sweep);
   });

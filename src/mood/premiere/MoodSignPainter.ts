@@ -33,9 +33,9 @@ interface Ring {
   depth: number;
 }
 
-/** A value the chart can draw: none reads as 0, and beyond ±1 stops at ±1. */
+/** A value the chart can draw: none reads as 0; beyond ±1 the arc sweeps past the top. */
 function drawable(value: number): number {
-  return Number.isFinite(value) ? Math.min(1, Math.max(-1, value)) : 0;
+  return Number.isFinite(value) ? value : 0;
 }
 
 /** The geometry both layers share, relative to the area's width. */

@@ -73,14 +73,28 @@ describe('scoring and sending a check-in', () => {
     expect(controller.answeredCount).toBe(2);
   });
 
-  it('a word id that comes again is listed, scored and sent once', async () => {
-    const { controller, sent } = await withWords([words(1, 2, 3, 2), words(3, 4, 5, 6)]);
+  it('a word id that comes again is a row of its own, scored and sent again', async () => {
+    const { controller, sent } = await withWords([words(1, 2, 3), words(3, 4, 5)]);
     await controller.getMoreWordsButton();
-    expect(controller.wordIds).toEqual([1, 2, 3, 4, 5, 6]);
-    expect(controller.words).toHaveLength(6);
-    for (let i = 0; i < 6; i++) controller.scoreWord(i, 2);
+    expect(controller.wordIds).toEqual([1, 2, 3, 3, 4, 5]);
+    controller.scoreWord(2, 1);
+    controller.scoreWord(3, 4);
+    for (const i of [0, 1, 4]) controller.scoreWord(i, 2);
     await controller.submitAnswerButton();
-    expect(sent[0]!.map((s) => s.id)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(sent[0]!.map((s) => `${s.id}:${s.score}`)).toEqual(['1:2', '2:2', '3:1', '3:4', '4:2']);
+  });
+
+  it('"提交" again while the check-in is on its way sends nothing more and opens one result', async () => {
+    let answer!: (value: ResultData) => void;
+    const recordToday = vi.fn(() => new Promise<ResultData>((r) => (answer = r)));
+    const { controller, open } = await withWords([words(1, 2, 3, 4, 5)], { recordToday });
+    for (let i = 0; i < 5; i++) controller.scoreWord(i, 1);
+    const first = controller.submitAnswerButton();
+    const second = controller.submitAnswerButton();
+    answer(envelope(null));
+    await Promise.all([first, second]);
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(recordToday).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -123,18 +137,12 @@ describe('scoring and sending a check-in', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it("the guide's demo scores the first word while it shows and gives back its own score after", async () => {
+  it("the guide's demo scores the real first word, counted at once", async () => {
     const { controller } = await withWords([words(1, 2)]);
     controller.demoScore(2);
     expect([controller.scores[0], controller.answeredCount, controller.guideScore]).toEqual([2, 1, 3]);
     controller.demoScore(4);
-    controller.endDemo();
-    expect([controller.scores[0], controller.answeredCount, controller.guideScore]).toEqual([-1, 0, 0]);
-
-    controller.scoreWord(0, 1);
-    controller.demoScore(3);
-    controller.endDemo();
-    expect(controller.scores[0]).toBe(1);
+    expect([controller.scores[0], controller.answeredCount, controller.guideScore]).toEqual([4, 1, 5]);
   });
 });
 

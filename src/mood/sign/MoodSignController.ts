@@ -49,8 +49,8 @@ export class MoodSignController {
   private readonly cats: CatSource;
   private readonly open: (name: string, argument: unknown) => void;
   private readonly catsLoading: Promise<unknown>;
-  /** The first word's score before the guide's demo changed it; undefined outside the demo. */
-  private scoreBeforeDemo: number | undefined;
+  /** A check-in is on its way: "提交" again sends nothing more. */
+  private submitting = false;
 
   constructor({ api = MoodApi, cats = CatHelper, open = (name, argument) => void navigatorKey.current?.push(name, argument) }: MoodSignDeps = {}) {
     this.api = api;
@@ -67,7 +67,6 @@ export class MoodSignController {
       checkAnswered: action,
       scoreWord: action,
       demoScore: action,
-      endDemo: action,
     });
     // Usually loaded by the time the dialog asks for a cat.
     this.catsLoading = this.cats.getRandomCat();
@@ -117,27 +116,25 @@ export class MoodSignController {
     this.checkAnswered();
   }
 
-  /** The guide's demo scores the first word; `endDemo` gives it back the score it had. */
+  /** The guide's demo scores the real first word, and the score stays when the guide closes. */
   demoScore(dot: number): void {
     if (this.scores.length === 0) return;
-    this.scoreBeforeDemo ??= this.scores[0];
     this.guideScore = dot + 1;
     this.scoreWord(0, dot);
   }
 
-  endDemo(): void {
-    if (this.scoreBeforeDemo !== undefined && this.scores.length > 0) this.scoreWord(0, this.scoreBeforeDemo);
-    this.scoreBeforeDemo = undefined;
-    this.guideScore = 0;
-  }
-
-  /** Does nothing before five scores. */
+  /** Does nothing before five scores, nor while a send is on its way. */
   async submitAnswerButton(): Promise<void> {
-    if (!this.canSubmit) return;
-    const answer = await this.api.recordToday(this.scored);
-    if (!answer.isSuccess()) return;
-    void this.showDeepScan();
-    this.questionCloseButton();
+    if (!this.canSubmit || this.submitting) return;
+    this.submitting = true;
+    try {
+      const answer = await this.api.recordToday(this.scored);
+      if (!answer.isSuccess()) return;
+      void this.showDeepScan();
+      this.questionCloseButton();
+    } finally {
+      this.submitting = false;
+    }
   }
 
   async showDeepScan(): Promise<void> {
@@ -151,12 +148,9 @@ export class MoodSignController {
     this.onClose();
   }
 
-  // A word already listed is not listed again, so no id is sent twice.
+  // A word that comes again is a row of its own, scored and sent again.
   private append(batch: Array<{ id: number; text: string }>): void {
-    const known = new Set(this.wordIds);
     for (const { id, text } of batch) {
-      if (known.has(id)) continue;
-      known.add(id);
       this.words.push(text);
       this.wordIds.push(id);
       this.scores.push(NOT_SCORED);

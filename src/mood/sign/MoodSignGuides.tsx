@@ -33,18 +33,12 @@ export class MoodSignGuides {
 
   displayIntroduction_moreWord(): void {
     const anchor = this.anchors.moreWords();
-    if (!anchor) {
-      this.controller.endDemo();
-      return;
-    }
+    if (!anchor) return;
     DialogHelper.showScaleDialog(
       <MoreWordGuide
         anchor={anchor}
         onMoreWords={() => void this.controller.getMoreWordsButton()}
-        onAcknowledge={() => {
-          this.controller.endDemo();
-          void this.sp.saveBool(QUESTION_GUIDE_KEY, true);
-        }}
+        onAcknowledge={() => void this.sp.saveBool(QUESTION_GUIDE_KEY, true)}
       />,
       barrier,
     );

@@ -63,7 +63,7 @@ describe('the check-in dialog', () => {
 });
 
 describe('the check-in guides', () => {
-  it('demo, next, acknowledge: the demo scores the first word only while shown, and only the acknowledge is stored', async () => {
+  it('demo, next, acknowledge: the demo scores the first word and the score stays; only the acknowledge is stored', async () => {
     const nav = openDialog();
     await waitFor(() => expect(rows()).toHaveLength(10));
     expect(await screen.findByText('点击圆点')).toBeInTheDocument();
@@ -88,8 +88,8 @@ describe('the check-in guides', () => {
 
     fireEvent.click(screen.getByTestId('guide-acknowledge'));
     await waitFor(() => expect(screen.queryByText(/您可以添加更多词语/)).toBeNull());
-    expect(chosen(0, 2)).toBe(false);
-    expect(count()).toBe('已打分0/20个');
+    expect(chosen(0, 2)).toBe(true);
+    expect(count()).toBe('已打分1/20个');
     await waitFor(async () => expect(await sp.getBool(QUESTION_GUIDE_KEY)).toBe(true));
     expect(nav.top!.name).toBe('scaleDialog');
   });
