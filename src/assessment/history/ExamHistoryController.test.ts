@@ -36,12 +36,14 @@ describe('ExamHistoryController', () => {
     expect([misplaced.records, misplaced.noMore]).toEqual([[], true]);
   });
 
-  it('deletes a report and shows page 1 again', async () => {
+  it('deletes a report and shows page 1 again; "删除" tapped again while it is on its way sends one deletion', async () => {
     signInSample(bed);
     const c = new ExamHistoryController(5, undefined);
     await c.onRefresh();
-    await c.deleteReport(c.records[0]!.getInt('id'));
+    const id = c.records[0]!.getInt('id');
+    await Promise.all([c.deleteReport(id), c.deleteReport(id)]);
     expect(c.records).toHaveLength(6);
+    expect(bed.server.ctx.requests.filter((r) => r.path.includes('/deleteHistory/'))).toHaveLength(1);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { ModelBean } from '@/core/data/ModelBean';
+import { OneAtATime } from '@/core/utils/OneAtATime';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import type { RouteRecord } from '@/core/nav/RouteRecord';
 import type { LoadOutcome } from '@/kit/list/PullController';
@@ -13,6 +14,7 @@ export class ExamHistoryController {
   noMore = false;
   records: ModelBean[] = [];
   private ticket = 0;
+  private readonly deleting = new OneAtATime();
 
   constructor(
     readonly combinationId: number,
@@ -33,9 +35,12 @@ export class ExamHistoryController {
   }
 
   /** Deletes the report, then shows page 1 again; a refusal changes nothing. */
-  async deleteReport(reportId: number): Promise<void> {
-    const answer = await this.api.deleteHistory(reportId);
-    if (answer.isSuccess()) await this.onRefresh();
+  /** One deletion at a time: the dialog's "删除" tapped again before it closes sends nothing more. */
+  deleteReport(reportId: number): Promise<void> {
+    return this.deleting.run(async () => {
+      const answer = await this.api.deleteHistory(reportId);
+      if (answer.isSuccess()) await this.onRefresh();
+    });
   }
 
   /** Opens a report; "重新测评" there closes the history with true, "返回首页" closes it too. */

@@ -38,6 +38,18 @@ describe('ExamPageController', () => {
     expect(c.collected).toBe(after);
   });
 
+  it('"收藏" tapped again (the menu opened anew) while the first is on its way sends one request', async () => {
+    const nav = mountNavigator();
+    let answer!: (value: ReturnType<typeof envelope>) => void;
+    const collect = vi.fn(() => new Promise<ReturnType<typeof envelope>>((r) => (answer = r)));
+    const c = new ExamPageController(test(false), nav.top!, { collect });
+    const first = c.archiveExam();
+    const second = c.archiveExam();
+    answer(envelope('00000'));
+    await Promise.all([first, second]);
+    expect([collect.mock.calls.length, toasts, c.collected]).toEqual([1, ['收藏成功'], true]);
+  });
+
   it('a refused collect changes nothing and says nothing of its own', async () => {
     const nav = mountNavigator();
     const c = new ExamPageController(test(true), nav.top!, { collect: async () => envelope('B0001') });

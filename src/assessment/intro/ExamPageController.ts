@@ -3,6 +3,7 @@ import type { ModelBean } from '@/core/data/ModelBean';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import type { RouteRecord } from '@/core/nav/RouteRecord';
 import { ToastHelper } from '@/core/ui/ToastHelper';
+import { OneAtATime } from '@/core/utils/OneAtATime';
 import { ExamShareLink } from '@/kit/helper/ExamShareLink';
 import { ExamApi, type ExamBackEnd } from '../ExamApi';
 import { ExamRestart } from '../ExamRestart';
@@ -17,6 +18,7 @@ export class ExamPageController {
   scrollOffset = 0;
   scrollAttached = false;
   private restartTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly collecting = new OneAtATime();
 
   constructor(
     readonly data: ModelBean,
@@ -32,12 +34,14 @@ export class ExamPageController {
     void navigatorKey.current?.push('/exam_question_page', { id: this.combinationId });
   }
 
-  async archiveExam(): Promise<void> {
-    const wasCollected = this.collected;
-    const answer = await this.api.collect(this.combinationId, wasCollected ? 2 : 1);
-    if (!answer.isSuccess()) return;
-    ToastHelper.show(wasCollected ? '取消收藏成功' : '收藏成功');
-    runInAction(() => (this.collected = !wasCollected));
+  archiveExam(): Promise<void> {
+    return this.collecting.run(async () => {
+      const wasCollected = this.collected;
+      const answer = await this.api.collect(this.combinationId, wasCollected ? 2 : 1);
+      if (!answer.isSuccess()) return;
+      ToastHelper.show(wasCollected ? '取消收藏成功' : '收藏成功');
+      runInAction(() => (this.collected = !wasCollected));
+    });
   }
 
   share(): void {

@@ -9,7 +9,7 @@ export function ExerciseItemSoundHomeView({ item }: { item: ModelBean }) {
   const vpName = item.getString('vpName');
   const open = () => {
     const chapterId = item.getBoolean('completeFlag') ? 0 : item.getInt('chapterId');
-    void ViewHelper.openExerciseView(item, item.getInt('id'), chapterId);
+    return ViewHelper.openExerciseView(item, item.getInt('id'), chapterId);
   };
   return (
     <SoundHomeRow

@@ -14,7 +14,7 @@ export interface SoundHomeRowProps {
   item: ModelBean;
   middle: ReactNode;
   bottom: ReactNode;
-  onTap: () => void;
+  onTap: () => unknown;
   testId: string;
 }
 

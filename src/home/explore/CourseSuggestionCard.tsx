@@ -12,14 +12,15 @@ import { StandardText } from '@/kit/widgets/StandardText';
 const COURSE = 2;
 const PRACTICE = 4;
 
-function open(record: ModelBean): void {
+function open(record: ModelBean): Promise<void> | undefined {
   const type = record.getInt('type');
   if (type === COURSE) {
     CourseHighlight.pendingCourseAudioId = record.getInt('audioId');
     void navigatorKey.current?.push('/course_detail', record.getInt('materialId'));
   } else if (type === PRACTICE) {
-    void ViewHelper.clickExercise(record, record.getInt('materialId'));
+    return ViewHelper.clickExercise(record, record.getInt('materialId'));
   }
+  return undefined;
 }
 
 /** A recommended course or practice dialogue; any other kind is drawn like a practice and does nothing. */

@@ -80,6 +80,22 @@ describe('ButtonTapView', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['answered', (d: { resolve: () => void }) => d.resolve()],
+    ['failed', (d: { reject: () => void }) => d.reject()],
+  ])('a request given back holds the lock past 1 s until it is %s', async (_case, settle) => {
+    let d!: { resolve: () => void; reject: () => void };
+    const onTap = vi.fn(() => new Promise<void>((resolve, reject) => (d = { resolve, reject: () => reject(new Error('x')) })));
+    render(<ButtonTapView onTap={onTap}>go</ButtonTapView>);
+    fireEvent.click(screen.getByText('go'));
+    later(3000);
+    fireEvent.click(screen.getByText('go'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await act(async () => settle(d));
+    fireEvent.click(screen.getByText('go'));
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
   it('without a child is a tap area that fills its parent; without onTap a tap does nothing', () => {
     const onTap = vi.fn();
     render(<ButtonTapView onTap={onTap} testId="area" />);

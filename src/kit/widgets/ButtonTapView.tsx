@@ -5,7 +5,8 @@ export type TapBehavior = 'translucent' | 'opaque';
 
 export interface ButtonTapViewProps {
   children?: ReactNode;
-  onTap?: () => void;
+  /** A promise given back holds the element's lock until it settles: one request per element at a time. */
+  onTap?: () => unknown;
   /** translucent (default): the tap also reaches what lies behind; opaque keeps it. */
   behavior?: TapBehavior;
   /** Lets every tap through (selection items, answer options, player buttons). */
@@ -18,13 +19,19 @@ export interface ButtonTapViewProps {
 
 const LOCK_MS = 1000;
 
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | undefined)?.then === 'function';
+}
+
 /**
  * The tap wrapper of every tappable element: a second tap on the same element
- * within 1 s is ignored. The lock belongs to the mounted element, so two buttons
- * can be tapped in the same second and a parent's re-render keeps the lock.
+ * within 1 s, or while the request its last tap started is on its way, is ignored.
+ * The lock belongs to the mounted element, so two buttons can be tapped in the
+ * same second and a parent's re-render keeps the lock.
  */
 export function ButtonTapView({ children, onTap, behavior = 'translucent', noThrottle = false, style, className, label, testId }: ButtonTapViewProps) {
   const locked = useRef(false);
+  const pending = useRef(false);
 
   const tap = () => {
     if (!onTap) return;
@@ -32,13 +39,19 @@ export function ButtonTapView({ children, onTap, behavior = 'translucent', noThr
       onTap();
       return;
     }
-    if (locked.current) return;
+    if (locked.current || pending.current) return;
     locked.current = true;
     // Started, not awaited: the wait begins as soon as the callback returns.
     setTimeout(() => {
       locked.current = false;
     }, LOCK_MS);
-    onTap();
+    const result = onTap();
+    if (!isThenable(result)) return;
+    pending.current = true;
+    const release = () => {
+      pending.current = false;
+    };
+    result.then(release, release);
   };
 
   const onClick = (e: MouseEvent) => {

@@ -9,8 +9,8 @@ export interface CollectRowFrameProps {
   selected: boolean;
   /** A tap in manage mode: every tap counts. */
   onSelect: () => void;
-  /** A tap otherwise: once a second. */
-  onOpen: () => void;
+  /** A tap otherwise: once a second, and not while the opening it gives back is on its way. */
+  onOpen: () => unknown;
   label: string;
   children: ReactNode;
 }

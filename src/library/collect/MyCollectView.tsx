@@ -25,15 +25,15 @@ function rowKey(record: ModelBean): number {
   return key;
 }
 
-function rowContent(state: CollectListState, record: ModelBean, index: number, manage: boolean): { content: ReactNode; open: () => void } {
+function rowContent(state: CollectListState, record: ModelBean, index: number, manage: boolean): { content: ReactNode; open: () => unknown } {
   const wide = manage ? 700 : 750;
   switch (state.tab.kind) {
     case 'audio':
       return { content: <CollectAudioRow record={record} width={wide} />, open: () => state.playAudio(index) };
     case 'dialogue':
-      return { content: <CollectTextRow record={record} width={wide} story={false} />, open: () => void openDialogueFavourite(record) };
+      return { content: <CollectTextRow record={record} width={wide} story={false} />, open: () => openDialogueFavourite(record) };
     case 'story':
-      return { content: <CollectTextRow record={record} width={wide} story />, open: () => void openStoryFavourite(record) };
+      return { content: <CollectTextRow record={record} width={wide} story />, open: () => openStoryFavourite(record) };
     case 'exam': {
       const row = <CollectExamRow record={record} width={manage ? 626 : 686} first={index === 0} last={index === state.records.length - 1} />;
       return { content: row, open: () => openExamFavourite(record) };

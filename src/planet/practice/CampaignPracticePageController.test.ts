@@ -417,6 +417,19 @@ describe('leaving', () => {
     expect(fake.sent).toEqual([]);
   });
 
+  it('a double tap on the favourite mark sends one request and toasts once', async () => {
+    await at(1);
+    const answer = deferred<ReturnType<typeof envelope>>();
+    fake.deps.api.collect = (_id, status) => {
+      fake.sent.push(`collect ${status}`);
+      return answer.promise;
+    };
+    const taps = [c.archiveClick(), c.archiveClick()];
+    answer.resolve(envelope(null));
+    await Promise.all(taps);
+    expect([fake.sent, fake.toasts, c.collect]).toEqual([['collect 1'], ['收藏成功'], true]);
+  });
+
   it('the favourite mark toggles with its toast; a refusal keeps it', async () => {
     await at(1);
     await c.archiveClick();

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import type { ModelBean } from '@/core/data/ModelBean';
 import { ResultData } from '@/core/data/ResultData';
 import { AnswerText } from '@/core/utils/AnswerText';
+import { OneAtATime } from '@/core/utils/OneAtATime';
 import { localDateTime } from '@/kit/helper/localDateTime';
 import { ViewHelper } from '@/kit/helper/ViewHelper';
 import type { CharacterRecord } from '../records/CharacterRecord';
@@ -64,6 +65,7 @@ export class CampaignPracticePageController {
   private started = false;
   /** A finish is under way: a line's end and a tap together commit it once. */
   private finishing = false;
+  private readonly collecting = new OneAtATime();
 
   constructor(
     readonly id: number,
@@ -449,16 +451,18 @@ export class CampaignPracticePageController {
     await this.getChapterData(undefined, true);
   }
 
-  async archiveClick(): Promise<void> {
-    const was = this.collect;
-    const result = await this.deps.api.collect(this.id, was ? 2 : 1);
-    if (!result.isSuccess()) {
-      this.deps.toast(result.msg());
-      return;
-    }
-    this.deps.toast(was ? '取消收藏成功' : '收藏成功');
-    runInAction(() => {
-      this.collect = !was;
+  archiveClick(): Promise<void> {
+    return this.collecting.run(async () => {
+      const was = this.collect;
+      const result = await this.deps.api.collect(this.id, was ? 2 : 1);
+      if (!result.isSuccess()) {
+        this.deps.toast(result.msg());
+        return;
+      }
+      this.deps.toast(was ? '取消收藏成功' : '收藏成功');
+      runInAction(() => {
+        this.collect = !was;
+      });
     });
   }
 

@@ -9,6 +9,7 @@ import { LogHelper } from '@/core/log/LogHelper';
 import { GlobalData } from '@/core/state/GlobalData';
 import { SubjectData } from '@/core/subject/SubjectData';
 import { ToastHelper } from '@/core/ui/ToastHelper';
+import { OneAtATime } from '@/core/utils/OneAtATime';
 import { AudioData } from '@/playback/AudioData';
 import { ChapterAudioLog } from '@/playback/ChapterAudioLog';
 import { systemClock, type Clock } from '@/playback/PlaybackClock';
@@ -72,6 +73,7 @@ export class CampaignStoryPageController {
   /** Bumped by every download run and by a failed chapter: an older run's ends count for nothing. */
   private downloadRun = 0;
   private started = false;
+  private readonly collecting = new OneAtATime();
   private filesRead: Promise<void> = Promise.resolve();
 
   constructor(
@@ -250,15 +252,17 @@ export class CampaignStoryPageController {
     }
   }
 
-  async doCollect(): Promise<void> {
-    const wasCollected = this.collect;
-    const result = await this.deps.api.collect(this.id, wasCollected ? 2 : 1);
-    if (!result.isSuccess()) {
-      if (result.msg() !== '') ToastHelper.show(result.msg());
-      return;
-    }
-    ToastHelper.show(wasCollected ? '取消收藏成功' : '收藏成功');
-    runInAction(() => (this.collect = !wasCollected));
+  doCollect(): Promise<void> {
+    return this.collecting.run(async () => {
+      const wasCollected = this.collect;
+      const result = await this.deps.api.collect(this.id, wasCollected ? 2 : 1);
+      if (!result.isSuccess()) {
+        if (result.msg() !== '') ToastHelper.show(result.msg());
+        return;
+      }
+      ToastHelper.show(wasCollected ? '取消收藏成功' : '收藏成功');
+      runInAction(() => (this.collect = !wasCollected));
+    });
   }
 
   /** Where the reader stopped, read from the box at once; nothing without a box. */

@@ -132,6 +132,31 @@ describe('opening a practice', () => {
   });
 });
 
+describe('a practice tapped again while its stale run is removed', () => {
+  beforeEach(() => new SP().saveBool('guide_vpPage_chat', true));
+
+  it('past the 1 s tap lock, sends one removal and opens the practice once', async () => {
+    Object.assign(planetSeed().dialogues.find((d) => d.id === 1101)!, { lastUpdateTime: '2024-03-01 10:00:01', chapterId: 7 });
+    await new SP().saveString('Dialogue1101Record', '2024-03-01 10:00:00');
+    bed.server.faults.set({ path: '/app/vp/1101/remove', kind: 'delay', ms: 1500 });
+    const nav = await openHome(anran());
+    const card = await screen.findByRole('button', { name: '说出此刻的压力' });
+    const removals = () => bed.server.ctx.requests.filter((r) => r.path === '/app/vp/1101/remove');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.click(card);
+      await vi.waitFor(() => expect(removals()).toHaveLength(1));
+      vi.advanceTimersByTime(1000);
+      fireEvent.click(card);
+      await vi.waitFor(() => expect(nav.top?.name).toBe('/planet_campaign_practice_page'), { timeout: 5000 });
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(removals()).toHaveLength(1);
+    expect(nav.stack.filter((r) => r.name === '/planet_campaign_practice_page')).toHaveLength(1);
+  });
+});
+
 describe('coming back', () => {
   beforeEach(() => new SP().saveBool('guide_vpPage_chat', true));
 

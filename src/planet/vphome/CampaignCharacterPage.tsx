@@ -24,12 +24,13 @@ import { ChapterCard } from './ChapterCard';
 import { storyLockState } from './storyLockState';
 
 /** An item the user's level doesn't reach opens the level gate instead. */
-function tapCard(c: CampaignCharacterPageController, item: PlanetItem, isPractice: boolean): void {
+// The opening is given back to the card, which takes no tap until it is done.
+function tapCard(c: CampaignCharacterPageController, item: PlanetItem, isPractice: boolean): Promise<void> | undefined {
   if (item.locked) {
     DialogHelper.showScaleDialog(<PlanetBuyInsufficientLevelDialog level={getLevel(item.userLevel)} growthNeed={item.growthNeed} />, { opacity: 0.3 });
-    return;
+    return undefined;
   }
-  void c.gotoStoryChapter(item, isPractice, item.id, item.resumeChapterId);
+  return c.gotoStoryChapter(item, isPractice, item.id, item.resumeChapterId);
 }
 
 const Header = observer(function Header({ c }: { c: CampaignCharacterPageController }) {

@@ -18,7 +18,7 @@ export function ExerciseItemView({ item }: { item: ModelBean }) {
   const vpName = item.getString('vpName');
   const open = () => {
     const chapterId = item.getBoolean('completeFlag') ? 0 : item.getInt('chapterId');
-    void ViewHelper.openExerciseView(item, item.getInt('id'), chapterId);
+    return ViewHelper.openExerciseView(item, item.getInt('id'), chapterId);
   };
   return (
     <ButtonTapView onTap={open} label={title} testId="practice-row">

@@ -106,6 +106,10 @@ export class DrawPlayState {
     this.stopDrawn();
   }
 
+  private get flying(): boolean {
+    return this.drawnCards.some((card) => card.kind === 'drawn' && card.state.phase === 'flying');
+  }
+
   /** The slots' top-left corners, screen units of the content frame. */
   slotPlaces(): Array<{ left: number; top: number }> {
     return drawSlotPlaces(Math.max(0, this.c.cardNum)).map((p) => ({ left: px(p.left), top: px(p.top) }));
@@ -114,8 +118,9 @@ export class DrawPlayState {
   /** A tap on fan card `i`. */
   async tap(i: number): Promise<void> {
     const bean = this.fanBeans[i];
-    // One draw at a time, so no answer lands outside the slots.
-    if (this.dealStage !== 'dealt' || this.drawing || !bean || bean.hidden) return;
+    // One draw at a time, so no answer lands outside the slots; and none while a drawn card still
+    // flies, so a double tap (its second half on the card that lay under the first) draws once.
+    if (this.dealStage !== 'dealt' || this.drawing || this.flying || !bean || bean.hidden) return;
     if (this.c.cardIds.length >= this.c.cardNum) {
       ToastHelper.show('已经选好了~');
       return;

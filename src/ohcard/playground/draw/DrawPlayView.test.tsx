@@ -103,6 +103,18 @@ describe('DrawPlayView', () => {
     expect(c.bottomType).toBe(10);
   });
 
+  it('a double tap, its second half on the card under the first, draws one card', async () => {
+    const { c, backEnd } = await shown();
+    await advance(DEALT_AT);
+    tapFan(5);
+    await advance(80);
+    tapFan(5);
+    await advance(0);
+    expect(backEnd.bodies('draw')).toHaveLength(1);
+    expect([...c.cardIds]).toHaveLength(1);
+    expect(fan()).toHaveLength(41);
+  });
+
   it('a failed draw puts the card back and keeps the picks; the fan never empties', async () => {
     const { c, backEnd } = await shown();
     backEnd.answers.draw = () => failed('卡牌已经抽完了');
