@@ -83,6 +83,22 @@ describe('PrescriptionIndexController on partial and overlapping answers', () =>
     expect(c.mindfulnessInfo.getInt('assessmentId')).toBe(0);
   });
 
+  it('a newer request that fails keeps the older good answer of each kind', async () => {
+    const pending: Array<(r: ResultData) => void> = [];
+    const wait = () => new Promise<ResultData>((resolve) => pending.push(resolve));
+    const c = new PrescriptionIndexController({ index: wait, recommendList: wait });
+    c.switchOpen();
+    c.switchOpen();
+    const [oldIndex, oldList, newIndex, newList] = pending;
+    newIndex!(answer(null, 'B0001'));
+    newList!(answer(null, 'B0001'));
+    oldIndex!(answer({ totalTime: 60, ownTopics: [{ id: 4 }] }));
+    oldList!(answer([{ id: 1 }]));
+    await vi.waitFor(() => expect(c.indexLoaded).toBe(true));
+    await vi.waitFor(() => expect(c.recommendList).toHaveLength(1));
+    expect([c.weekMinutes, c.ownTopics.length]).toEqual([1, 1]);
+  });
+
   it('applies only the answer to the newest request of each kind, whatever order they arrive in', async () => {
     const pending: Array<(r: ResultData) => void> = [];
     const wait = () => new Promise<ResultData>((resolve) => pending.push(resolve));

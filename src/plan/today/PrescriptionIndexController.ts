@@ -18,9 +18,12 @@ export class PrescriptionIndexController {
   weekRatio = 0;
   mindfulnessInfo = new ModelBean();
   private inited = false;
-  // Only the newest request of each kind may apply its answer: refreshes overlap.
+  // Refreshes overlap: a good answer applies unless one to a newer request already did, so a
+  // newer request that fails leaves the older good answer standing.
   private indexAsked = 0;
+  private indexShown = 0;
   private recommendAsked = 0;
+  private recommendShown = 0;
 
   constructor(private readonly api: Pick<typeof PlanApi, 'index' | 'recommendList'> = PlanApi) {
     makeObservable<PrescriptionIndexController, 'applyIndex'>(this, {
@@ -56,14 +59,16 @@ export class PrescriptionIndexController {
   async doGetData(withLoading: boolean): Promise<void> {
     const asked = ++this.indexAsked;
     const answer = await this.api.index(withLoading);
-    if (asked !== this.indexAsked || !answer.isSuccess()) return;
+    if (asked < this.indexShown || !answer.isSuccess()) return;
+    this.indexShown = asked;
     this.applyIndex(answer);
   }
 
   async doGetRecommendListData(): Promise<void> {
     const asked = ++this.recommendAsked;
     const answer = await this.api.recommendList();
-    if (asked !== this.recommendAsked || !answer.isSuccess()) return;
+    if (asked < this.recommendShown || !answer.isSuccess()) return;
+    this.recommendShown = asked;
     runInAction(() => (this.recommendList = answer.getList('result')));
   }
 
