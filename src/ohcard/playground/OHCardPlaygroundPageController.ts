@@ -100,6 +100,8 @@ export class OHCardPlaygroundPageController {
   /** 0 hidden, 1 on, 2 off. */
   musicState = 0;
   data: OhCardStep = new ModelBean();
+  /** Counts the steps shown: two steps in a row may carry one id, or none. */
+  stepShown = 0;
   moveTip = '拖动卡牌调整位置';
   /** The prompt, and the user's own reply once it is sent. */
   content = '';
@@ -134,6 +136,7 @@ export class OHCardPlaygroundPageController {
       cardNum: observable,
       musicState: observable,
       data: observable.ref,
+      stepShown: observable,
       moveTip: observable,
       content: observable,
       answerShown: observable,
@@ -402,6 +405,7 @@ export class OHCardPlaygroundPageController {
 
   private showStep(step: OhCardStep): void {
     this.data = step;
+    this.stepShown++;
     this.cardIds.splice(0, this.cardIds.length, ...ViewHelper.parseModelBeanToStringLst(step.getList('cardIds')));
     this.cardList = ViewHelper.parseModelBeanToStringLst(step.getList('cardList'));
     if (step.getInt('cardType') === CardType.move) this.initCardMoveData();

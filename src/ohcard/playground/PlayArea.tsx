@@ -28,5 +28,5 @@ const areas: Partial<Record<number, ComponentType<PlayAreaProps>>> = {
 export const PlayArea = observer(function PlayArea({ c, contentTop }: Omit<PlayAreaProps, 'memory'>) {
   const [memory] = useState(() => new AreaMemory());
   const Area = areas[c.cardType];
-  return Area ? <Area key={c.data.getInt('id')} c={c} contentTop={contentTop} memory={memory.forType(c.cardType)} /> : null;
+  return Area ? <Area key={c.stepShown} c={c} contentTop={contentTop} memory={memory.forType(c.cardType)} /> : null;
 });
