@@ -89,6 +89,27 @@ describe('ShowPdfController', () => {
     await vi.waitFor(() => expect(files.files.has(c.pdfPath)).toBe(false));
   });
 
+  it('mounted, cleaned up and mounted again, downloads once and shows the copy under the overlay', async () => {
+    let fetches = 0;
+    let answer!: () => void;
+    const copy = new PdfCopy({
+      files: () => files,
+      fetch: async () => {
+        fetches++;
+        await new Promise<void>((r) => (answer = r));
+        return new Response(PDF);
+      },
+    });
+    const c = new ShowPdfController(ADDRESS, copy);
+    c.attach()();
+    c.attach();
+    expect(LoadingNet.instance.visible).toBe(true);
+    await vi.waitFor(() => expect(fetches).toBe(1));
+    answer();
+    await vi.waitFor(() => expect(c.pdfPath).not.toBe(''));
+    expect([fetches, LoadingNet.instance.visible, toasts]).toEqual([1, false, []]);
+  });
+
   it('keeps the page of the last change as the start page, and opens only https links, outside the app', () => {
     const c = controller();
     c.pageChanged(3, 5);

@@ -17,6 +17,7 @@ export class ShowPdfController {
   isReady = false;
   errorMessage = '';
   private closed = false;
+  private loading: Promise<void> | undefined;
 
   constructor(
     readonly pdfUrl: string,
@@ -26,10 +27,26 @@ export class ShowPdfController {
   }
 
   /**
+   * The page is on screen: the copy is asked for once, and a page mounted again after its clean-up
+   * (as development builds do) takes the answer and the overlay back. The function returned closes.
+   */
+  attach(): () => void {
+    this.closed = false;
+    if (this.loading) LoadingNet.show();
+    else if (this.pdfPath === '') void this.prepare();
+    return () => this.close();
+  }
+
+  /**
    * Gets the local copy under the loading overlay, which the user may leave from; a failure says
    * so in the page and leaves it usable.
    */
-  async prepare(): Promise<void> {
+  prepare(): Promise<void> {
+    this.loading ??= this.download().finally(() => (this.loading = undefined));
+    return this.loading;
+  }
+
+  private async download(): Promise<void> {
     LoadingNet.show();
     const hold = LoadingNet.hold();
     try {
@@ -40,7 +57,7 @@ export class ShowPdfController {
       if (!this.closed && !hold.signal.aborted) runInAction(() => (this.errorMessage = UNREADABLE));
     } finally {
       hold.release();
-      LoadingNet.dismiss();
+      if (!this.closed) LoadingNet.dismiss();
     }
   }
 

@@ -33,10 +33,7 @@ const Overlay = observer(function Overlay({ c }: { c: ShowPdfController }) {
 const ShowPdfPage = observer(function ShowPdfPage() {
   const pdfUrl = useRouteArgument<string>() ?? '';
   const [c] = useState(() => new ShowPdfController(pdfUrl));
-  useEffect(() => {
-    void c.prepare();
-    return () => c.close();
-  }, [c]);
+  useEffect(() => c.attach(), [c]);
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.page }}>

@@ -38,11 +38,15 @@ async function storeAudio(audioId: number, fields: Partial<AudioBean> = {}): Pro
   );
 }
 
-function open(page: ReactElement): Navigator {
-  const nav = mountNavigator(page, [
-    { name: '/download_ing', build: () => <DownloadIngPage /> },
-    { name: '/meditation_course', build: () => <p>课程目录</p> },
-  ]);
+function open(page: ReactElement, strict = false): Navigator {
+  const nav = mountNavigator(
+    page,
+    [
+      { name: '/download_ing', build: () => <DownloadIngPage /> },
+      { name: '/meditation_course', build: () => <p>课程目录</p> },
+    ],
+    { strict },
+  );
   navigatorKey.current = nav;
   return nav;
 }
@@ -98,6 +102,16 @@ describe('DownloadIngPage', () => {
     fireEvent.click(await screen.findByText('去看看'));
     await screen.findByText('课程目录');
     expect(nav.stack.map((r) => r.name)).toEqual(['/first', '/meditation_course']);
+  });
+
+  it('in a development build (effects run twice) a row still follows its transfer and leaves once it completes', async () => {
+    // A file of its own: the queue outlives the test.
+    await storeAudio(5, { downloadState: 1, audioUrl: `${bed.server.baseUrl}media/short-1.wav` });
+    const nav = open(<p>下载</p>, true);
+    void nav.push('/download_ing');
+    await waitFor(() => expect(screen.getAllByTestId('downloading-row')).toHaveLength(1));
+    expect(await screen.findByText('去看看', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect((await DBManager.queryAudioWithAudioId(5))?.downloadState).toBe(2);
   });
 
   it('lists the downloads in progress and plays them all from the tapped one', async () => {

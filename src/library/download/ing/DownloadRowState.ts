@@ -41,6 +41,8 @@ export class DownloadRowState {
   private readonly url: string;
   private hasTask = false;
   private gone = false;
+  /** Counts the starts: the row's view may be mounted, cleaned up and mounted again. */
+  private starts = 0;
   private unsubscribe: (() => void) | undefined;
 
   constructor(
@@ -53,13 +55,15 @@ export class DownloadRowState {
 
   /** The row is shown: its task is found, or its download started again after a restart. */
   async start(): Promise<void> {
+    const run = ++this.starts;
+    this.gone = false;
     const { queue } = this.deps;
     let task = await queue.find(this.url);
     if (!task) {
       await this.deps.start(this.record.audioUrl ?? '', this.record.audioId ?? 0, this.record);
       task = await queue.find(this.url);
     }
-    if (!task || this.gone) return;
+    if (!task || this.gone || run !== this.starts) return;
     this.hasTask = true;
     if (task.status === 'completed') {
       await this.markDownloaded();
@@ -85,6 +89,7 @@ export class DownloadRowState {
   dispose(): void {
     this.gone = true;
     this.unsubscribe?.();
+    this.unsubscribe = undefined;
   }
 
   private follow(task: Readonly<DownloadTask>): void {
