@@ -70,7 +70,7 @@ describe('MyDownloadController stories', () => {
     const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
     return () => push.mock.calls.map(([name, argument]) => {
       const { charaInfo, id } = argument as { charaInfo: ModelBean; id: number };
-      return [name, id, charaInfo.getInt('formDownloadView'), charaInfo.getInt('id'), charaInfo.getString('background')];
+      return [name, id, charaInfo.getInt('formDownloadView'), charaInfo.getInt('id'), charaInfo.getString('background'), charaInfo.getString('name')];
     });
   }
 
@@ -78,7 +78,7 @@ describe('MyDownloadController stories', () => {
     const nav = mountNavigator();
     const calls = opened(nav);
     await new MyDownloadController().itemClick(await storeStory(2101));
-    expect(calls()).toEqual([['/planet_campaign_story_page', 2101, 1, 1, 'bg.png']]);
+    expect(calls()).toEqual([['/planet_campaign_story_page', 2101, 1, 1, 'bg.png', '安然']]);
   });
 
   it.each([
@@ -91,7 +91,7 @@ describe('MyDownloadController stories', () => {
     expect(calls()).toEqual([]);
     expect(await screen.findByText('当前故事有更新，是否重新下载')).toBeInTheDocument();
     fireEvent.click(screen.getByText(button));
-    expect(calls()).toEqual([['/planet_campaign_story_page', 2102, from, 1, 'bg.png']]);
+    await vi.waitFor(() => expect(calls()).toEqual([['/planet_campaign_story_page', 2102, from, 1, 'bg.png', '安然']]));
   });
 
   it('deleting a story takes its chapters and its row, removes it from the list by id, and counts again', async () => {

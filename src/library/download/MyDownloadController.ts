@@ -114,17 +114,20 @@ export class MyDownloadController {
   /** A story changed since its download asks first whether to download it again. */
   async itemClick(story: StoryBean): Promise<void> {
     if (!(await GlobalFunction.checkStoryNew(story.storyId ?? 0, story.downloadTime ?? 0))) {
-      this.goStoryDetail(story, 1);
+      await this.goStoryDetail(story, 1);
       return;
     }
     PopHelper.showTwoBtnPop(
-      () => this.goStoryDetail(story, 3),
-      () => this.goStoryDetail(story, 2),
+      () => void this.goStoryDetail(story, 3),
+      () => void this.goStoryDetail(story, 2),
     );
   }
 
-  goStoryDetail(story: StoryBean, from: FromDownload): void {
+  /** The stored story's own pictures, and the name its reader shows for the speaker, where the character list has it. */
+  async goStoryDetail(story: StoryBean, from: FromDownload): Promise<void> {
     const charaInfo = new ModelBean();
+    const character = await GlobalFunction.getCharacterList(story.vpId ?? 0);
+    charaInfo.set('name', character.getString('name'));
     charaInfo.set('background', story.backgroundImage ?? '');
     charaInfo.set('picFull', story.picFull ?? '');
     charaInfo.set('id', story.vpId ?? 0);
