@@ -164,6 +164,21 @@ describe('MilepostPage guides', () => {
     expect(screen.queryByText('点击表情')).toBeNull();
   });
 
+  it('a first showing that opens the check-in keeps its guides until the check-in closes and the tab is on screen', async () => {
+    await signIn();
+    const { tab } = mountTab();
+    await pick(tab, true);
+    expect(checkIns).toBe(1);
+    await act(() => new Promise((done) => setTimeout(done, 300)));
+    expect(screen.queryByText('记录今日情绪')).toBeNull();
+    expect(await sp.getBool(RECORD_TODAY_KEY)).toBe(false);
+    await act(async () => {
+      tab.onResume?.();
+      await settle();
+    });
+    expect(await screen.findByText('记录今日情绪')).toBeInTheDocument();
+  });
+
   it("the guide's button, signed in, asks the shell for the check-in and closes", async () => {
     await signIn();
     const { tab, homeCallBack } = mountTab();

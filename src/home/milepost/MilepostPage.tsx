@@ -55,13 +55,17 @@ export const MilepostPage = observer(function MilepostPage({ ref, homeCallBack }
       askCheckIn: () => callBack.current?.(Home.milepost, 0),
       deepScanClick,
     });
-    // What every showing of the tab does: this month again, first carousel page, records reloaded.
-    const shown = () => {
-      void controller.initPage();
-      controller.setSwiperIndex(0);
+    const queueIntro = () => {
       if (introQueued.current) return;
       introQueued.current = true;
       void guide.indexIntroQueue();
+    };
+    // What every showing of the tab does: this month again, first carousel page, records reloaded;
+    // its first-visit guides only once the tab itself is on screen, not under a check-in over it.
+    const shown = (onScreen = true) => {
+      void controller.initPage();
+      controller.setSwiperIndex(0);
+      if (onScreen) queueIntro();
     };
     const refresh = async () => {
       // Read before the showing below can queue the guides, which decide this themselves.
@@ -78,12 +82,13 @@ export const MilepostPage = observer(function MilepostPage({ ref, homeCallBack }
       switchOpen(openCheck: boolean) {
         if (openCheck) showRecordToday();
         else void refresh();
-        shown();
+        shown(!openCheck);
       },
       // Back from a page above the shell, perhaps a check-in: the calendar shows what changed.
       onResume: () => {
         controller.askMoodsAgain();
         void refresh();
+        queueIntro();
       },
     };
     return { handle, shown, showRecordToday };
