@@ -29,7 +29,7 @@ it('checks in from the Milestone tab, reads the deep scan, opens its suggestion 
 
   await page.locator('[data-route="/home"]').getByTestId('check-in').click();
   await mood.rows().nth(9).waitFor();
-  // The scoring guide tries a score on the first word, and gives it back when acknowledged.
+  // The scoring guide scores the first word, and the score stays when it is acknowledged.
   await page.getByText('点击圆点').waitFor();
   await page.getByTestId('guide-dot-2').click();
   expect(await mood.isChosen(0, 2)).toBe(true);
@@ -40,7 +40,7 @@ it('checks in from the Milestone tab, reads the deep scan, opens its suggestion 
   await app.screenshot('mood-guide-more-words');
   await page.getByTestId('guide-acknowledge').click();
   await page.getByText(/您可以添加更多词语/).waitFor({ state: 'detached' });
-  expect(await mood.isChosen(0, 2)).toBe(false);
+  expect(await mood.isChosen(0, 2)).toBe(true);
 
   for (const [row, score] of [[0, 4], [1, 1], [2, 4], [3, 0], [4, 3]] as const) await mood.dot(row, score).click();
   expect(await mood.count()).toBe('已打分5/10个');

@@ -58,6 +58,11 @@ export function userOf(ctx: ServerContext, request: FastifyRequest): number | un
   return typeof token === 'string' && token !== '' ? sessions(ctx).get(token) : undefined;
 }
 
+/** Whether the request comes from the seeded demo account, the one whose progress the seed holds. */
+export function isDemoUser(ctx: ServerContext, request: FastifyRequest): boolean {
+  return userOf(ctx, request) === ctx.seed<CoreSeed>('core').user.id;
+}
+
 /** The one SMS code of every flow (sign-in, binding, change of phone), as the README gives it. */
 export function smsCode(ctx: ServerContext): string {
   return ctx.seed<{ smsCode: string }>('account').smsCode;

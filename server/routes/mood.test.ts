@@ -83,11 +83,12 @@ describe('mood routes of the stand-in', () => {
     ['Happiness', { matType: 1, audio: { id: 101, courseId: 11 } }],
     ['Sadness', { matType: 1, audio: { id: 113, courseId: 0 } }],
     ['Fear', { matType: 2, practice: { id: 301, vpId: 1, vpName: '安然', vpPicFull: 'http://127.0.0.1:19999/media/planet/vp-1-full.svg' } }],
+    ['Disgust', { matType: 1, audio: { id: 109, courseId: 0 } }],
   ])('suggests for %s', async (key, expected) => {
     expect((await call('GET', `/app/audio/getOneByEmotion/${key}`)).result).toMatchObject(expected);
   });
 
-  it.each(['Disgust', 'constructor', 'Joy'])('suggests nothing for %s', async (key) => {
+  it.each(['constructor', 'Joy'])('suggests nothing for %s', async (key) => {
     expect(await call('GET', `/app/audio/getOneByEmotion/${key}`)).toMatchObject({ code: '00000', result: null });
   });
 });

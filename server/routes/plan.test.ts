@@ -43,6 +43,14 @@ describe('the Today tab', () => {
     expect((await get<Index>('app/topic/index')).result.mindFulnessIndexRsp.levelAliasList).toHaveLength(3);
   });
 
+  it('gives another account its own week: no minutes, no topics, no progress of the demo account', async () => {
+    sessions(server.ctx).set('tok-new', 2);
+    const fresh = (await fetch(`${server.baseUrl}app/topic/index`, { headers: { token: 'tok-new' } }).then((r) => r.json())) as Envelope<Index & { totalTime: number; completeRatio: number }>;
+    expect([fresh.result.totalTime, fresh.result.completeRatio, fresh.result.ownTopics]).toEqual([0, 0, []]);
+    const list = (await fetch(`${server.baseUrl}app/topic/recommendList?page=1&size=5`, { headers: { token: 'tok-new' } }).then((r) => r.json())) as Envelope<{ id: number; doneTaskNum: number }[]>;
+    expect(list.result.every((t) => t.doneTaskNum === 0)).toBe(true);
+  });
+
   it('gives no own topics to someone not signed in, and recommends five topics with their pictures', async () => {
     const signedOut = (await fetch(`${server.baseUrl}app/topic/index`).then((r) => r.json())) as Envelope<Index>;
     expect(signedOut.code).toBe('00000');

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok, stateOf, switches, type ServerContext } from '../context.ts';
 import { jsonBodyOf } from '../requestBody.ts';
 import { coverOf, type AudioSeed } from './audio.ts';
-import { userOf } from './core.ts';
+import { isDemoUser } from './core.ts';
 import { dayText, moodEntries } from './milepost.ts';
 import { topicCard } from './subject.ts';
 
@@ -63,12 +63,12 @@ function optionSvg(n: number): string {
 export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   const seed = () => ctx.seed<PlanSeed>('plan');
   const cards = (request: FastifyRequest, ids: number[]) => ids.flatMap((id) => topicCard(ctx, request, id) ?? []);
-  const signedIn = (request: FastifyRequest) => userOf(ctx, request) !== undefined;
 
-  // Someone not signed in (a first start, a guest) sees the tab without anything of their own.
+  // The seed's week and topics are the demo account's; any other account, or someone not signed
+  // in (a first start, a guest), sees the tab without anything of their own.
   app.get('/app/topic/index', async (request) => {
     const { index: seeded, mindfulness, examLevels } = seed();
-    const index = signedIn(request) ? seeded : { totalTime: 0, completeRatio: 0, ownTopicIds: [], doneTodayIds: [] };
+    const index = isDemoUser(ctx, request) ? seeded : { totalTime: 0, completeRatio: 0, ownTopicIds: [], doneTodayIds: [] };
     const done = new Set(index.doneTodayIds);
     const ownTopics = cards(request, index.ownTopicIds).map((card) => ({ ...card, doneToday: done.has(card.id) }));
     return ok({

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testServer.ts';
+import { sessions } from './core.ts';
 import { topicPracticeRecords } from './subject.ts';
 
 let server: TestServer;
@@ -39,14 +40,19 @@ const get = async <T>(path: string) => (await fetch(server.baseUrl + path).then(
 const groupsOf = (detail: Detail) => detail.chapters.flatMap((c) => c.taskGroups);
 
 describe('topics', () => {
-  it('lists 45 topics 40 at a time, the records beside "code"', async () => {
+  it('lists 45 topics 40 at a time, the records beside "code"; the seeded progress is the demo account\'s', async () => {
     server.reset();
-    const first = await post('app/topic/list', { page: 1, size: 40 });
+    sessions(server.ctx).set('tok-demo', 1);
+    const asDemo = async (body: unknown) =>
+      (await fetch(`${server.baseUrl}app/topic/list`, { method: 'POST', headers: { token: 'tok-demo', 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json())) as unknown;
+    const first = await asDemo({ page: 1, size: 40 });
+    const stranger = await post('app/topic/list', { page: 1, size: 40 });
     const second = await post('app/topic/list', { page: 2, size: 40 });
     const records = (answer: unknown) => (answer as { records: { id: number; totalTaskNum: number; doneTaskNum: number }[] }).records;
     expect([records(first).length, records(second).length]).toEqual([40, 5]);
     expect(records(first)[0]).toMatchObject({ id: 105, title: '与压力和平相处的二十一天', cycle: 21, totalTaskNum: 27, doneTaskNum: 0 });
     expect(records(first).find((t) => t.id === 101)).toMatchObject({ totalTaskNum: 14, doneTaskNum: 4 });
+    expect(records(stranger).find((t) => t.id === 101)).toMatchObject({ totalTaskNum: 14, doneTaskNum: 0 });
   });
 
   it('gives a topic of 17 groups in 3 chapters with tasks of all six kinds, only the first group open', async () => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok, stateOf, type ServerContext } from '../context.ts';
 import { jsonBodyOf, positiveInt } from '../requestBody.ts';
+import { isDemoUser, userOf } from './core.ts';
 import { playReports } from './playback.ts';
 import { withPictures } from './explore.ts';
 
@@ -89,12 +90,13 @@ function shortTopic({ id, title, cycle, listPic, description }: ShortTopic): See
   return { id, title, cycle, unlockModel: 0, listPic, description, extVal1: `${cycle}天`, extVal2: '', chapters: [{ title: '第一章', taskGroups: [day(1), day(2)] }] };
 }
 
-/** Tasks done by now: seeded as done, ended with "finished", or an audio or video played long enough. */
-function doneTasks(ctx: ServerContext): Set<number> {
+/** The account's tasks done by now: ended with "finished", or an audio or video played long enough. */
+function doneTasks(ctx: ServerContext, request: FastifyRequest): Set<number> {
+  const user = userOf(ctx, request);
   const played = new Map<number, number>();
   const done = new Set<number>();
-  for (const { path, body } of playReports(ctx)) {
-    if (path !== '/app/topic/uploadingRecord' || typeof body !== 'object' || body === null) continue;
+  for (const { path, body, user: sender } of playReports(ctx)) {
+    if (sender !== user || path !== '/app/topic/uploadingRecord' || typeof body !== 'object' || body === null) continue;
     const { taskId, finished, realPlayedTime } = body as Record<string, unknown>;
     if (typeof taskId !== 'number') continue;
     if (finished === true) done.add(taskId);
@@ -116,8 +118,10 @@ function topicOf(ctx: ServerContext, id: number): SeedTopic | undefined {
 
 /** The topic as its map shows it now: flags per group and task, the group the user is at. */
 function progressOf(ctx: ServerContext, request: FastifyRequest, topic: SeedTopic) {
-  const finished = doneTasks(ctx);
-  const isDone = (task: SeedTask) => task.completeStatus === 1 || finished.has(task.id);
+  const finished = doneTasks(ctx, request);
+  // The seed's progress is the demo account's; every other account starts from nothing.
+  const seeded = isDemoUser(ctx, request);
+  const isDone = (task: SeedTask) => (seeded && task.completeStatus === 1) || finished.has(task.id);
   let index = 0;
   let previousDone = true;
   let firstToDo = 0;
@@ -205,7 +209,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     const { id, type } = jsonBodyOf(request);
     const share = ctx.seed<ShareSeed>('share');
     if (typeof id !== 'number') return fail('A0400', '参数错误');
-    const finished = doneTasks(ctx);
+    const finished = doneTasks(ctx, request);
     if (type === 1) return ok(finished.has(id) && String(id) in share.taskMemos);
     const topic = topicOf(ctx, id);
     if (type !== 2 || !topic) return ok(false);
