@@ -151,9 +151,10 @@ export class MixedListController {
         }
         exhausted = records.length === 0 || at.practicePage >= at.practicePages;
       }
+      // "对话" never signals its end: past its last page a pull-up asks for nothing.
       if (!exhausted || steps === 'practice') {
         this.counters = at;
-        this.commit(rows, exhausted);
+        this.commit(rows, false);
         return 'idle';
       }
     }

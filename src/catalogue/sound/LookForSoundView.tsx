@@ -63,7 +63,6 @@ export const LookForSoundView = observer(function LookForSoundView({ tab }: { ta
         </div>
       )}
       onRefresh={async () => true}
-      noTip
       onLoadMore={async () => 'idle'}
       reachedEnd
       empty={null}

@@ -38,14 +38,6 @@ export class ChatData {
     return Number(row?.count ?? 0);
   }
 
-  /** How many stored choice lines, of any chat, show the options of this node. */
-  static async queryChoiceLineCount(chapterId: number): Promise<number> {
-    const db = await DBManager.initDb();
-    if (!db) return 0;
-    const [row] = await db.query('SELECT COUNT(*) AS count FROM chatDetail WHERE isOption = 1 AND chapterId = ?', [chapterId]);
-    return Number(row?.count ?? 0);
-  }
-
   /** Deletes one line by its row number; 0 deletes nothing. */
   static async deleteChatItemWithId(id: number): Promise<void> {
     if (id === 0) return;

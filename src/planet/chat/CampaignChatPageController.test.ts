@@ -438,19 +438,13 @@ describe('the history', () => {
     expect(await ChatData.queryChatCount(CHAT_ID)).toBe(0);
   });
 
-  it('a deleted choice line takes its options with it, unless another stored line shows the same choice', async () => {
+  it('a deleted choice line leaves its option rows in the table', async () => {
     const { chat } = await atChoice();
-    // The same choice shown again, as after a changed option.
-    await chat.getChapterData(3);
-    const choices = () => chat.chatList.filter((l) => l.isOption === 1);
     await chat.setSelectionMode();
-    chat.toggleSelected(choices()[0]!);
+    chat.toggleSelected(chat.chatList.find((l) => l.isOption === 1)!);
     await chat.deleteSelected();
+    expect(chat.chatList.some((l) => l.isOption === 1)).toBe(false);
     expect(await ChatData.queryOptionListWithChapterId(3)).toHaveLength(2);
-    await chat.setSelectionMode();
-    chat.toggleSelected(choices()[0]!);
-    await chat.deleteSelected();
-    expect(await ChatData.queryOptionList()).toEqual([]);
   });
 
   it('"取消" clears the marks and leaves the mode', async () => {

@@ -489,12 +489,8 @@ export class CampaignChatPageController {
     const running = this.chatList[this.playIndex];
     if (running?.isSelected) this.stop(true);
     const selected = this.chatList.filter((line) => line.isSelected);
+    // A choice line's options stay in their table: the next showing of that choice replaces them.
     for (const line of selected) if (line.id) await ChatData.deleteChatItemWithId(line.id);
-    // A choice no stored line shows any more takes its options with it.
-    for (const line of selected) {
-      const chapterId = line.chapterId ?? 0;
-      if (line.isOption === DialogueNode.choiceNode && (await ChatData.queryChoiceLineCount(chapterId)) === 0) await ChatData.deleteOptionWithChapterId(chapterId);
-    }
     const lines = await this.getDeleteEndListData(shown);
     const stillRunning = running && !running.isSelected && running.id !== undefined ? lines.findIndex((line) => line.id === running.id) : -1;
     this.replaceLines(lines);
