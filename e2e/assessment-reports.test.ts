@@ -113,6 +113,26 @@ it('the MBTI reports: the short form shares its scales, the whole one opens its 
   const poster = page.getByTestId('share-poster-dialog');
   await poster.getByTestId('share-poster').waitFor();
   await app.screenshot('report-mbti-poster');
+  // The captured scales sit in the middle of their picture, as wide on the left as on the right.
+  const [left, right] = await poster.locator('img[src^="data:image/png"]').evaluate(async (el) => {
+    const img = el as HTMLImageElement;
+    await img.decode();
+    const canvas = Object.assign(document.createElement('canvas'), { width: img.naturalWidth, height: img.naturalHeight });
+    const context = canvas.getContext('2d')!;
+    context.drawImage(img, 0, 0);
+    const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
+    const ground = data.slice(0, 3);
+    let [first, last] = [width, -1];
+    for (let y = 0; y < height; y++)
+      for (let x = 0; x < width; x++) {
+        const i = (y * width + x) * 4;
+        if (Math.abs(data[i]! - ground[0]!) + Math.abs(data[i + 1]! - ground[1]!) + Math.abs(data[i + 2]! - ground[2]!) < 60) continue;
+        first = Math.min(first, x);
+        last = Math.max(last, x);
+      }
+    return [first / width, (width - 1 - last) / width];
+  });
+  expect(Math.abs(left - right)).toBeLessThan(0.03);
   await poster.getByRole('button', { name: '关闭' }).click();
   await poster.waitFor({ state: 'detached' });
   await exam.back(exam.report());

@@ -37,7 +37,7 @@ function scalesOf(c: ExamResultController): (MBTIScale | undefined)[] {
 
 function _buildCustomPaintItem(scale: MBTIScale) {
   return (
-    <div style={{ width: u(MBTI_SCALE_WIDTH), height: u(MBTI_SCALE_HEIGHT), margin: '0 auto' }}>
+    <div style={{ width: u(MBTI_SCALE_WIDTH), height: u(MBTI_SCALE_HEIGHT) }}>
       <ChartView painter={new MBTIScaleView(scale)} inDesignUnits testId="mbti-scale" />
     </div>
   );
@@ -80,7 +80,8 @@ export const MbtiLayout = observer(function MbtiLayout({ c, scalesKey, goBack }:
       />
       <div ref={scalesKey} data-testid="mbti-scales" style={{ height: u(620), display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
         {scalesOf(c).map((scale, k) => (
-          <div key={k} style={{ height: u(MBTI_SCALE_HEIGHT) }}>
+          // Centred by the row, not by auto margins, which the captured copy of the scales loses.
+          <div key={k} style={{ height: u(MBTI_SCALE_HEIGHT), display: 'flex', justifyContent: 'center' }}>
             {scale ? _buildCustomPaintItem(scale) : null}
           </div>
         ))}
