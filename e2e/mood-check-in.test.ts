@@ -73,6 +73,16 @@ it('checks in from the Milestone tab, reads the deep scan, opens its suggestion 
   expect(await poster.poster.getByTestId('poster-title').innerText()).toBe('快乐');
   await poster.waitPictures();
   await app.screenshot('mood-share-poster');
+  // The captured chart shows whole and once: nothing cut at its bottom, no labels written over it.
+  const chart = await poster.poster.locator('img[src^="data:image/png"]').evaluate((el) => {
+    const img = el as HTMLImageElement;
+    const box = img.getBoundingClientRect();
+    const clip = img.parentElement!.getBoundingClientRect();
+    const title = document.querySelector('[data-testid="poster-title"]')!.getBoundingClientRect();
+    return { drawnWhole: Math.abs(box.height - (box.width * img.naturalHeight) / img.naturalWidth) < 1, inside: box.bottom <= clip.bottom + 0.5 && box.bottom <= title.top };
+  });
+  expect(chart).toEqual({ drawnWhole: true, inside: true });
+  expect(await poster.poster.getByText(/^-?1$/).count()).toBe(0);
   await poster.button('关闭').click();
   await poster.dialog.waitFor({ state: 'detached' });
 

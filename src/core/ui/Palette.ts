@@ -63,7 +63,6 @@ export const Palette = {
   ohGuideViolet: '#9578FF',
   ohGuideHint: '#E1CFFF',
   /** The figures above the deep-scan chart. */
-  posterChartLabel: '#8A93A6',
   /** Result levels 1 to 5 of the assessment reports and the Today tab; a level without a colour. */
   level1: '#3FC9E3',
   level2: '#FFB81E',

@@ -19,6 +19,9 @@ export interface MoodSignPremierePageProps {
   chartDeps?: PremiereImageDeps;
 }
 
+/** Design units under the chart for its "0", drawn below the chart's own box. */
+const ZERO_ROOM = 40;
+
 const CORNERS: readonly CSSProperties[] = [
   { top: 0, left: 0 },
   { top: 0, right: 0 },
@@ -59,7 +62,8 @@ export const MoodSignPremierePage = observer(function MoodSignPremierePage({ dep
       <EaseAppBar easeActions={[share]} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, marginBottom: statusBarHeight, overflow: 'hidden' }}>
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
-          <div ref={chartKey} data-testid="premiere-chart" style={{ width: '100%', height: u(890), background: Palette.page }}>
+          {/* The capture of the share reaches below the chart, where its "0" stands. */}
+          <div ref={chartKey} data-testid="premiere-chart" style={{ width: '100%', height: u(890 + ZERO_ROOM), paddingBottom: u(ZERO_ROOM), boxSizing: 'border-box', background: Palette.page }}>
             <PremiereImageView
               values={{ valence: chart.valence.value, arousal: chart.arousal.value, dominance: chart.dominance.value }}
               poles={{

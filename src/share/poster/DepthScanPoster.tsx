@@ -9,20 +9,20 @@ import { place } from './layout/Place';
 import { sloganStyle } from './layout/PosterHeading';
 import { PosterFrame } from './layout/PosterFrame';
 
-const axisLabel = { fontSize: u(26), color: Palette.posterChartLabel } as const;
-
-/** The deep-scan result: the mood chart the caller captured, the emotion and the slogan. */
+/**
+ * The deep-scan result: the mood chart the caller captured, whole and once (the capture carries
+ * its own axis labels), the emotion and the slogan.
+ */
 export function DepthScanPoster({ bean }: { bean: ShareBean }) {
   if (!bean.imageBytes) return null;
   return (
     <PosterFrame width={562} height={950}>
       <AssetImage path="assets/images/share_22_icon04s.png" width={562} height={562} style={place({ left: 0, bottom: 0 })} />
       <FixedCode right={28} bottom={30} />
-      <div style={{ ...place({ left: 90, top: 100, width: 381, height: 381 }), overflow: 'hidden' }}>
+      {/* As tall as the capture makes it at this width: it ends above the title. */}
+      <div style={place({ left: 101, top: 100, width: 360 })}>
         <BytesPicture bytes={bean.imageBytes} style={{ width: '100%' }} />
       </div>
-      <StandardText text="1" style={{ ...place({ left: 250, top: 100 }), ...axisLabel, fontWeight: 500 }} />
-      <StandardText text="-1" style={{ ...place({ left: 295, top: 100 }), ...axisLabel, fontWeight: 600 }} />
       <StandardText
         testId="poster-title"
         text={bean.name ?? ''}
