@@ -74,7 +74,7 @@ describe('library routes of the stand-in', () => {
       expect((await list('/app/mentalAssessment/collect/mental', 'tk-demo')).records.map((t) => t.combinationId)).toEqual([2, 5]);
 
       const stories = (await list('/app/user/collect/story', 'tk-demo')).records;
-      expect(stories[0]).toMatchObject({ id: 2104, vpId: 1, growthNeed: 120, level: '五', userLevel: '二' });
+      expect(stories[0]).toMatchObject({ id: 2104, vpId: 1, growthNeed: 120, level: '五', userLevel: '三' });
       expect(stories.map((s) => [s.id, s.finished, s.started])).toEqual([[2104, false, false], [2102, false, true], [2101, true, true], [2105, false, false]]);
     });
 

@@ -5,7 +5,7 @@ import { jsonBodyOf } from '../requestBody.ts';
 import { coverOf, type AudioSeed, type SeedAudio } from './audio.ts';
 import { userOf } from './core.ts';
 import { page } from './explore.ts';
-import { progressOf, type PlanetSeed } from './planet.ts';
+import { progressOf, readingOf, type PlanetSeed } from './planet.ts';
 import { topicCard } from './subject.ts';
 
 interface SeedMedal {
@@ -109,7 +109,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
       return favouritesOf(ctx, userId, 'story').ids.flatMap((id) => {
         const found = planet.stories.find((s) => s.id === id);
         if (!found) return [];
-        return [{ ...progressOf(ctx, found), pic: `${origin(request)}/media/planet/${found.pic}.svg`, userLevel: favouriteUserLevel(ctx, userId) }];
+        return [{ ...readingOf(ctx, request, progressOf(ctx, found)), pic: `${origin(request)}/media/planet/${found.pic}.svg`, userLevel: favouriteUserLevel(ctx, userId) }];
       });
     }
     return undefined;

@@ -15,6 +15,21 @@ const post = <T>(path: string, body: unknown) => server.postJson<{ code: string;
 const records = async (path: string, body: unknown) => (await post<{ records: Row[]; total: number }>(path, body)).result.records;
 const get = (path: string) => fetch(server.baseUrl + path);
 
+describe('story reading', () => {
+  it('a story read to the end of its last chapter is read, for the account that read it only', async () => {
+    sessions(server.ctx).set('tok-a', 1);
+    sessions(server.ctx).set('tok-b', 2);
+    const as = async (token: string, path: string, body: unknown) =>
+      (await fetch(server.baseUrl + path, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json())) as { result: { records?: Row[]; finished?: boolean } };
+    const letter = async (token: string) => (await as(token, 'app/vp/1/story/list', { page: 1, size: 100 })).result.records!.find((r) => r.id === 2102);
+    expect(await letter('tok-a')).toMatchObject({ started: true, finished: false });
+    await as('tok-a', 'app/log/story', { playedTime: 15, realPlayedTime: 2, storyId: 2102, storyChapterId: 21024 });
+    expect(await letter('tok-a')).toMatchObject({ started: true, finished: true });
+    expect((await as('tok-a', 'app/vp/story/2102', {})).result.finished).toBe(true);
+    expect(await letter('tok-b')).toMatchObject({ finished: false });
+  });
+});
+
 describe('planet lists', () => {
   it('eight slots of characters: three online, offline ones with and without a date, an empty slot', async () => {
     const characters = (await post<Row[]>('app/vp/list', {})).result;
@@ -61,6 +76,8 @@ describe('script nodes', () => {
   it('answers no node for an id the script lacks, a practice of the catalogue with a script, an unknown dialogue with a failure', async () => {
     expect((await post('app/vp/1101/dialogue', { id: 99 })).result).toBeNull();
     expect((await post<Row>('app/vp/301/dialogue', {})).result).toMatchObject({ id: 1, dialogueId: 301 });
+    // A catalogue practice runs the script of its subject: 青禾's breathing, not the stress talk.
+    expect((await post<Row>('app/vp/302/dialogue', {})).result).toMatchObject({ dialogueId: 302, content: '欢迎来到山间小屋。我们一起做三次深呼吸。' });
     expect((await post('app/vp/9999/dialogue', {})).code).toBe('A0400');
   });
 

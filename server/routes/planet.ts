@@ -5,6 +5,7 @@ import { favouritesOf, type FavouriteList } from '../favourites.ts';
 import { jsonBodyOf } from '../requestBody.ts';
 import { userOf } from './core.ts';
 import { page, removedRuns, type ExploreSeed } from './explore.ts';
+import { playReports } from './playback.ts';
 
 /** A practice (type 1) or chat (type 2) dialogue of a character, with the script it walks. */
 interface SeedDialogue {
@@ -54,6 +55,8 @@ export interface PlanetSeed {
   storyDetails: SeedStoryDetail[];
   /** The script of the catalogue's practice dialogues, which have none of their own here. */
   catalogueScript: string;
+  /** Catalogue practices (by id) whose subject another script fits better. */
+  catalogueScripts: Record<string, string>;
   scripts: Record<string, SeedNode[]>;
   /** Dialogue id to the texts the user recorded, by entry id. */
   answers: Record<string, Record<string, string>>;
@@ -106,6 +109,27 @@ export function progressOf<T extends { id: number; lastUpdateTime: string }>(ctx
   return { ...moved, ...committedRuns(ctx).get(item.id) };
 }
 
+/**
+ * A story as far as the account has read it: begun once a chapter's play is reported, read once
+ * the last chapter's play reaches its end; the seed's flags stand otherwise.
+ */
+export function readingOf<T extends { id: number; started?: unknown; finished?: unknown }>(ctx: ServerContext, request: FastifyRequest, story: T): T & { started: boolean; finished: boolean } {
+  const user = userOf(ctx, request);
+  const chapters = ctx.seed<PlanetSeed>('planet').storyDetails.find((s) => s.id === story.id)?.chapters ?? [];
+  const last = chapters.at(-1);
+  let started = story.started === true;
+  let finished = story.finished === true;
+  for (const { path, body, user: sender } of playReports(ctx)) {
+    const report = body as { storyId?: unknown; storyChapterId?: unknown; playedTime?: unknown; realPlayedTime?: unknown } | null;
+    if (path !== '/app/log/story' || sender !== user || report?.storyId !== story.id) continue;
+    started = true;
+    const heard = Number(report.playedTime ?? 0) + Number(report.realPlayedTime ?? 0);
+    // The end of a chapter is reported two seconds short of its length.
+    if (last && report.storyChapterId === last.id && heard >= Number(last.duration ?? 0) - 2) finished = true;
+  }
+  return { ...story, started, finished };
+}
+
 function nodeOf(request: FastifyRequest, node: SeedNode, dialogueId: number, lastUpdateTime: string, collect: boolean) {
   const { audio, pic, ...rest } = node;
   return {
@@ -139,7 +163,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
       title: story.title,
       introduction: story.introduction ?? '',
       pic: planetPicture(request, story.pic),
-      finished: story.finished === true,
+      finished: readingOf(ctx, request, { id, finished: listed?.finished === true }).finished,
       collect: collectedStories(ctx, userOf(ctx, request)).has(id),
       background: planetPicture(request, background),
       chapters: chapters.map((c) => chapterOf(request, c, id)),
@@ -170,7 +194,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/app/vp/:id/story/list', async (request) => {
     const vpId = Number((request.params as { id: string }).id);
     const found = seed().stories.filter((s) => s.vpId === vpId);
-    return ok(page(found.map((s) => progressOf(ctx, { ...s, pic: `${origin(request)}/media/planet/${s.pic}.svg` })), jsonBodyOf(request)));
+    return ok(page(found.map((s) => readingOf(ctx, request, progressOf(ctx, { ...s, pic: `${origin(request)}/media/planet/${s.pic}.svg` }))), jsonBodyOf(request)));
   });
 
   // One node of a script: {"id": n}; 0 or no "id" is the first node.
@@ -178,7 +202,8 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     const id = Number((request.params as { id: string }).id);
     const dialogue = seed().dialogues.find((d) => d.id === id);
     const practice = dialogue ? undefined : ctx.seed<ExploreSeed>('explore').practices.find((p) => p.id === id);
-    const script = seed().scripts[dialogue?.script ?? (practice ? seed().catalogueScript : '')];
+    const catalogue = practice ? (seed().catalogueScripts[String(id)] ?? seed().catalogueScript) : '';
+    const script = seed().scripts[dialogue?.script ?? catalogue];
     if (!script) return fail('A0400', '对话不存在');
     const asked = jsonBodyOf(request).id;
     const nodeId = asked === undefined || asked === 0 ? script[0]?.id : asked;

@@ -85,7 +85,7 @@ describe('MyCollectPage', () => {
     await waitFor(() => expect(rows()).toHaveLength(4));
     expect(screen.getAllByTestId('story-state').map((l) => l.textContent)).toEqual(['5级后\n解锁', '未看完', '已观看', '7级后\n解锁']);
     fireEvent.click(rows()[0]!);
-    expect((await screen.findByTestId('level-gate-line')).textContent).toBe('目前您为2级，还需120成长值');
+    expect((await screen.findByTestId('level-gate-line')).textContent).toBe('目前您为3级，还需120成长值');
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByTestId('level-gate-line')).toBeNull());
     fireEvent.click(screen.getByText('管理'));
