@@ -117,3 +117,22 @@ it('a play-through left at its draw step shows both drawn cards after the deal a
   const paths = (await app.backEnd.requests()).map((r) => r.path);
   expect(paths).not.toContain('/app/ohCard/getCard');
 });
+
+it('left through "是否离开当前主题？" and two system backs, the next tap on "OH卡牌" opens the entrance', async () => {
+  const { page } = app;
+  const oh = new OhCardPages(page);
+  await themeList(oh);
+  await start(oh, '内在的力量');
+  await oh.step('进入主题');
+  await oh.nextTo('选择卡牌');
+  await oh.closeGuide('guide-oh-choice');
+  await page.goBack();
+  await oh.answer('是否离开当前主题？', '确定');
+  await oh.themes().getByRole('button', { name: '内在的力量' }).waitFor();
+  await page.goBack();
+  await oh.entrance().getByRole('button', { name: '认识自己' }).waitFor();
+  await page.goBack();
+  await expect.poll(() => oh.routes()).toEqual(['/home']);
+  await app.page.locator('[data-route="/home"] [data-tab="1"]').getByText('OH卡牌').click();
+  await expect.poll(() => oh.routes()).toEqual(['/home', '/oh_card_entrance']);
+});
