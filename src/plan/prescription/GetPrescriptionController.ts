@@ -4,6 +4,7 @@ import type { ResultData } from '@/core/data/ResultData';
 import type { Navigator } from '@/core/nav/Navigator';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import type { RouteRecord } from '@/core/nav/RouteRecord';
+import { OneAtATime } from '@/core/utils/OneAtATime';
 import { PlanApi } from '../PlanApi';
 import { GetPrescription, PRESCRIPTION_FLOWS, type PrescriptionFlow } from './GetPrescription';
 import { PrescriptionSteps } from './PrescriptionSteps';
@@ -43,7 +44,7 @@ export class GetPrescriptionController {
   /** Flipped at every change of an answer, so that what shows them redraws. */
   redrawToggle = false;
   /** A submit or a match is under way: the step buttons wait for it. */
-  private busy = false;
+  private readonly stepping = new OneAtATime();
   private readonly flow: PrescriptionFlow;
 
   constructor(
@@ -159,7 +160,7 @@ export class GetPrescriptionController {
 
   /** "下一步": sends the answer, then the next question or, after the last, the match. */
   nextStep(): Promise<void> {
-    return this.oneAtATime(async () => {
+    return this.stepping.run(async () => {
       if ((this.currentQuestion?.answers.length ?? 0) === 0) return;
       if (!(await this.submitChoice(this.currentIndex))) return;
       if (this.currentIndex + 1 < this.questionCount) this.move(1);
@@ -169,7 +170,7 @@ export class GetPrescriptionController {
 
   /** "上一步": sends an answer there is, then the question before. */
   lastStep(): Promise<void> {
-    return this.oneAtATime(async () => {
+    return this.stepping.run(async () => {
       if ((this.currentQuestion?.answers.length ?? 0) > 0 && !(await this.submitChoice(this.currentIndex))) return;
       if (this.currentIndex > 0) this.move(-1);
     });
@@ -194,16 +195,6 @@ export class GetPrescriptionController {
   regularStepChange(): void {
     this.currentStep = PrescriptionSteps.NO_MATCHED;
     this.progress = 1;
-  }
-
-  private async oneAtATime(step: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await step();
-    } finally {
-      this.busy = false;
-    }
   }
 
   private move(by: number): void {

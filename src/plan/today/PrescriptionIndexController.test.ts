@@ -83,34 +83,35 @@ describe('PrescriptionIndexController on partial and overlapping answers', () =>
     expect(c.mindfulnessInfo.getInt('assessmentId')).toBe(0);
   });
 
-  it('a newer request that fails keeps the older good answer of each kind', async () => {
+  /** Two quiet refreshes whose four answers wait to be given, oldest first. */
+  function overlapping() {
     const pending: Array<(r: ResultData) => void> = [];
     const wait = () => new Promise<ResultData>((resolve) => pending.push(resolve));
     const c = new PrescriptionIndexController({ index: wait, recommendList: wait });
     c.switchOpen();
     c.switchOpen();
     const [oldIndex, oldList, newIndex, newList] = pending;
-    newIndex!(answer(null, 'B0001'));
-    newList!(answer(null, 'B0001'));
-    oldIndex!(answer({ totalTime: 60, ownTopics: [{ id: 4 }] }));
-    oldList!(answer([{ id: 1 }]));
+    return { c, oldIndex: oldIndex!, oldList: oldList!, newIndex: newIndex!, newList: newList! };
+  }
+
+  it('a newer request that fails keeps the older good answer of each kind', async () => {
+    const { c, oldIndex, oldList, newIndex, newList } = overlapping();
+    newIndex(answer(null, 'B0001'));
+    newList(answer(null, 'B0001'));
+    oldIndex(answer({ totalTime: 60, ownTopics: [{ id: 4 }] }));
+    oldList(answer([{ id: 1 }]));
     await vi.waitFor(() => expect(c.indexLoaded).toBe(true));
     await vi.waitFor(() => expect(c.recommendList).toHaveLength(1));
     expect([c.weekMinutes, c.ownTopics.length]).toEqual([1, 1]);
   });
 
   it('applies only the answer to the newest request of each kind, whatever order they arrive in', async () => {
-    const pending: Array<(r: ResultData) => void> = [];
-    const wait = () => new Promise<ResultData>((resolve) => pending.push(resolve));
-    const c = new PrescriptionIndexController({ index: wait, recommendList: wait });
-    c.switchOpen();
-    c.switchOpen();
-    const [oldIndex, oldList, newIndex, newList] = pending;
-    newIndex!(answer({ totalTime: 600, completeQuickStart: true }));
-    newList!(answer([{ id: 2 }]));
+    const { c, oldIndex, oldList, newIndex, newList } = overlapping();
+    newIndex(answer({ totalTime: 600, completeQuickStart: true }));
+    newList(answer([{ id: 2 }]));
     await vi.waitFor(() => expect(c.weekMinutes).toBe(10));
-    oldIndex!(answer({ totalTime: 60 }));
-    oldList!(answer([{ id: 1 }, { id: 9 }]));
+    oldIndex(answer({ totalTime: 60 }));
+    oldList(answer([{ id: 1 }, { id: 9 }]));
     await Promise.resolve();
     await Promise.resolve();
     expect([c.weekMinutes, c.quickStartState, c.recommendList.map((t) => t.getInt('id'))]).toEqual([10, 2, [2]]);
