@@ -60,7 +60,7 @@ const Sections = observer(function Sections({ c }: { c: QuickAidFilterPageContro
 const ConfirmButton = observer(function ConfirmButton({ c }: { c: QuickAidFilterPageController }) {
   return (
     <ButtonTapView
-      onTap={() => void c.searchForQuickAid()}
+      onTap={() => c.searchForQuickAid()}
       style={{
         position: 'absolute',
         left: u(32),

@@ -52,7 +52,7 @@ function viewingState(dialogue: ModelBean): string {
   return dialogue.getBoolean('started') ? '未看完' : '未观看';
 }
 
-function PracticeRow({ dialogue, onTap }: { dialogue: ModelBean; onTap: () => void }) {
+function PracticeRow({ dialogue, onTap }: { dialogue: ModelBean; onTap: () => unknown }) {
   return (
     <ButtonTapView onTap={onTap} label={dialogue.getString('title')} testId="quick-practice-row">
       <div style={{ position: 'relative', width: u(686), height: u(158) }}>
@@ -96,7 +96,7 @@ export function FastStartRecommendListsPage() {
         </Section>
         <Section title="虚拟咨询师">
           {c.dialogues.map((dialogue, i) => (
-            <PracticeRow key={i} dialogue={dialogue} onTap={() => void c.openDialogue(dialogue)} />
+            <PracticeRow key={i} dialogue={dialogue} onTap={() => c.openDialogue(dialogue)} />
           ))}
         </Section>
         <Section title="音频">
