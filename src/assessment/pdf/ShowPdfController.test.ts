@@ -94,6 +94,7 @@ describe('ShowPdfController', () => {
     let answer!: () => void;
     const copy = new PdfCopy({
       files: () => files,
+      allowed: () => true,
       fetch: async () => {
         fetches++;
         await new Promise<void>((r) => (answer = r));
