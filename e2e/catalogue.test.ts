@@ -29,9 +29,9 @@ it('a category lists its dialogues and audio; a course audio opens its course, w
   const list = catalogue.visibleList(category);
   await list.getByRole('tab', { name: '对话' }).or(category.getByText('对话', { exact: true }).first()).click();
   await catalogue.scrollToEnd(list);
-  await list.getByText('已经到底部了~').waitFor();
-  // The 45th and last dialogue of the category closes the list.
+  // The 45th and last dialogue of the category closes the list, which never says it ended.
   await list.getByRole('button', { name: '安心的角落' }).waitFor();
+  await list.getByText('上拉加载更多').waitFor();
   expect(await list.getByTestId('audio-row').count()).toBe(0);
 
   // A meditation of a course stands for its course and opens it.
