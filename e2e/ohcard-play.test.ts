@@ -22,14 +22,18 @@ async function start(oh: OhCardPages, title: string): Promise<void> {
   await theme.click();
 }
 
+/** "内在的力量" started and moved on to its first choice step. */
+async function toChoiceStep(oh: OhCardPages): Promise<void> {
+  await themeList(oh);
+  await start(oh, '内在的力量');
+  await oh.step('进入主题');
+  await oh.nextTo('选择卡牌');
+}
+
 it('a theme through every kind of step: three cards chosen, two drawn, all moved by a drag, a reply, and the report shows them where they were dropped', async () => {
   const { page } = app;
   const oh = new OhCardPages(page);
-  await themeList(oh);
-  await start(oh, '内在的力量');
-
-  await oh.step('进入主题');
-  await oh.nextTo('选择卡牌');
+  await toChoiceStep(oh);
   await page.getByTestId('guide-oh-choice').waitFor();
   await app.screenshot('oh-card-guide-choice');
   await oh.closeGuide('guide-oh-choice');
@@ -121,10 +125,7 @@ it('a play-through left at its draw step shows both drawn cards after the deal a
 it('left through "是否离开当前主题？" and two system backs, the next tap on "OH卡牌" opens the entrance', async () => {
   const { page } = app;
   const oh = new OhCardPages(page);
-  await themeList(oh);
-  await start(oh, '内在的力量');
-  await oh.step('进入主题');
-  await oh.nextTo('选择卡牌');
+  await toChoiceStep(oh);
   await oh.closeGuide('guide-oh-choice');
   await page.goBack();
   await oh.answer('是否离开当前主题？', '确定');
