@@ -3,6 +3,10 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { architecture, features } from './eslint.architecture.js';
+import { playbackDoor } from './eslint.playback.js';
+
+const capacitorOnlyInPlatform = { group: ['@capacitor/*', '@capacitor-community/*', '@capgo/*', '@aparajita/*'], message: 'Only src/platform talks to Capacitor plugins.' };
+const enginePastTheDoor = { group: ['@/playback/AudioManager'], message: 'A feature takes the player through PlaybackSession.take.' };
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'ios', 'public', 'coverage', 'test-results'] },
@@ -30,11 +34,15 @@ export default tseslint.config(
     },
   },
   architecture(import.meta.dirname),
+  playbackDoor(),
   {
     files: ['src/core/**', 'src/kit/**', 'src/playback/**', ...features.map((f) => `src/${f}/**`)],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@capacitor/*', '@capacitor-community/*', '@capgo/*', '@aparajita/*'], message: 'Only src/platform talks to Capacitor plugins.' }] }],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitorOnlyInPlatform] }] },
+  },
+  {
+    files: features.map((f) => `src/${f}/**`),
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitorOnlyInPlatform, enginePastTheDoor] }] },
   },
   {
     files: ['src/core/ui/Palette.ts', 'server/**', 'scripts/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx', '*.config.ts'],

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { LogHelper } from '@/core/log/LogHelper';
 import { AudioData } from './AudioData';
-import { AudioManager } from './AudioManager';
 import { PlaybackSession } from './PlaybackSession';
 
 /** Base of page controllers that follow which audio of a list plays and how far, without owning the player. */
@@ -18,15 +17,16 @@ export class AudioBaseController {
   /** Takes the engine's position and completion slots; the timetable runs it again on every list change. */
   initBaseData(): void {
     this.playId = AudioData.instance.playingAudioId;
-    const engine = AudioManager.instance;
-    engine.positionCall = action((seconds: number) => {
-      this.playSeconds = seconds;
-      // The sheet names its audio only after the engine has moved to it: each second tells again.
-      this.playId = AudioData.instance.playingAudioId;
-    });
-    engine.audioPlayEndCall = action(() => {
-      this.playId = 0;
-      void PlaybackSession.instance.stopped();
+    PlaybackSession.instance.listen({
+      positionCall: action((seconds: number) => {
+        this.playSeconds = seconds;
+        // The sheet names its audio only after the engine has moved to it: each second tells again.
+        this.playId = AudioData.instance.playingAudioId;
+      }),
+      audioPlayEndCall: action(() => {
+        this.playId = 0;
+        void PlaybackSession.instance.stopped();
+      }),
     });
   }
 

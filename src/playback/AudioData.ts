@@ -30,7 +30,6 @@ export class AudioData {
   lastFromHistory = false;
   openAudioId = 0;
   isDetailOpen = false;
-  sheetOpened = false;
   fromDownload = false;
   localAudioFiles = new Map<number, string>();
   localChapterFiles = new Map<number, string>();
@@ -59,6 +58,20 @@ export class AudioData {
       this.playingBean = undefined;
       this.playingAudioId = 0;
     }
+  }
+
+  /** A quick match the sheet opens on: its record, and the criteria its list of all matches is asked with. */
+  preload(record: ModelBean, criteria: Iterable<[string, unknown]>): void {
+    const params = this.quickFilter.params;
+    params.clear();
+    for (const [key, value] of criteria) params.set(key, value);
+    this.preloadedAudio = record;
+    this.preloadedUsed = false;
+  }
+
+  /** The downloads page has gone: a later sheet is not a play of stored audio any more. */
+  leaveDownloads(): void {
+    this.fromDownload = false;
   }
 
   addAudioListData(list: readonly ModelBean[], { fromHistory = false }: { fromHistory?: boolean } = {}): void {

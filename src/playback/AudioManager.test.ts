@@ -105,6 +105,16 @@ describe('loading the play list', () => {
     expect(engine.currentItem).toBe(3);
   });
 
+  it('starts every new load from "not playing", so a play over a source that sounded is not skipped', async () => {
+    await kit.sounding('https://x/banner.mp3');
+    const engine = AudioManager.instance;
+    await engine.playNetwork('https://x/music.mp3', { id: 'm', title: '轻音乐', artist: '小萨' });
+    expect(engine.isPlaying).toBe(false);
+    engine.play();
+    await vi.advanceTimersByTimeAsync(500);
+    expect([kit.track.loaded?.uri, kit.track.playing, kit.track.nowPlaying]).toEqual(['https://x/music.mp3', true, { id: 'm', title: '轻音乐', artist: '小萨' }]);
+  });
+
   it('reports false and stops the old sound when nothing in the list is playable', async () => {
     const engine = AudioManager.instance;
     await kit.sounding('https://x/old.mp3');

@@ -4,7 +4,7 @@ import { DBManager } from '@/core/db/DBManager';
 import { LogHelper } from '@/core/log/LogHelper';
 import { StringUtils } from '@/core/utils/StringUtils';
 import { ImageName } from '@/kit/image/ImageName';
-import type { AudioPlayer, AudioService, AudioSource, PlayerState, ProcessingState, RemoteCommand } from '@/platform/audio/AudioService';
+import type { AudioPlayer, AudioService, AudioSource, MediaItem, PlayerState, ProcessingState, RemoteCommand } from '@/platform/audio/AudioService';
 import type { AudioData } from './AudioData';
 import type { EngineReading } from './EnginePlayLog';
 import type { Clock, TimerHandle } from './PlaybackClock';
@@ -32,7 +32,7 @@ export class AudioManager implements EngineReading {
     AudioManager._instance = next;
   }
 
-  /** The sources of the last load. */
+  /** The sources of the last load. The five slots below are set by `PlaybackSession` only. */
   sources: AudioSource[] = [];
   isStarting = false;
   indexChangeCall: ((index: number) => void) | undefined;
@@ -117,15 +117,16 @@ export class AudioManager implements EngineReading {
     await player.seek(0, source);
   }
 
-  playNetwork(url: string): Promise<boolean> {
+  /** Loads one address; `item` names it on the lock screen (else it shows untitled). */
+  playNetwork(url: string, item?: MediaItem): Promise<boolean> {
     if (!url) return Promise.resolve(false);
-    return this.load([{ kind: 'network', uri: url, tag: { id: url, title: '' } }], 'playNetwork');
+    return this.load([{ kind: 'network', uri: url, tag: { id: url, title: '', ...item } }], 'playNetwork');
   }
 
-  /** Loads the play model's list, or the one address when the list is empty. */
-  async setAudioResource(url: string): Promise<boolean> {
+  /** Loads the play model's list, or the one address (named by `item`) when the list is empty. */
+  async setAudioResource(url: string, item?: MediaItem): Promise<boolean> {
     const list = this.deps.data.playList;
-    if (list.length === 0) return this.playNetwork(url);
+    if (list.length === 0) return this.playNetwork(url, item);
     await this.deps.readAllAudioFile();
     const sources: AudioSource[] = [];
     const items: number[] = [];
@@ -145,13 +146,13 @@ export class AudioManager implements EngineReading {
     return this.load(sources, 'setAudioResource', items);
   }
 
-  async playLocalFile(path: string): Promise<boolean> {
+  async playLocalFile(path: string, item?: MediaItem): Promise<boolean> {
     if (!path) return false;
-    return this.load([{ kind: 'file', uri: path }], `playLocalFile path=${path}`);
+    return this.load([{ kind: 'file', uri: path, ...(item && { tag: item }) }], `playLocalFile path=${path}`);
   }
 
-  playAsset(): Promise<boolean> {
-    return this.load([{ kind: 'asset', uri: OH_ASSET, tag: { id: 'oh.mp3', title: '' } }], 'playLocalFile path=oh.mp3');
+  playAsset(item?: MediaItem): Promise<boolean> {
+    return this.load([{ kind: 'asset', uri: OH_ASSET, tag: { id: 'oh.mp3', title: '', ...item } }], 'playLocalFile path=oh.mp3');
   }
 
   async setVolume(volume: number): Promise<void> {
@@ -245,7 +246,8 @@ export class AudioManager implements EngineReading {
   private sourceOf(item: ModelBean): AudioSource | undefined {
     const audioId = item.getInt('audioId');
     const cover = item.getString('audioImg') || item.getString('pic');
-    const tag = { id: String(audioId), title: item.getString('title'), artUri: ImageName.getWidth1200(cover) || undefined };
+    const artist = item.getString('source') || item.getString('explainer') || undefined;
+    const tag = { id: String(audioId), title: item.getString('title'), artist, artUri: ImageName.getWidth1200(cover) || undefined };
     const local = this.deps.data.localAudioFiles.get(audioId);
     if (local) return { kind: 'file', uri: local, tag };
     const url = item.getString('audioUrl');

@@ -62,7 +62,7 @@ describe('AuditionBaseController: a row plays in place', () => {
     load.mockImplementationOnce(() => new Promise((resolve) => (releaseA = resolve)));
     const first = screen.playAudio(5, '//media.test/a.mp3');
     await vi.advanceTimersByTimeAsync(0);
-    expect(load).toHaveBeenCalledWith(A);
+    expect(load.mock.lastCall?.[0]).toBe(A);
     await screen.playAudio(6, '//media.test/b.mp3');
     releaseA(true);
     await first;
@@ -109,15 +109,17 @@ describe('AuditionBaseController: opening and closing a screen', () => {
     expect([screen.playId, kit.data.fromDownload, kit.engine.audioPlayEndCall, offLoop.mock.calls.length]).toEqual([0, false, slot, 0]);
   });
 
-  it('opened while an item plays in place elsewhere, it shows that item and takes the player', async () => {
+  it('opened while an item plays in place elsewhere, it shows that item and hears its end', async () => {
     const elsewhere = new AuditionBaseController();
     await elsewhere.playAudio(5, '//media.test/a.mp3');
+    await settle();
     const offLoop = vi.spyOn(kit.engine, 'setOffLoopMode');
-    kit.engine.audioPlayEndCall = undefined;
     const screen = new AuditionBaseController();
     expect(screen.playId).toBe(5);
     expect(offLoop).toHaveBeenCalledOnce();
-    expect(kit.engine.audioPlayEndCall).toBeTypeOf('function');
+    kit.track.finish();
+    await kit.flush();
+    expect([screen.playId, elsewhere.playId, kit.data.playingAuditionId, kit.track.playing]).toEqual([0, 5, 0, false]);
   });
 
   it('closing the screen while its item plays pauses it and ends the in-place play', async () => {

@@ -1,12 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 import { StringUtils } from '@/core/utils/StringUtils';
 import { AudioData } from './AudioData';
-import { AudioFloating } from './AudioFloating';
-import { AudioManager } from './AudioManager';
 import { systemClock, type Clock, type TimerHandle } from './PlaybackClock';
 import { PlaybackSession } from './PlaybackSession';
+import type { PlayerHold } from './PlayerHold';
 
 const RETRY_MS = 300;
+/** The owner name of rows heard in place: a screen opened over another such screen takes its row over. */
+export const AUDITION = 'audition';
 
 /**
  * Base of page controllers whose rows play their audio in place, on the one player, without
@@ -18,6 +19,7 @@ export class AuditionBaseController {
   /** Counts starts and stops: a start that finds a newer one after an await gives up. */
   private generation = 0;
   private retry: TimerHandle | undefined;
+  private hold: PlayerHold | undefined;
 
   constructor(private readonly clock: Clock = systemClock) {
     makeObservable(this, { playId: observable, playAudio: action });
@@ -26,7 +28,8 @@ export class AuditionBaseController {
     this.playId = data.playingAuditionId;
     // Only while something plays in place: a screen merely opened must not stop the sheet's
     // play list after its current item.
-    if (data.playingAuditionId !== 0) this.takePlayer();
+    const holder = PlaybackSession.instance.holder;
+    if (data.playingAuditionId !== 0 && holder?.owner === AUDITION) this.adopt(holder);
   }
 
   /** A row's play button: the playing item stops, any other starts in its place. */
@@ -34,52 +37,46 @@ export class AuditionBaseController {
     const run = this.nextRun();
     if (id === this.playId) {
       this.playId = 0;
-      void AudioManager.instance.pause();
+      void this.hold?.pause();
       void PlaybackSession.instance.audition(0);
       return;
     }
     this.playId = id;
-    const engine = AudioManager.instance;
-    await engine.pause();
+    const session = PlaybackSession.instance;
+    const hold = session.take(AUDITION);
+    this.adopt(hold);
+    await session.audition(id);
     if (run !== this.generation) return;
-    await PlaybackSession.instance.audition(id);
-    if (run !== this.generation) return;
-    AudioFloating.instance.pause();
     const address = StringUtils.getHttpsUrl(url);
-    const loaded = await engine.playNetwork(address);
+    const loaded = await hold.playNetwork(address);
     if (run !== this.generation) return;
-    if (loaded) engine.play();
-    else this.retry = this.clock.setTimeout(() => void this.retryLoad(run, address), RETRY_MS);
-    this.takePlayer();
-  }
-
-  /** The end of an item heard in place: nothing plays next. */
-  playEndListener(): void {
-    // Kept free of the screen: it may fire after the screen closed.
-    AudioManager.instance.audioPlayEndCall = () => {
-      this.stopped();
-      void AudioManager.instance.pause();
-    };
+    if (loaded) hold.play();
+    else this.retry = this.clock.setTimeout(() => void this.retryLoad(run, hold, address), RETRY_MS);
   }
 
   onClose(): void {
     this.nextRun();
     if (AudioData.instance.playingAuditionId === 0) return;
     void PlaybackSession.instance.audition(0);
-    void AudioManager.instance.pause();
+    void this.hold?.pause();
   }
 
-  private takePlayer(): void {
-    AudioManager.instance.setOffLoopMode();
-    this.playEndListener();
+  /** This screen hears the end of the item: nothing plays next. */
+  private adopt(hold: PlayerHold): void {
+    this.hold = hold;
+    hold.setLoop(false);
+    // Kept free of the screen: it may fire after the screen closed.
+    hold.onEnd = () => {
+      this.stopped();
+      void hold.pause();
+    };
   }
 
-  private async retryLoad(run: number, address: string): Promise<void> {
+  private async retryLoad(run: number, hold: PlayerHold, address: string): Promise<void> {
     this.retry = undefined;
-    const engine = AudioManager.instance;
-    const loaded = await engine.playNetwork(address);
+    const loaded = await hold.playNetwork(address);
     if (run !== this.generation) return;
-    if (loaded) engine.play();
+    if (loaded) hold.play();
     else this.stopped();
   }
 

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { ESLint } from 'eslint';
+import { dirname, join, resolve } from 'node:path';
+import { ESLint, type Linter } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { afterAll, describe, expect, it } from 'vitest';
 import { importCycles } from '../../scripts/importCycles';
+import { playbackDoor } from '../../eslint.playback.js';
 
 const root = resolve(import.meta.dirname, '../..');
 
@@ -27,6 +28,7 @@ describe('the layer arrows of the project lint config', () => {
     ['src/home/Probe.ts', '@/account/routes', 'import/no-restricted-paths'],
     ['src/home/Probe.ts', '@/app/coreLinks', 'import/no-restricted-paths'],
     ['src/core/Probe.ts', '@/core/nowhere/Missing', 'import/no-unresolved'],
+    ['src/planet/Probe.ts', '@/playback/AudioManager', 'no-restricted-imports'],
   ])('%s importing %s fails with %s', async (file, target, rule) => {
     expect(await projectLint(file, `import * as m from '${target}';\nexport const x = m;\n`)).toContain(rule);
   });
@@ -68,5 +70,76 @@ describe('the import cycle check', () => {
   it('runs in the lint step', () => {
     const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { scripts: Record<string, string> };
     expect(pkg.scripts.lint).toContain('scripts/importCycles.ts');
+  });
+});
+
+describe('the rule that only playback writes the player', () => {
+  const fixture = mkdtempSync(join(tmpdir(), 'sorra-door-'));
+  afterAll(() => rmSync(fixture, { recursive: true, force: true }));
+  const files: Record<string, string> = {
+    'tsconfig.json': JSON.stringify({ compilerOptions: { strict: true, baseUrl: '.', paths: { '@/*': ['src/*'] }, module: 'ESNext', moduleResolution: 'bundler' }, include: ['src'] }),
+    'src/playback/AudioData.ts': 'export class AudioData {\n  static instance = new AudioData();\n  playIndex = 0;\n  readonly playList: number[] = [];\n  async setPlayingAudioId(_id: number): Promise<void> {}\n  addAudioListData(_l: number[]): void {}\n}\n',
+    'src/playback/AudioManager.ts': 'export class AudioManager {\n  audioPlayEndCall: (() => void) | undefined;\n}\n',
+    'src/playback/Session.ts': "import { AudioData } from './AudioData';\nexport const started = () => {\n  AudioData.instance.playIndex = 2;\n};\n",
+    'src/planet/Writes.ts': [
+      "import { AudioData } from '@/playback/AudioData';",
+      "import type { AudioManager } from '@/playback/AudioManager';",
+      'export function take(engine: Pick<AudioManager, "audioPlayEndCall">): void {',
+      '  const data = AudioData.instance;',
+      '  data.playIndex++;',
+      '  engine.audioPlayEndCall = undefined;',
+      '  void data.setPlayingAudioId(0);',
+      '}',
+      '',
+    ].join('\n'),
+    'src/planet/Reads.ts': [
+      "import { AudioData } from '@/playback/AudioData';",
+      'export function read(): number {',
+      '  const data = AudioData.instance;',
+      '  data.addAudioListData([1]);',
+      '  const local = { playIndex: 0 };',
+      '  local.playIndex = data.playIndex;',
+      '  return data.playList.length;',
+      '}',
+      '',
+    ].join('\n'),
+  };
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(fixture, path)), { recursive: true });
+    writeFileSync(join(fixture, path), text);
+  }
+
+  const lint = async (file: string) => {
+    const eslint = new ESLint({
+      cwd: fixture,
+      overrideConfigFile: true,
+      overrideConfig: [
+        { files: ['**/*.ts'], languageOptions: { parser: tseslint.parser, parserOptions: { project: join(fixture, 'tsconfig.json'), tsconfigRootDir: fixture } } },
+        playbackDoor(),
+      ],
+    });
+    const [result] = await eslint.lintFiles([join(fixture, file)]);
+    return (result?.messages ?? []).map((m) => [m.line, m.ruleId]);
+  };
+
+  it('fails a feature that writes a play-model field, an engine slot (also through a Pick) or the playing audio', async () => {
+    const rule = 'sorra/only-playback-writes-player';
+    expect(await lint('src/planet/Writes.ts')).toEqual([
+      [5, rule],
+      [6, rule],
+      [7, rule],
+    ]);
+  });
+
+  it('lets a feature read the play model and call its list operations, and playback write it', async () => {
+    expect(await lint('src/planet/Reads.ts')).toEqual([]);
+    expect(await lint('src/playback/Session.ts')).toEqual([]);
+  });
+
+  it('is on for features in the project config, and off in playback and tests', async () => {
+    const eslint = new ESLint({ cwd: root });
+    const ruleOf = async (file: string) => ((await eslint.calculateConfigForFile(file)) as Linter.Config).rules?.['sorra/only-playback-writes-player'];
+    expect(await ruleOf('src/planet/chat/ChatDeps.ts')).toEqual([2]);
+    expect([await ruleOf('src/playback/PlaybackSession.ts'), await ruleOf('src/planet/chat/CampaignChatPageController.test.ts')]).toEqual([undefined, undefined]);
   });
 });

@@ -77,7 +77,7 @@ export function openChat(kit: PlaybackKit, script = new FakeChatScript()) {
   ToastHelper.routeChangeDismiss();
   const chat = new CampaignChatPageController(CHAT_ID, character(), {
     closePage: () => counts.closed++,
-    deps: { engine: kit.engine, session: kit.session, floating: kit.floating, clock: systemClock, script, cps: async () => 4 },
+    deps: { session: kit.session, clock: systemClock, script, cps: async () => 4 },
   });
   return { chat, script, counts };
 }

@@ -6,7 +6,7 @@ import { DesignUnits, u } from '@/core/ui/DesignUnits';
 import { Palette } from '@/core/ui/Palette';
 import { LoadFooter } from '@/kit/list/LoadFooter';
 import { AudioData } from '@/playback/AudioData';
-import { AudioManager } from '@/playback/AudioManager';
+import { PlaybackSession } from '@/playback/PlaybackSession';
 import type { CourseDetailController } from './CourseDetailController';
 import { TimeTableItemView } from './TimeTableItemView';
 
@@ -24,22 +24,20 @@ function scrollBox(el: HTMLElement | null): HTMLElement | null {
 }
 
 /**
- * The course's audio list. It takes the player's position and completion slots back for the
+ * The course's audio list. It takes the sheet's position and completion slots back for the
  * course whenever the playing item changes or a route above the page closes, so the playing row
  * stays marked with its progress.
  */
 export const CourseTimetableView = observer(function CourseTimetableView({ c }: { c: CourseDetailController }) {
   const panel = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const engine = AudioManager.instance;
-    const viewRefresh = () => c.initBaseData();
-    engine.listRefreshCall = viewRefresh;
+    const unlisten = PlaybackSession.instance.listen({ listRefreshCall: () => c.initBaseData() });
     const mark = setTimeout(action(() => (c.playId = AudioData.instance.playingAudioId)), MARK_AGAIN_MS);
     // Opened for one of its audios: that row comes into view.
     if (c.courseAudioPos > 0) scrollBox(panel.current)?.scrollTo({ top: DesignUnits.px(c.courseAudioPos * ROW_UNITS), behavior: 'smooth' });
     return () => {
       clearTimeout(mark);
-      if (engine.listRefreshCall === viewRefresh) engine.listRefreshCall = undefined;
+      unlisten();
     };
   }, [c]);
   useRouteAware({ didPopNext: () => c.initBaseData() });

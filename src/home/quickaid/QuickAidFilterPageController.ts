@@ -82,11 +82,7 @@ export class QuickAidFilterPageController {
     switch (result.getInt('matType')) {
       case AUDIO: {
         const audio = result.getModel('audio');
-        const data = AudioData.instance;
-        data.quickFilter.params.clear();
-        for (const [key, value] of request) data.quickFilter.params.set(key, value);
-        data.preloadedAudio = audio;
-        data.preloadedUsed = false;
+        AudioData.instance.preload(audio, request);
         await AudioDetailPop.showPop(audio.getInt('id'), { fromAudioType: FromAudioType.quickAid });
         return;
       }

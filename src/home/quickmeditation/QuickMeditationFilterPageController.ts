@@ -141,12 +141,7 @@ export class QuickMeditationFilterPageController {
       ToastHelper.show('抱歉，请更新选项再试~');
       return;
     }
-    const data = AudioData.instance;
-    const params = data.quickFilter.params;
-    params.clear();
-    for (const [key, value] of criteria) params.set(key, value);
-    data.preloadedAudio = record;
-    data.preloadedUsed = false;
+    AudioData.instance.preload(record, criteria);
     await AudioDetailPop.showPop(id, { fromAudioType: FromAudioType.quickMeditation });
   }
 

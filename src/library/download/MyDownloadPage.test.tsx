@@ -68,8 +68,7 @@ describe('MyDownloadPage', () => {
       [2, '音频2', 300, 'cover.png'],
       [1, '音频1', 300, 'cover.png'],
     ]);
-    expect([data.fromDownload, data.playIndex]).toEqual([true, 1]);
-    expect(AudioDetailPop.showPop).toHaveBeenCalledWith(1, { playPos: 1, courseId: 11, fromSingle: false });
+    expect(AudioDetailPop.showPop).toHaveBeenCalledWith(1, { playPos: 1, courseId: 11, fromSingle: false, fromDownload: true });
   });
 
   it('"删除" in a row\u2019s options takes that row by its id and counts again; closing the sheet does not reload the tab', async () => {
@@ -121,7 +120,7 @@ describe('DownloadIngPage', () => {
     void nav.push('/download_ing');
     await waitFor(() => expect(screen.getAllByTestId('downloading-row')).toHaveLength(2));
     fireEvent.click(screen.getAllByTestId('downloading-row')[1]!);
-    await waitFor(() => expect(AudioDetailPop.showPop).toHaveBeenCalledWith(6, { playPos: 1, courseId: 11, fromSingle: false }));
+    await waitFor(() => expect(AudioDetailPop.showPop).toHaveBeenCalledWith(6, { playPos: 1, courseId: 11, fromSingle: false, fromDownload: true }));
     expect(AudioData.instance.playList.map((item) => item.getInt('audioId'))).toEqual([5, 6]);
   });
 });

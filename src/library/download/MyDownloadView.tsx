@@ -44,7 +44,7 @@ export const MyDownloadView = observer(function MyDownloadView({ tabIndex, contr
   }, [shown, doGetDate]);
   useEffect(
     () => () => {
-      AudioData.instance.fromDownload = false;
+      AudioData.instance.leaveDownloads();
     },
     [],
   );

@@ -24,8 +24,5 @@ export function playStored(beans: readonly AudioBean[], index: number): void {
   const bean = beans[index];
   if (!bean) return;
   initPlayListData(beans);
-  const data = AudioData.instance;
-  data.fromDownload = true;
-  data.playIndex = index;
-  void AudioDetailPop.showPop(bean.audioId ?? 0, { playPos: index, courseId: bean.courseId ?? 0, fromSingle: false });
+  void AudioDetailPop.showPop(bean.audioId ?? 0, { playPos: index, courseId: bean.courseId ?? 0, fromSingle: false, fromDownload: true });
 }

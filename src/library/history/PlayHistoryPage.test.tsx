@@ -52,13 +52,12 @@ describe('PlayHistoryPage', () => {
     expect(data.playList).toHaveLength(45);
     expect(data.playList[0]!.getInt('audioId')).toBe(117);
     expect(data.playList[0]!.getString('audioUrl')).toMatch(/\/media\/.+/);
-    expect(data.playListType).toBe(PlayListType.music);
     // The list sheet's own current list is left alone.
     expect(data.originalPlayList).toEqual([]);
-    expect(AudioDetailPop.showPop).toHaveBeenLastCalledWith(121, { playPos: 4, fromSingle: false, fromHistory: true });
+    expect(AudioDetailPop.showPop).toHaveBeenLastCalledWith(121, { playPos: 4, fromSingle: false, fromHistory: true, playListType: PlayListType.music });
 
     // The same audio again further down plays from its first place.
     fireEvent.click(rowAt(1, 26));
-    expect(AudioDetailPop.showPop).toHaveBeenLastCalledWith(121, { playPos: 4, fromSingle: false, fromHistory: true });
+    expect(AudioDetailPop.showPop).toHaveBeenLastCalledWith(121, { playPos: 4, fromSingle: false, fromHistory: true, playListType: PlayListType.music });
   });
 });

@@ -20,6 +20,5 @@ export function playHistoryRow(rows: readonly ModelBean[], index: number, tabInd
   data.addAudioListData([...rows], { fromHistory: true });
   const id = record.getInt('id');
   const playPos = rows.findIndex((row) => row.getInt('audioId') === id);
-  data.playListType = tab.listType;
-  void AudioDetailPop.showPop(id, { playPos, fromSingle: false, fromHistory: true });
+  void AudioDetailPop.showPop(id, { playPos, fromSingle: false, fromHistory: true, playListType: tab.listType });
 }

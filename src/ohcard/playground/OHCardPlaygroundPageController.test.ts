@@ -297,17 +297,15 @@ describe('leaving', () => {
     expect(backEnd.bodies('commit')).toEqual([]);
   });
 
-  it('closing ends subject mode and the sheet flag, and the music stays off', async () => {
+  it('closing ends subject mode, and the music stays off', async () => {
     SubjectData.subjectMode = true;
     const { c } = await opened(new FakeOhCardBackEnd());
     await vi.advanceTimersByTimeAsync(600);
     expect(kit.track.playing).toBe(true);
-    kit.data.sheetOpened = true;
     c.onClose();
     await vi.advanceTimersByTimeAsync(600);
     expect(kit.track.playing).toBe(false);
     expect(SubjectData.subjectMode).toBe(false);
-    expect(kit.data.sheetOpened).toBe(false);
   });
 });
 
@@ -396,14 +394,13 @@ describe('topic task time', () => {
 
 describe('music', () => {
   it('takes the player for the track on repeat and plays it; the toggle pauses and plays again', async () => {
-    kit.data.sheetOpened = true;
     const one = vi.spyOn(kit.engine, 'setOneLoopMode');
     const { c } = await opened(new FakeOhCardBackEnd());
     await vi.advanceTimersByTimeAsync(500);
     expect(one).toHaveBeenCalled();
     expect(kit.track.loaded?.uri).toBe(OH_TRACK);
     expect(kit.track.playing).toBe(true);
-    expect([c.musicState, kit.data.sheetOpened, kit.data.playingAudioId]).toEqual([1, false, 0]);
+    expect([c.musicState, kit.data.playingAudioId]).toEqual([1, 0]);
     c.toggleMusic();
     await vi.advanceTimersByTimeAsync(0);
     expect([c.musicState, kit.track.playing]).toEqual([2, false]);
@@ -427,20 +424,20 @@ describe('music', () => {
     expect(kit.track.playing).toBe(false);
   });
 
-  it('after the player sheet it plays the track once, and stays paused when the toggle was off', async () => {
+  it('after the player sheet took the player it plays the track once, and stays paused when the toggle was off', async () => {
     const { c } = await opened(new FakeOhCardBackEnd());
     await vi.advanceTimersByTimeAsync(500);
     c.onShownAgain();
     expect(kit.track.playing).toBe(true);
     const off = vi.spyOn(kit.engine, 'setOffLoopMode');
     c.toggleMusic();
-    kit.data.sheetOpened = true;
+    kit.session.reclaim();
     c.onShownAgain();
     await vi.advanceTimersByTimeAsync(600);
     expect(off).toHaveBeenCalled();
-    expect([kit.data.sheetOpened, c.musicState, kit.track.playing]).toEqual([false, 2, false]);
+    expect([c.musicState, kit.track.playing]).toEqual([2, false]);
     c.toggleMusic();
-    kit.data.sheetOpened = true;
+    kit.session.reclaim();
     c.onShownAgain();
     await vi.advanceTimersByTimeAsync(600);
     expect(kit.track.playing).toBe(true);

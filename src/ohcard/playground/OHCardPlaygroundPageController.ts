@@ -10,7 +10,6 @@ import { ToastHelper } from '@/core/ui/ToastHelper';
 import { AnswerText } from '@/core/utils/AnswerText';
 import { PopHelper } from '@/kit/dialog/PopHelper';
 import { ViewHelper } from '@/kit/helper/ViewHelper';
-import { AudioData } from '@/playback/AudioData';
 import { systemClock, type Clock, type TimerHandle } from '@/playback/PlaybackClock';
 import { SubjectLog } from '@/playback/SubjectLog';
 import { encodeMovedCard, layOutMoveCards } from '../MovedCard';
@@ -46,7 +45,6 @@ export interface PlaygroundDeps {
   clock: Clock;
   music: PlaygroundMusic;
   subjectLog: () => SubjectLog;
-  audioData: () => AudioData;
   /** Subject mode ends with the page. */
   leaveSubjectMode: () => void;
   sp: SP;
@@ -71,7 +69,6 @@ function defaultDeps(): PlaygroundDeps {
     clock,
     music: new PlaygroundMusic({ clock }),
     subjectLog: () => SubjectLog.instance,
-    audioData: () => AudioData.instance,
     leaveSubjectMode: () => {
       SubjectData.subjectMode = false;
     },
@@ -182,7 +179,6 @@ export class OHCardPlaygroundPageController {
     this.resumeTimer = undefined;
     this.deps.music.stop();
     this.deps.leaveSubjectMode();
-    this.deps.audioData().sheetOpened = false;
   }
 
   goOnPop(): void {
@@ -343,10 +339,7 @@ export class OHCardPlaygroundPageController {
   initBgMusic(): Promise<void> {
     return this.deps.music.take(
       true,
-      () => {
-        this.deps.audioData().sheetOpened = false;
-        this.setMusicState(1);
-      },
+      () => this.setMusicState(1),
       () => this.bgMusicPlay(),
     );
   }
@@ -378,11 +371,9 @@ export class OHCardPlaygroundPageController {
     }
   }
 
-  /** The page shows again: when the player sheet had been opened over it, the music comes back. */
+  /** The page shows again: when the player sheet took the player meanwhile, the music comes back. */
   onShownAgain(): void {
-    const data = this.deps.audioData();
-    if (!data.sheetOpened || this.closed) return;
-    data.sheetOpened = false;
+    if (this.deps.music.holds || this.closed) return;
     void this.reInitMusic();
   }
 

@@ -1,21 +1,17 @@
-import { AudioData } from '@/playback/AudioData';
-import { AudioFloating } from '@/playback/AudioFloating';
-import { AudioManager } from '@/playback/AudioManager';
 import { systemClock, type Clock, type TimerHandle } from '@/playback/PlaybackClock';
+import { PlaybackSession } from '@/playback/PlaybackSession';
+import type { PlayerHold } from '@/playback/PlayerHold';
 
 const RETRY_MS = 300;
+const LOCK_SCREEN = { id: 'oh.mp3', title: 'OH卡牌' };
 
 export interface MusicDeps {
-  engine: () => AudioManager;
-  data: () => AudioData;
-  floating: () => AudioFloating;
+  session: () => Pick<PlaybackSession, 'take'>;
   clock: Clock;
 }
 
 const defaults: MusicDeps = {
-  engine: () => AudioManager.instance,
-  data: () => AudioData.instance,
-  floating: () => AudioFloating.instance,
+  session: () => PlaybackSession.instance,
   clock: systemClock,
 };
 
@@ -26,10 +22,16 @@ const defaults: MusicDeps = {
 export class PlaygroundMusic {
   private stopped = false;
   private retry: TimerHandle | undefined;
+  private player: PlayerHold | undefined;
   private readonly deps: MusicDeps;
 
   constructor(deps: Partial<MusicDeps> = {}) {
     this.deps = { ...defaults, ...deps };
+  }
+
+  /** The track still has the player: nothing (the player sheet) took it since. */
+  get holds(): boolean {
+    return this.player?.holds ?? false;
   }
 
   /**
@@ -38,14 +40,12 @@ export class PlaygroundMusic {
    * more attempt 300 ms later when the first load failed.
    */
   async take(loop: boolean, taken: () => void, resume: () => void): Promise<void> {
-    const engine = this.deps.engine();
-    if (loop) engine.setOneLoopMode();
-    else engine.setOffLoopMode();
-    await this.deps.data().setPlayingAudioId(0);
     if (this.stopped) return;
-    this.deps.floating().pause();
+    const player = this.deps.session().take('ohcard');
+    this.player = player;
+    player.setLoop(loop);
     taken();
-    const loaded = await engine.playAsset();
+    const loaded = await player.playAsset(LOCK_SCREEN);
     if (this.stopped) return;
     if (loaded) {
       resume();
@@ -54,23 +54,23 @@ export class PlaygroundMusic {
     this.cancelRetry();
     this.retry = this.deps.clock.setTimeout(() => {
       this.retry = undefined;
-      void this.loadAgain(resume);
+      void this.loadAgain(player, resume);
     }, RETRY_MS);
   }
 
   play(): void {
-    if (!this.stopped) this.deps.engine().play();
+    if (!this.stopped) this.player?.play();
   }
 
   pause(): void {
-    void this.deps.engine().pause();
+    void this.player?.pause();
   }
 
   /** The page is gone: the sound stops and stays stopped. */
   stop(): void {
     this.stopped = true;
     this.cancelRetry();
-    this.pause();
+    void this.player?.release();
   }
 
   private cancelRetry(): void {
@@ -78,9 +78,9 @@ export class PlaygroundMusic {
     this.retry = undefined;
   }
 
-  private async loadAgain(resume: () => void): Promise<void> {
+  private async loadAgain(player: PlayerHold, resume: () => void): Promise<void> {
     if (this.stopped) return;
-    await this.deps.engine().playAsset();
+    await player.playAsset(LOCK_SCREEN);
     if (!this.stopped) resume();
   }
 }

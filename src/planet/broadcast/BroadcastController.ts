@@ -2,7 +2,9 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ModelBean } from '@/core/data/ModelBean';
 import { StringUtils } from '@/core/utils/StringUtils';
 import { ImageName } from '@/kit/image/ImageName';
+import type { MediaItem } from '@/platform/audio/AudioService';
 import type { TimerHandle } from '@/playback/PlaybackClock';
+import type { PlayerHold } from '@/playback/PlayerHold';
 import type { BroadcastDeps } from './BroadcastDeps';
 
 /** Volume icon states. */
@@ -33,6 +35,14 @@ export interface BroadcastInit {
   practiceAudioPlayEndCall?: () => void;
   practiceWordsShowAllCall?: () => void;
   storyPageChangeCall?: () => void;
+  /** What the lock screen names while a page sounds (the story, or the practice's speaker), read at each page. */
+  lockScreen?: () => LockScreenName;
+}
+
+export interface LockScreenName {
+  title: string;
+  artist?: string;
+  artUri?: string;
 }
 
 export interface PageInfo {
@@ -90,6 +100,9 @@ export class BroadcastController {
   private startSerial = 0;
   private endStep: TimerHandle | undefined;
   private readonly endCall = () => this.audioPlayEndCall();
+  /** The narration's turn on the player, taken again for every page. */
+  private player: PlayerHold | undefined;
+  private lockScreen: BroadcastInit['lockScreen'];
 
   constructor(private readonly deps: BroadcastDeps) {
     makeObservable<BroadcastController, 'setStoryText' | 'afterPaced' | 'armPage' | 'desAnimation' | 'doPageEnd' | 'afterPageEnd'>(this, {
@@ -139,6 +152,7 @@ export class BroadcastController {
     this.practiceAudioPlayEndCall = calls.practiceAudioPlayEndCall;
     this.practiceWordsShowAllCall = calls.practiceWordsShowAllCall;
     this.storyPageChangeCall = calls.storyPageChangeCall;
+    this.lockScreen = calls.lockScreen;
     this.playInit();
     void this.playStory();
   }
@@ -147,12 +161,17 @@ export class BroadcastController {
     this.pageCount = this.pages.length;
     this.pageIndex = this.lastPlayIndex;
     this.checkHasNextPage();
-    const engine = this.deps.engine;
+    const player = this.takePlayer();
     // The listener's volume, given back when the box goes, whether or not it was ever muted.
-    const volume = engine.getPlayer().volume;
+    const volume = player.volume;
     if (this.volumeState !== VolumeState.muted && volume !== 0) this.savedVolume = volume;
-    engine.setOffLoopMode();
-    engine.audioPlayEndCall = this.endCall;
+  }
+
+  private takePlayer(): PlayerHold {
+    const player = this.deps.session.take('narration', this.endCall);
+    player.setLoop(false);
+    this.player = player;
+    return player;
   }
 
   checkHasNextPage(): void {
@@ -199,9 +218,9 @@ export class BroadcastController {
       return;
     }
     this.volumeState = VolumeState.muted;
-    const volume = this.deps.engine.getPlayer().volume;
+    const volume = this.player?.volume ?? 0;
     if (volume !== 0) this.savedVolume = volume;
-    void this.deps.engine.setVolume(0);
+    void this.player?.setVolume(0);
   }
 
   showFullPage(): void {
@@ -245,7 +264,7 @@ export class BroadcastController {
   play(): void {
     this.isPlaying = true;
     this.resumeReveal();
-    if (this.hasAudio) this.deps.engine.play();
+    if (this.hasAudio) this.player?.play();
     if (this.volumeState !== VolumeState.muted) this.volumeState = VolumeState.sounding;
     if (this.isStory && this.hasAudio) this.deps.chapterLog.start();
   }
@@ -253,31 +272,24 @@ export class BroadcastController {
   pause(): void {
     this.isPlaying = false;
     this.stopRevealTimer();
-    void this.deps.engine.pause();
+    void this.player?.pause();
     if (this.volumeState !== VolumeState.muted) this.volumeState = VolumeState.paused;
     if (this.isStory && this.hasAudio) this.deps.chapterLog.pause();
   }
 
   async stopAudio(): Promise<void> {
-    if (this.hasAudio) await this.deps.engine.pause();
+    if (this.hasAudio) await this.player?.pause();
     if (this.isStory) this.deps.chapterLog.stop();
   }
 
-  /**
-   * The box goes: the listener's volume back, nothing more revealed or started, the player paused.
-   * A box closed before it took the player has paused the sheet's audio here, so the play log and
-   * the mini player are told as well.
-   */
+  /** The box goes: the listener's volume back, nothing more revealed or started, the player let go. */
   reSet(): void {
     void this.defVolume();
     this.cancelReveal();
     this.cancelEndStep();
     this.startSerial++;
     this.audioArmed = false;
-    const engine = this.deps.engine;
-    if (engine.audioPlayEndCall === this.endCall) engine.audioPlayEndCall = undefined;
-    void engine.pause();
-    void this.sheetStopped();
+    void this.player?.release();
   }
 
   onClose(): void {
@@ -357,18 +369,18 @@ export class BroadcastController {
       this.hasAudio = this.audioUrl !== '';
       this.isPlaying = true;
     });
-    await this.sheetStopped();
+    const player = this.takePlayer();
     if (serial !== this.startSerial || !this.hasAudio) return;
     // Page ids of a practice are script nodes, not chapters: only a story has files.
     const path = this.isStory ? (this.deps.data.localChapterFiles.get(this.pageId) ?? '') : '';
     if (this.offLine) {
       // Offline, a page without its file has nothing to wait for but its text.
       if (path === '') this.hasAudio = false;
-      else void this.playSource(() => this.deps.engine.playLocalFile(path), serial);
+      else void this.playSource(() => player.playLocalFile(path, this.mediaItem(path)), serial);
       return;
     }
     const url = StringUtils.getHttpsUrl(this.audioUrl);
-    await this.playSource(path === '' ? () => this.deps.engine.playNetwork(url) : () => this.deps.engine.playLocalFile(path), serial);
+    await this.playSource(path === '' ? () => player.playNetwork(url, this.mediaItem(url)) : () => player.playLocalFile(path, this.mediaItem(path)), serial);
   }
 
   /** Loads, once more 300 ms after a failure, then starts whatever the load gave. */
@@ -384,14 +396,14 @@ export class BroadcastController {
 
   private async audioPlay(serial: number): Promise<void> {
     if (this.isStory && this.resumeSeconds !== 0) {
-      await this.deps.engine.seek(Math.trunc(this.resumeSeconds));
+      await this.player?.seek(Math.trunc(this.resumeSeconds));
       this.resumeSeconds = 0;
       if (serial !== this.startSerial) return;
     }
     // Paused while the audio loaded: the next play starts it where it stands.
     if (!this.isPlaying) return;
     if (this.isStory) this.deps.chapterLog.start();
-    this.deps.engine.play();
+    this.player?.play();
   }
 
   private armPage(tick: number): void {
@@ -439,14 +451,17 @@ export class BroadcastController {
   }
 
   /** The sheet's audio no longer sounds: its play log stops counting and the mini player shows paused. */
-  private async sheetStopped(): Promise<void> {
-    await this.deps.session.stopped();
-    this.deps.floating.pause();
+  /** The lock screen's item for the page that sounds; its chapter name as the album. */
+  private mediaItem(id: string): MediaItem | undefined {
+    const name = this.lockScreen?.();
+    if (!name) return undefined;
+    const chapter = this.pages[this.pageIndex]?.getString('subTitle') || undefined;
+    return { id, ...name, album: chapter };
   }
 
   private async defVolume(): Promise<void> {
     if (this.savedVolume < MIN_VOLUME) this.savedVolume = FLOOR_VOLUME;
-    await this.deps.engine.setVolume(this.savedVolume);
+    await this.player?.setVolume(this.savedVolume);
   }
 
   private cancelReveal(): void {

@@ -1,21 +1,14 @@
 import { GlobalData } from '@/core/state/GlobalData';
 import { decodeImage, type ImageSize } from '@/kit/image/decodeImage';
 import { AudioData } from '@/playback/AudioData';
-import { AudioFloating } from '@/playback/AudioFloating';
-import { AudioManager } from '@/playback/AudioManager';
 import { ChapterAudioLog } from '@/playback/ChapterAudioLog';
 import { systemClock, type Clock } from '@/playback/PlaybackClock';
 import { PlaybackSession } from '@/playback/PlaybackSession';
 
 /** What the narration uses of the one player and its neighbours. */
 export interface BroadcastDeps {
-  engine: Pick<
-    AudioManager,
-    'playNetwork' | 'playLocalFile' | 'play' | 'pause' | 'seek' | 'setVolume' | 'setOffLoopMode' | 'getPlayer' | 'audioPlayEndCall'
-  >;
-  /** The sheet's audio leaves the engine. */
-  session: Pick<PlaybackSession, 'stopped'>;
-  floating: Pick<AudioFloating, 'pause'>;
+  /** The door to the one player. */
+  session: Pick<PlaybackSession, 'take'>;
   data: Pick<AudioData, 'localChapterFiles'>;
   chapterLog: Pick<ChapterAudioLog, 'storyId' | 'storyChapterId' | 'start' | 'pause' | 'stop' | 'playEndRecord'>;
   clock: Clock;
@@ -27,9 +20,7 @@ export interface BroadcastDeps {
 /** The process's own player and logs, as wired at start-up. */
 export function playbackBroadcastDeps(): BroadcastDeps {
   return {
-    engine: AudioManager.instance,
     session: PlaybackSession.instance,
-    floating: AudioFloating.instance,
     data: AudioData.instance,
     chapterLog: ChapterAudioLog.instance,
     clock: systemClock,

@@ -13,7 +13,7 @@ import { AssetImage } from '@/kit/image/AssetImage';
 import { ImageName } from '@/kit/image/ImageName';
 import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
 import { StandardText } from '@/kit/widgets/StandardText';
-import { BroadcastController, VolumeState } from './BroadcastController';
+import { BroadcastController, VolumeState, type LockScreenName } from './BroadcastController';
 import { playbackBroadcastDeps, type BroadcastDeps } from './BroadcastDeps';
 import type { BroadcastHandle } from './BroadcastHandle';
 import { broadcastLayout, BroadcastSize } from './BroadcastSize';
@@ -41,6 +41,8 @@ export interface BroadcastViewProps {
   practiceAudioPlayEndCall?: () => void;
   practiceWordsShowAllCall?: () => void;
   nameClick?: () => void;
+  /** The lock screen's name while a page sounds; the speaker's name when absent. */
+  lockScreen?: LockScreenName;
   offLine?: boolean;
   lastPlayIndex?: number;
   lastPlayWordNum?: number;
@@ -198,6 +200,7 @@ export function BroadcastView(props: BroadcastViewProps) {
       practiceAudioPlayEndCall: p.practiceAudioPlayEndCall && (() => latest.current.practiceAudioPlayEndCall?.()),
       practiceWordsShowAllCall: p.practiceWordsShowAllCall && (() => latest.current.practiceWordsShowAllCall?.()),
       storyPageChangeCall: p.storyPageChangeCall && (() => latest.current.storyPageChangeCall?.()),
+      lockScreen: () => latest.current.lockScreen ?? { title: latest.current.speakerName },
     });
   }, [c, pages]);
 

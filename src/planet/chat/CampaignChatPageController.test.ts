@@ -266,7 +266,7 @@ describe('verification and replay', () => {
     release();
     await Promise.all([older, newer]);
     await settle();
-    expect(loads.mock.calls).toEqual([['https://media/line-1.wav']]);
+    expect(loads.mock.calls.map(([url]) => url)).toEqual(['https://media/line-1.wav']);
   });
 });
 

@@ -6,6 +6,7 @@ import { LogHelper } from '@/core/log/LogHelper';
 import { ToastHelper } from '@/core/ui/ToastHelper';
 import { StringUtils } from '@/core/utils/StringUtils';
 import type { RefreshListHandle } from '@/kit/list/RefreshList';
+import type { PlayerHold } from '@/playback/PlayerHold';
 import type { CharacterRecord } from '../records/CharacterRecord';
 import { narrationTick } from '../broadcast/BroadcastController';
 import type { DialogueChoice } from '../script/DialogueChoice';
@@ -73,6 +74,8 @@ export class CampaignChatPageController {
   /** Nodes requested and not yet answered and stored. */
   private readonly nodesUnderWay = new Set<number>();
   private readonly endCall = () => this.audioPlayEndCall();
+  /** The chat's turn on the player, taken again for every line. */
+  private player: PlayerHold | undefined;
   /** The opening, run once per page. */
   private started: Promise<void> | undefined;
 
@@ -126,12 +129,17 @@ export class CampaignChatPageController {
 
   /** Takes the player over: no looping, its ends come here, and the chat starts muted. */
   playInit(): void {
-    const engine = this.deps.engine;
-    engine.setOffLoopMode();
-    engine.audioPlayEndCall = this.endCall;
-    const volume = engine.getPlayer().volume;
+    const player = this.takePlayer();
+    const volume = player.volume;
     if (volume !== 0) this.savedVolume = volume;
-    void engine.setVolume(0);
+    void player.setVolume(0);
+  }
+
+  private takePlayer(): PlayerHold {
+    const player = this.deps.session.take('chat', this.endCall);
+    player.setLoop(false);
+    this.player = player;
+    return player;
   }
 
   async initData(): Promise<void> {
@@ -272,7 +280,7 @@ export class CampaignChatPageController {
     const current = () => serial === this.lineSerial && !this.pageClosed;
     // Paused while it loaded: it stays paused.
     const wanted = () => current() && this.isPlaying;
-    const { clock, engine } = this.deps;
+    const { clock } = this.deps;
     if (url === '') {
       clock.setTimeout(() => {
         if (current()) this.audioPlayEndCall();
@@ -280,8 +288,8 @@ export class CampaignChatPageController {
       return;
     }
     this.markPlaying(this.chatList.length - 1, true);
-    const [cps] = await Promise.all([this.deps.cps(), this.deps.session.stopped()]);
-    this.deps.floating.pause();
+    const player = this.takePlayer();
+    const cps = await this.deps.cps();
     if (!current()) return;
     const watch = new ChatLineWatch(clock, {
       textMs: (line?.content ?? '').length * narrationTick(cps),
@@ -290,23 +298,24 @@ export class CampaignChatPageController {
       current,
       goOn: () => {
         LogHelper.instance.w(`chat line ${line?.chapterId ?? 0} goes on without its audio`);
-        void engine.stop();
+        void player.stop();
         this.audioPlayEndCall();
       },
     });
     const address = StringUtils.getHttpsUrl(url);
-    if (await engine.playNetwork(address)) {
+    const item = { id: address, title: this.title };
+    if (await player.playNetwork(address, item)) {
       watch.loaded();
-      if (wanted()) engine.play();
+      if (wanted()) player.play();
       return;
     }
     clock.setTimeout(() => {
       if (!current()) return;
-      void engine.playNetwork(address).then((loaded) => {
+      void player.playNetwork(address, item).then((loaded) => {
         if (!loaded) watch.failed();
         else {
           watch.loaded();
-          if (wanted()) engine.play();
+          if (wanted()) player.play();
         }
       });
     }, AUDIO_RETRY_MS);
@@ -329,20 +338,20 @@ export class CampaignChatPageController {
   stop(terminated = false): void {
     this.lineSerial++;
     this.isPlaying = false;
-    void this.deps.engine.stop();
+    void this.player?.stop();
     this.showPause = false;
     if (!terminated) this.audioPlayEndCall();
   }
 
   play(): void {
     this.isPlaying = true;
-    this.deps.engine.play();
+    this.player?.play();
     this.showPause = true;
   }
 
   pause(): void {
     this.isPlaying = false;
-    void this.deps.engine.pause();
+    void this.player?.pause();
     this.showPause = false;
   }
 
@@ -358,15 +367,15 @@ export class CampaignChatPageController {
       return;
     }
     this.isMute = true;
-    const volume = this.deps.engine.getPlayer().volume;
+    const volume = this.player?.volume ?? 0;
     if (volume !== 0) this.savedVolume = volume;
-    void this.deps.engine.setVolume(0);
+    void this.player?.setVolume(0);
   }
 
   /** Gives the player back the volume saved at muting; one too quiet to hear becomes 0.4. */
   defVolume(): void {
     if (this.savedVolume < QUIET_VOLUME) this.savedVolume = DEFAULT_VOLUME;
-    void this.deps.engine.setVolume(this.savedVolume);
+    void this.player?.setVolume(this.savedVolume);
   }
 
   /** Plays a stored line again, once the back end confirms its node is unchanged. */
@@ -514,6 +523,7 @@ export class CampaignChatPageController {
     this.pageClosed = true;
     this.pause();
     this.defVolume();
+    void this.player?.release();
   }
 
   private async storeOptions(node: DialogueNode): Promise<void> {

@@ -26,6 +26,7 @@ const Narration = observer(function Narration({ c }: { c: CampaignStoryPageContr
         isStory
         pages={c.chapters}
         speakerName={c.charaInfo.name}
+        lockScreen={{ title: c.title, artist: c.charaInfo.name, artUri: c.charaInfo.picFull ? ImageName.getHttpUrl(c.charaInfo.picFull) : undefined }}
         storyPageChangeCall={() => c.storyPageChangeCall()}
         offLine={c.offLine}
         lastPlayIndex={c.pageIndex}

@@ -147,7 +147,7 @@ describe('CampaignStoryPageController', () => {
       // The box the page then shows plays the first page from its file.
       const local = vi.spyOn(AudioManager.instance, 'playLocalFile');
       narration.init({ pages: c.chapters, isStory: true, offLine: c.offLine });
-      await vi.waitFor(() => expect(local).toHaveBeenCalledWith(`${STORY_DIR}/21032.wav`));
+      await vi.waitFor(() => expect(local.mock.lastCall?.[0]).toBe(`${STORY_DIR}/21032.wav`));
       narration.reSet();
     });
 

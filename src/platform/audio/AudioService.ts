@@ -2,6 +2,9 @@
 export interface MediaItem {
   id: string;
   title: string;
+  /** Who speaks it, or the course or story it belongs to. */
+  artist?: string;
+  album?: string;
   artUri?: string;
 }
 

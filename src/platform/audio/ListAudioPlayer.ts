@@ -51,6 +51,8 @@ export class ListAudioPlayer implements AudioPlayer {
 
   setSources(sources: readonly AudioSource[]): Promise<number | null> {
     this.sources = [...sources];
+    // A new source is silent until it is played: a start asked for the old one doesn't carry over.
+    this.wantPlaying = false;
     return this.loadAt(0);
   }
 

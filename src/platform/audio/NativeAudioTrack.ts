@@ -64,7 +64,7 @@ export class NativeAudioTrack implements AudioTrack {
       assetId,
       ...nativePath(source),
       volume: this.currentVolume,
-      notificationMetadata: item ? { title: item.title, artworkUrl: item.artUri } : undefined,
+      notificationMetadata: item ? { title: item.title, artist: item.artist, album: item.album, artworkUrl: item.artUri } : undefined,
     });
     this.assetId = assetId;
     this.started = false;

@@ -22,7 +22,10 @@ export class WebAudioTrack implements AudioTrack {
   ) {
     this.el = new Audio();
     this.el.preload = 'auto';
-    this.el.addEventListener('timeupdate', () => this.emit({ type: 'position', seconds: this.el.currentTime }));
+    this.el.addEventListener('timeupdate', () => {
+      this.showPosition();
+      this.emit({ type: 'position', seconds: this.el.currentTime });
+    });
     this.el.addEventListener('playing', () => this.emit({ type: 'state', playing: true, processingState: 'ready' }));
     this.el.addEventListener('waiting', () => this.emit({ type: 'state', playing: !this.el.paused, processingState: 'buffering' }));
     this.el.addEventListener('pause', () => {
@@ -52,6 +55,7 @@ export class WebAudioTrack implements AudioTrack {
       };
       const loaded = () => {
         done();
+        this.showPosition();
         resolve(Number.isFinite(this.el.duration) ? this.el.duration : null);
       };
       const failed = () => {
@@ -87,6 +91,7 @@ export class WebAudioTrack implements AudioTrack {
 
   async seek(seconds: number): Promise<void> {
     this.el.currentTime = seconds;
+    this.showPosition();
   }
 
   async setVolume(volume: number): Promise<void> {
@@ -96,7 +101,7 @@ export class WebAudioTrack implements AudioTrack {
   setNowPlaying(item: MediaItem | undefined): void {
     if (!this.session || typeof MediaMetadata === 'undefined') return;
     this.session.metadata = item
-      ? new MediaMetadata({ title: item.title, artwork: item.artUri ? [{ src: item.artUri }] : [] })
+      ? new MediaMetadata({ title: item.title, artist: item.artist ?? '', album: item.album ?? '', artwork: item.artUri ? [{ src: item.artUri }] : [] })
       : null;
   }
 
@@ -110,6 +115,18 @@ export class WebAudioTrack implements AudioTrack {
     this.el.pause();
     this.el.removeAttribute('src');
     this.el.load();
+  }
+
+  /** The lock screen's bar, where the element knows the length (a live stream has none). */
+  private showPosition(): void {
+    const s = this.session;
+    const duration = this.el.duration;
+    if (!s?.setPositionState || !Number.isFinite(duration) || duration <= 0) return;
+    try {
+      s.setPositionState({ duration, position: Math.min(this.el.currentTime, duration), playbackRate: this.el.playbackRate || 1 });
+    } catch {
+      // A position the browser refuses leaves the bar as it was.
+    }
   }
 
   private emit(event: TrackEvent): void {

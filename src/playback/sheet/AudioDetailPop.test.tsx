@@ -9,7 +9,7 @@ import type { Navigator } from '@/core/nav/Navigator';
 import { ViewHelper } from '@/kit/helper/ViewHelper';
 import { mountNavigator } from '@/test/mountNavigator';
 import { AudioData } from '../AudioData';
-import { FromAudioType } from '../PlaybackTypes';
+import { FromAudioType, PlayListType } from '../PlaybackTypes';
 import { PlayerApi } from '../PlayerApi';
 import { freshPlayback } from '@/test/playbackTestKit';
 import { TimeManage } from '../TimeManage';
@@ -93,6 +93,16 @@ describe('showPop', () => {
     await vi.waitFor(() => expect(nav.stack.map((r) => r.name)).toEqual(['/first', 'audioDetailPop']));
     await act(() => AudioDetailPop.showPop(12));
     expect(sheets()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a history tab', { fromHistory: true, playListType: PlayListType.music }, PlayListType.music, false],
+    ['the downloads', { fromDownload: true }, PlayListType.current, true],
+    ['anywhere else', {}, PlayListType.current, false],
+  ])('opened from %s, the play model takes the list kind and the stored-audio mark the caller gave', async (_from, options, listType, fromDownload) => {
+    AudioData.instance.playListType = PlayListType.whiteNoise;
+    await act(() => AudioDetailPop.showPop(12, options));
+    expect([AudioData.instance.playListType, AudioData.instance.fromDownload]).toEqual([listType, fromDownload]);
   });
 
   it('closing the sheet lets the same audio open again', async () => {

@@ -19,6 +19,10 @@ export interface ShowPopOptions {
   fromFloating?: boolean;
   /** Opened from a play-history list: the play-list kind stays, the play-list sheet shows only the history. */
   fromHistory?: boolean;
+  /** Opened on stored audio: no network error is shown for its record. */
+  fromDownload?: boolean;
+  /** The kind of list the caller prepared, when not the current one. */
+  playListType?: PlayListType;
   /** A single audio (default): the play list is emptied, so the engine plays this one address. */
   fromSingle?: boolean;
   /** The caller has checked sign-in. */
@@ -59,10 +63,11 @@ export class AudioDetailPop {
       if (fromSingle) data.clearAudioListData();
       AudioDetailController.loadedAudioRecord = undefined;
       AudioDetailController.playerSheetTag = String(audioId);
-      if (!fromHistory && !fromFloating) data.playListType = PlayListType.current;
+      if (options.playListType !== undefined) data.playListType = options.playListType;
+      else if (!fromHistory && !fromFloating) data.playListType = PlayListType.current;
+      if (options.fromDownload) data.fromDownload = true;
       data.lastFromHistory = fromHistory;
       const playPos = await AudioDetailPop.doQuickAudioPlayListData(fromAudioType, options.playPos ?? 0, audioId);
-      data.sheetOpened = true;
       void navigator.showOverlay(
         'sheet',
         'audioDetailPop',

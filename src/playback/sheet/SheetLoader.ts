@@ -8,6 +8,7 @@ import { NET_ERROR_TIP } from '@/core/net/ErrHandler';
 import { ToastHelper } from '@/core/ui/ToastHelper';
 import { StringUtils } from '@/core/utils/StringUtils';
 import { ViewHelper } from '@/kit/helper/ViewHelper';
+import { ImageName } from '@/kit/image/ImageName';
 import { AudioData } from '../AudioData';
 import { AudioHelper } from '../AudioHelper';
 import { AudioManager } from '../AudioManager';
@@ -31,15 +32,16 @@ export class SheetLoader {
   async doGetData(): Promise<void> {
     const c = this.c;
     const engine = AudioManager.instance;
+    const session = PlaybackSession.instance;
     const data = AudioData.instance;
     if (OpenSheet.loadedAudioRecord) {
       log.w('doGetData===========1');
-      engine.progressCall = (s) => c.transport.playProgressCall(s);
+      session.listen({ progressCall: (s) => c.transport.playProgressCall(s) });
       c.isSeeking = false;
       return;
     }
     log.w('doGetData===========2');
-    engine.indexChangeCall = undefined;
+    session.listen({ indexChangeCall: undefined });
     data.playMode = (await new SP().getBool(PLAY_MODE_KEY)) ? PlayMode.single : PlayMode.loop;
     c.set({ title: '', audioPic: '', playSecond: 0 });
     await this.refreshData(true);
@@ -57,9 +59,11 @@ export class SheetLoader {
       if (await this.initAudio()) c.transport.playOrPause();
     }
     if (!c.owns) return;
-    engine.indexChangeCall = (i) => void c.transport.autoRefreshData(i);
-    engine.progressCall = (s) => c.transport.playProgressCall(s);
-    engine.audioPlayEndCall = () => void c.transport.playEndListener();
+    session.listen({
+      indexChangeCall: (i) => void c.transport.autoRefreshData(i),
+      progressCall: (s) => c.transport.playProgressCall(s),
+      audioPlayEndCall: () => void c.transport.playEndListener(),
+    });
     c.isSeeking = false;
   }
 
@@ -146,12 +150,15 @@ export class SheetLoader {
    */
   async initAudio(): Promise<boolean> {
     const c = this.c;
+    // The sheet's audio goes into the engine: whoever held the player has lost it.
+    PlaybackSession.instance.reclaim();
     if (!c.audioUrl) return false;
     c.set({ isPlaying: false });
     void AudioHelper.recordPlaySecond(c.audioId);
     const engine = AudioManager.instance;
     const url = StringUtils.getHttpsUrl(c.audioUrl);
-    const loaded = (await engine.setAudioResource(url)) || ((await c.wait(500)) && (await engine.setAudioResource(url)));
+    const item = { id: String(c.audioId), title: c.title, artist: c.source || undefined, artUri: ImageName.getWidth1200(c.audioPic) || undefined };
+    const loaded = (await engine.setAudioResource(url, item)) || ((await c.wait(500)) && (await engine.setAudioResource(url, item)));
     this.needsLoad = !loaded;
     if (!loaded && c.owns) {
       // The engine holds nothing now: no audio counts as playing, or a reopening would not load it.
@@ -170,10 +177,10 @@ export class SheetLoader {
     if (c.playSecond !== 0) await engine.seek(c.playSecond);
     log.i(`initPlayPos= ${c.playPos}  audioId=${c.audioId}`);
     c.isSeeking = false;
-    if (c.owns) engine.progressCall = (s) => c.transport.playProgressCall(s);
+    if (c.owns) PlaybackSession.instance.listen({ progressCall: (s) => c.transport.playProgressCall(s) });
     c.later(2000, () => {
       c.isSeeking = false;
-      if (c.owns) engine.indexChangeCall = (i) => void c.transport.autoRefreshData(i);
+      if (c.owns) PlaybackSession.instance.listen({ indexChangeCall: (i) => void c.transport.autoRefreshData(i) });
     });
   }
 

@@ -4,6 +4,8 @@ import { LogHelper } from '@/core/log/LogHelper';
 import { SubjectData, VIDEO_PLAYER } from '@/core/subject/SubjectData';
 import type { VideoBean } from '@/core/subject/VideoBean';
 import { ToastHelper } from '@/core/ui/ToastHelper';
+import { PlaybackSession } from '../PlaybackSession';
+import type { PlayerHold } from '../PlayerHold';
 import { SubjectLog } from '../SubjectLog';
 import { VideoPlayerState } from './VideoPlayerState';
 import { VideoPlayerUtils } from './VideoPlayerUtils';
@@ -37,6 +39,7 @@ export class VideoPlayerViewController {
   pos: number;
 
   private fullScreenTimer: ReturnType<typeof setTimeout> | undefined;
+  private player: PlayerHold | undefined;
   private readonly isFullScreen: () => boolean;
 
   constructor(
@@ -67,6 +70,8 @@ export class VideoPlayerViewController {
       ToastHelper.show('数据异常');
       return;
     }
+    // The video has the sound now: whatever played on the audio player stops.
+    this.player = PlaybackSession.instance.take('video');
     this.utils.initializedListener(this, (loaded, view) => this.onInitialized(loaded, view));
     this.utils.statusListener(this, (state) => void this.onState(state));
     void this.utils.playerHandle(video.url, { autoPlay: this.options.autoPlay });
@@ -76,6 +81,7 @@ export class VideoPlayerViewController {
   close(): void {
     clearTimeout(this.fullScreenTimer);
     SubjectLog.instance.stop();
+    void this.player?.release();
     this.utils.removeInitializedListener(this);
     this.utils.dispose();
   }
