@@ -42,10 +42,10 @@ export class StoryReader {
     }, HOOK);
   }
 
-  /** The player's source, position and state, once it has played. */
+  /** The audio player's source, position and state, once it has played (a video is not it). */
   heard(): Promise<Heard | undefined> {
     return this.page.evaluate((hook) => {
-      const el = ((window as unknown as Record<string, HTMLMediaElement[] | undefined>)[hook] ?? []).at(-1);
+      const el = ((window as unknown as Record<string, HTMLMediaElement[] | undefined>)[hook] ?? []).filter((e) => e.tagName === 'AUDIO').at(-1);
       return el && { src: el.src, time: el.currentTime, paused: el.paused };
     }, HOOK);
   }

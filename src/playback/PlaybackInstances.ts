@@ -44,7 +44,7 @@ export function createPlayback({ platform, clock = systemClock, post = quietPost
   const subjectLog = new SubjectLog(post, task);
   const audioLog = new AudioLog(post, engine, subjectLog);
   const chapterLog = new ChapterAudioLog(post, engine, subjectLog);
-  const session = new PlaybackSession(data, audioLog, engine, () => floating.pause());
+  const session = new PlaybackSession(data, audioLog, chapterLog, engine, () => floating.pause());
   const floating = new AudioFloating(engine, session, data, platform.lifecycle);
   const timer = new TimeManage({
     clock,

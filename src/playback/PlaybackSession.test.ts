@@ -85,6 +85,33 @@ describe('PlaybackSession.take', () => {
     expect(kit.track.playing).toBe(true);
   });
 
+  it.each([
+    ['another owner takes the player', () => void kit.session.take('chat')],
+    [
+      'the sheet plays its audio',
+      () => {
+        kit.session.show(nowPlaying(21));
+        void kit.session.started();
+      },
+    ],
+  ])('stops counting a story chapter once %s: only what sounds is reported', async (_what, takeOver) => {
+    kit.session.take('narration');
+    Object.assign(kit.chapterLog, { storyId: 7, storyChapterId: 71 });
+    kit.chapterLog.start();
+    await kit.sounding(LINE);
+    for (let i = 0; i < 3; i++) {
+      kit.track.advance(1);
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    takeOver();
+    await kit.sounding(MUSIC);
+    for (let i = 0; i < 12; i++) {
+      kit.track.advance(1);
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    expect(kit.posts.filter((p) => p.path === 'app/log/story').map((p) => p.body.realPlayedTime)).toEqual([3]);
+  });
+
   it('keeps the volume settable after the player was lost, so a muting page can give it back', async () => {
     const chat = kit.session.take('chat');
     await chat.setVolume(0);

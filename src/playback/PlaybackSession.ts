@@ -1,6 +1,7 @@
 import type { AudioData } from './AudioData';
 import type { AudioLog } from './AudioLog';
 import type { AudioManager } from './AudioManager';
+import type { EnginePlayLog } from './EnginePlayLog';
 import type { NowPlaying } from './NowPlaying';
 import { PlayerHold, type HeldEngine } from './PlayerHold';
 import { wiredInstance } from './wiredInstance';
@@ -37,6 +38,8 @@ export class PlaybackSession {
   constructor(
     private readonly data: AudioData,
     private readonly log: AudioLog,
+    /** The narration's play log: a chapter no longer heard reports nothing more. */
+    private readonly chapterLog: Pick<EnginePlayLog, 'pause'>,
     private readonly engine: SessionEngine,
     /** Shows the mini player paused. */
     private readonly tabPaused: () => void = () => undefined,
@@ -49,8 +52,8 @@ export class PlaybackSession {
 
   /**
    * `owner` takes the player: the sheet's audio stops as a pause stops it (its play log reports
-   * and stops, the mini player shows paused), the engine pauses, every slot is cleared and the
-   * previous hold goes dead. The new hold's loads, plays and end are its own until it is
+   * and stops, the mini player shows paused), so does a story chapter's log, the engine pauses,
+   * every slot is cleared and the previous hold goes dead. The new hold's loads, plays and end are its own until it is
    * released or taken.
    */
   take(owner: string, onEnd?: () => void): PlayerHold {
@@ -59,6 +62,7 @@ export class PlaybackSession {
     hold.onEnd = onEnd;
     this.hold = hold;
     this.log.pause();
+    this.chapterLog.pause();
     void this.data.setPlayingAudioId(0);
     void this.engine.pause();
     this.tabPaused();
@@ -85,6 +89,7 @@ export class PlaybackSession {
   /** The sheet loads or plays its audio: any hold goes dead and the sheet's slots are back. */
   reclaim(): void {
     if (!this.hold) return;
+    this.chapterLog.pause();
     this.hold.end();
     this.letGo(this.hold);
   }
