@@ -83,7 +83,7 @@ it('every screen that is built, reached by taps from the home shell, asks only f
   await sheet.button('关闭').click();
 
   // The planet, 里程碑 with its records, the check-in, a mood day's deep scan and its cat.
-  await home.getByRole('tab', { name: '星球' }).getByRole('button').click();
+  await home.getByRole('tab', { name: '星球' }).click();
   await page.locator('[data-route="/planet_page"]').getByText('点击开始星球之旅').click();
   const grid = page.locator('[data-route="/planet_campaign_entrance_page"]');
   await grid.getByRole('button', { name: '安然' }).click();

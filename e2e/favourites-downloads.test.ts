@@ -35,7 +35,7 @@ it('favourites: two audios collected in the player show in "冥想", play from t
   await page.getByTestId('audio-detail-close').click();
   await player.sheet.waitFor({ state: 'detached' });
 
-  await tapUntil(signIn.tab(4).getByRole('button'), mineRow('我的收藏'));
+  await tapUntil(signIn.tab(4), mineRow('我的收藏'));
   await library.openFromMine('我的收藏');
   const rows = library.collectRows(0);
   await rows.nth(1).waitFor();
@@ -92,7 +92,7 @@ it('downloads: an audio downloaded in the player shows in progress, moves to its
   await page.getByTestId('audio-detail-close').click();
   await player.sheet.waitFor({ state: 'detached' });
 
-  await tapUntil(signIn.tab(4).getByRole('button'), mineRow('我的下载'));
+  await tapUntil(signIn.tab(4), mineRow('我的下载'));
   await library.openFromMine('我的下载');
   const downloads = library.route('/my_download');
   await downloads.getByText('下载中 1 >').click();

@@ -15,7 +15,7 @@ export class SignInPage {
     return this.page.locator('[data-route="/home"]').getByRole('tab').nth(index);
   }
 
-  tapTab = (index: number) => this.tab(index).getByRole('button').click();
+  tapTab = (index: number) => this.tab(index).click();
   selectedTab = () => this.page.locator('[data-route="/home"]').getByRole('tab', { selected: true }).innerText();
 
   waitShown = () => this.page.locator('[data-route="/login"]').waitFor();

@@ -45,7 +45,7 @@ beforeEach(() => {
 afterEach(() => Object.assign(HomeTabSlots, saved));
 
 const tab = (index: number) => screen.getAllByRole('tab', { hidden: true })[index]!;
-const tap = (index: number) => fireEvent.click(tab(index).querySelector('[role="button"]')!);
+const tap = (index: number) => fireEvent.click(tab(index));
 
 describe('HomeView', () => {
   it('starts on 今日 with the process services, and checks for an update half a second later', async () => {
@@ -105,7 +105,7 @@ describe('HomeView', () => {
   });
 
   it('names the centre button for screen readers, and reminds with the shell\'s own text on the first back', () => {
-    expect(screen.getByRole('tab', { name: '星球' })).toHaveAttribute('aria-posinset', '3');
+    expect(screen.getByRole('tab', { name: '星球' })).toBe(tab(2));
     const toast = vi.spyOn(ToastHelper, 'showMsg').mockImplementation(() => {});
     pressBack(nav);
     expect(toast).toHaveBeenCalledWith('再按一次退出Sorra治愈');

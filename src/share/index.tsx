@@ -9,5 +9,5 @@ export { SorraShare } from './SorraShare';
 export function openShareAppSheet(): void {
   const dialog = new ShareDialog();
   dialog.shareApp();
-  DialogHelper.showBomDialog(<ShareDialogSheet dialog={dialog} />, 350, { backgroundColor: Palette.transparent });
+  DialogHelper.showBomDialog(<ShareDialogSheet dialog={dialog} />, 350, { backgroundColor: Palette.transparent, label: '分享到' });
 }

@@ -120,6 +120,24 @@ describe('Navigator', () => {
     expect(page.closest('[inert]')).toBeNull();
   });
 
+  it('a sheet given a title is a modal dialog of that name; focus goes into it and back to the control that opened it', () => {
+    const nav = setUp();
+    const opener = screen.getByText(/^count/, { selector: 'button' });
+    opener.focus();
+    act(() => void nav.showOverlay('sheet', 'list', <button type="button">播放</button>, { label: '播放列表' }));
+    const sheet = screen.getByRole('dialog', { name: '播放列表' });
+    expect(sheet).toHaveAttribute('aria-modal', 'true');
+    expect(document.activeElement).toBe(sheet);
+    act(() => void nav.pop());
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('a dialog that names itself takes the focus, and its frame adds no second dialog', () => {
+    const nav = setUp();
+    act(() => void nav.showOverlay('dialog', 'agree', <div role="dialog" aria-label="协议条款提示">agree</div>));
+    expect(screen.getAllByRole('dialog')).toEqual([document.activeElement]);
+  });
+
   it('what moves by itself holds still under a page or a sheet filling the screen, not under a dialog', () => {
     const nav = new Navigator([{ name: '/moving', build: () => <ShownProbe /> }, ...table], fallback, [routeObserver]);
     void nav.push('/moving');

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { withOpacity, Palette } from '../ui/Palette';
 import { ShownScope } from '../ui/ShownScope';
 import './navigator.css';
@@ -40,7 +40,36 @@ function Layer({ route, covered, outOfSight, under, first, navigator }: LayerPro
       </div>
     );
   }
+  return <OverlayLayer route={route} content={content} covered={covered} under={under} navigator={navigator} />;
+}
+
+/**
+ * Focus goes into the dialog when it opens, so a screen reader starts there, and goes back where it
+ * was when it closes.
+ */
+function useFocusInside(body: RefObject<HTMLDivElement | null>): void {
+  const before = useRef<HTMLElement>(undefined);
+  useLayoutEffect(() => {
+    if (document.activeElement instanceof HTMLElement) before.current = document.activeElement;
+    const node = body.current;
+    const target = node?.querySelector<HTMLElement>('[role="dialog"]') ?? node;
+    if (target && !target.hasAttribute('tabindex')) target.tabIndex = -1;
+    target?.focus({ preventScroll: true });
+  }, [body]);
+  // After the commit, when the layer below is no longer inert and can take the focus again.
+  useEffect(
+    () => () => {
+      if (before.current?.isConnected) before.current.focus({ preventScroll: true });
+    },
+    [],
+  );
+}
+
+function OverlayLayer({ route, content, covered, under, navigator }: Omit<LayerProps, 'outOfSight' | 'first'> & { content: ReactNode }) {
+  const body = useRef<HTMLDivElement>(null);
+  useFocusInside(body);
   const barrier = route.overlay.barrierColor ?? withOpacity(Palette.black, 0.6);
+  const label = route.overlay.label;
   return (
     <div
       className={`sorra-overlay sorra-overlay-${route.kind}`}
@@ -57,7 +86,16 @@ function Layer({ route, covered, outOfSight, under, first, navigator }: LayerPro
           if (route.overlay.barrierDismissible) navigator.remove(route);
         }}
       />
-      <div className={`sorra-overlay-body sorra-overlay-body-${route.kind}`}>{content}</div>
+      <div
+        ref={body}
+        className={`sorra-overlay-body sorra-overlay-body-${route.kind}`}
+        role={label === undefined ? undefined : 'dialog'}
+        aria-modal={label === undefined ? undefined : true}
+        aria-label={label}
+        tabIndex={-1}
+      >
+        {content}
+      </div>
     </div>
   );
 }

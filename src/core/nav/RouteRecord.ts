@@ -13,6 +13,8 @@ export interface OverlayOptions {
   backDismissible?: boolean;
   /** It fills the screen: what lies under it can't be seen, so nothing there moves by itself. */
   fillsScreen?: boolean;
+  /** The dialog's name for screen readers, its title; without one the content names its own dialog. */
+  label?: string;
 }
 
 let nextKey = 1;

@@ -50,7 +50,7 @@ export class DialogHelper {
     void navigator.showOverlay('dialog', 'scaleDialog', frame, { barrierColor: withOpacity(base, opacity), barrierDismissible: false });
   }
 
-  static showBomDialog(child: ReactElement, height?: SheetHeight, { backgroundColor = Palette.card }: { backgroundColor?: string } = {}): void {
+  static showBomDialog(child: ReactElement, height?: SheetHeight, { backgroundColor = Palette.card, label }: { backgroundColor?: string; label?: string } = {}): void {
     const navigator = navigatorKey.current;
     if (!navigator) return;
     void navigator.showOverlay(
@@ -59,12 +59,12 @@ export class DialogHelper {
       <BomSheetBox height={cssHeight(height)} backgroundColor={backgroundColor}>
         {child}
       </BomSheetBox>,
-      { barrierColor: SHEET_BARRIER, barrierDismissible: true },
+      { barrierColor: SHEET_BARRIER, barrierDismissible: true, label },
     );
   }
 
   /** A light sheet with rounded top corners whose child is built 200 ms after it opens. */
-  static showDelayedBomDialog(build: () => ReactElement, height: SheetHeight): void {
+  static showDelayedBomDialog(build: () => ReactElement, height: SheetHeight, label?: string): void {
     const navigator = navigatorKey.current;
     if (!navigator) return;
     void navigator.showOverlay(
@@ -73,13 +73,13 @@ export class DialogHelper {
       <BomSheetBox height={cssHeight(height)} backgroundColor={Palette.white} radius={u(32)}>
         <DelayedChild delayMs={200} build={build} />
       </BomSheetBox>,
-      { barrierColor: SHEET_BARRIER, barrierDismissible: true },
+      { barrierColor: SHEET_BARRIER, barrierDismissible: true, label },
     );
   }
 
   /** The topic catalogue sheet; the catalogue builds its own view, since the kit can't import it. */
   static showSubjectCataloguePop(build: () => ReactElement): void {
-    DialogHelper.showDelayedBomDialog(build, `calc(${GlobalData.deviceBean.screenHeight}px - ${u(460)})`);
+    DialogHelper.showDelayedBomDialog(build, `calc(${GlobalData.deviceBean.screenHeight}px - ${u(460)})`, '目录');
   }
 
   /** Shows the upgrade dialog unless the version record announces no update; answers whether it did. */

@@ -7,7 +7,7 @@ export function ScaleDialogFrame({ dismissable, onOutsideTap, children }: { dism
   const close = useCloseRoute();
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
-      <ButtonTapView testId="dialog-outside" style={{ position: 'absolute', inset: 0 }} onTap={onOutsideTap ?? (dismissable ? () => close() : undefined)} />
+      <ButtonTapView testId="dialog-outside" pointerOnly style={{ position: 'absolute', inset: 0 }} onTap={onOutsideTap ?? (dismissable ? () => close() : undefined)} />
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
         <div style={{ pointerEvents: 'auto', maxHeight: '100%', maxWidth: '100%' }}>{children}</div>
       </div>

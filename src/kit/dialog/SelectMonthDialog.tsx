@@ -76,5 +76,5 @@ export function SelectMonthDialog({ model, onSelected }: SelectMonthDialogProps)
 /** Opens the picker; an end year before the start year fails at once. */
 SelectMonthDialog.show = (startYear: number, endYear: number, initialYear: number, initialMonth: number, onSelected: (year: number, month: number) => void): void => {
   const model = new MonthPickerModel(startYear, endYear, initialYear, initialMonth);
-  DialogHelper.showBomDialog(<SelectMonthDialog model={model} onSelected={onSelected} />, 634, { backgroundColor: Palette.transparent });
+  DialogHelper.showBomDialog(<SelectMonthDialog model={model} onSelected={onSelected} />, 634, { backgroundColor: Palette.transparent, label: '选择月份' });
 };

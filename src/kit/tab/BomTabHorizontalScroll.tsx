@@ -55,13 +55,11 @@ export function BomTabHorizontalScroll({ tabTitles, pages, initialIndex }: BomTa
         <div style={{ width: '100%', overflowX: 'auto', scrollbarWidth: 'none' }}>
           <div role="tablist" style={{ display: 'flex', width: 'max-content', margin: '0 auto' }}>
             {tabTitles.map((title, i) => (
-              <ButtonTapView key={i} onTap={() => clickTab(i)} style={{ margin: `${u(22)} 0`, padding: `0 ${u(50)} ${u(3)}` }}>
-                <div role="tab" aria-selected={i === selected}>
-                  <StandardText
-                    text={title}
-                    style={{ fontSize: u(30), fontWeight: 400, color: i === selected ? Palette.accent : withOpacity(Palette.titleGrey, 0.8) }}
-                  />
-                </div>
+              <ButtonTapView key={i} role="tab" selected={i === selected} onTap={() => clickTab(i)} style={{ margin: `${u(22)} 0`, padding: `0 ${u(50)} ${u(3)}` }}>
+                <StandardText
+                  text={title}
+                  style={{ fontSize: u(30), fontWeight: 400, color: i === selected ? Palette.accent : withOpacity(Palette.titleGrey, 0.8) }}
+                />
               </ButtonTapView>
             ))}
           </div>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalData } from '@/core/state/GlobalData';
 import { u } from '@/core/ui/DesignUnits';
@@ -13,7 +13,7 @@ function renderBar(currentIndex = 0, onTap = vi.fn()) {
   return { bar: view.container.querySelector('nav')!, onTap };
 }
 
-const tapArea = (label: string) => screen.getByText(label).closest<HTMLElement>('[role="button"]')!;
+const tapArea = (label: string) => screen.getByText(label).closest<HTMLElement>('[role="tab"]')!;
 
 describe('CupertinoBottomNavigationBar', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -68,9 +68,11 @@ describe('CupertinoBottomNavigationBar', () => {
     expect([tapArea('今日').style.paddingTop, tapArea('今日').style.paddingBottom]).toEqual(['0px', u(11)]);
   });
 
-  it('tells every item its position and the number of items', () => {
-    renderBar();
-    const tab = screen.getAllByRole('tab')[4]!;
-    expect([tab.getAttribute('aria-posinset'), tab.getAttribute('aria-setsize')]).toEqual(['5', '5']);
+  it('is a tab list whose items are the tabs themselves, each named, with no button inside', () => {
+    const bar = render(<CupertinoBottomNavigationBar currentIndex={0} iconSize={48} items={[item('今日'), { ...item(), a11yLabel: '星球' }]} onTap={vi.fn()} />);
+    const tabs = within(bar.getByRole('tablist')).getAllByRole('tab');
+    expect(tabs.map((t) => t.getAttribute('tabindex'))).toEqual(['0', '0']);
+    expect(screen.getByRole('tab', { name: '星球' })).toBe(tabs[1]);
+    expect(bar.queryAllByRole('button')).toEqual([]);
   });
 });

@@ -45,35 +45,31 @@ export function CupertinoBottomNavigationBar({ currentIndex, iconSize, items, on
         {items.map((item, i) => {
           const on = i === currentIndex;
           return (
-            <div
+            <ButtonTapView
               key={i}
               role="tab"
-              aria-selected={on}
-              aria-label={item.a11yLabel}
-              aria-posinset={i + 1}
-              aria-setsize={items.length}
-              style={{ flex: '1 1 0', minWidth: 0, height: '100%' }}
+              selected={on}
+              label={item.label === undefined ? item.a11yLabel : undefined}
+              behavior="opaque"
+              onTap={() => onTap(i)}
+              style={{
+                flex: '1 1 0',
+                minWidth: 0,
+                height: '100%',
+                padding: `${i === CENTRE ? u(11) : 0} 0 ${u(11)}`,
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'flex-end',
+                alignItems: 'center',
+              }}
             >
-              <ButtonTapView
-                behavior="opaque"
-                onTap={() => onTap(i)}
-                style={{
-                  height: '100%',
-                  padding: `${i === CENTRE ? u(11) : 0} 0 ${u(11)}`,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  justifyContent: 'flex-end',
-                  alignItems: 'center',
-                }}
-              >
-                <div data-icon style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                  {on ? item.activeIcon : item.icon}
-                </div>
-                {item.label !== undefined && (
-                  <StandardText text={item.label} style={{ fontSize: 10, letterSpacing: -0.24, color: on ? Palette.accent : Palette.white70 }} />
-                )}
-              </ButtonTapView>
-            </div>
+              <div data-icon style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                {on ? item.activeIcon : item.icon}
+              </div>
+              {item.label !== undefined && (
+                <StandardText text={item.label} style={{ fontSize: 10, letterSpacing: -0.24, color: on ? Palette.accent : Palette.white70 }} />
+              )}
+            </ButtonTapView>
           );
         })}
       </div>

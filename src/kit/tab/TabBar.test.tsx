@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Palette } from '@/core/ui/Palette';
 import { TabBar, type TabBarProps } from './TabBar';
@@ -105,9 +105,12 @@ describe('TabBar', () => {
     expect((container.firstElementChild as HTMLElement).style.height).toBe('48px');
   });
 
-  it('tells every tab its position and the number of tabs', () => {
-    renderBar(new TabController(3));
-    const tab = screen.getAllByRole('tab')[1]!;
-    expect([tab.getAttribute('aria-posinset'), tab.getAttribute('aria-setsize')]).toEqual(['2', '3']);
+  it('selects a tab from the keyboard, the tab being the control itself', () => {
+    const controller = new TabController(3);
+    renderBar(controller);
+    const tab = screen.getByRole('tab', { name: '标题2' });
+    act(() => void fireEvent.keyDown(tab, { key: 'Enter' }));
+    expect(controller.index).toBe(2);
+    expect(tab.querySelector('[role="button"]')).toBeNull();
   });
 });

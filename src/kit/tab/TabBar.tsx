@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DesignUnits, u } from '@/core/ui/DesignUnits';
 import { Palette } from '@/core/ui/Palette';
+import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
 import { sameColor } from './lerpColor';
 import type { TabController } from './TabController';
 import { TabBarGeometry } from './TabBarGeometry';
@@ -151,14 +152,13 @@ export const TabBar = observer(function TabBar(props: TabBarProps) {
           const state = states.get(i) ?? { selected: false, t: 0 };
           const look = tabLabelLook(state.selected, state.t, props.labelStyle, props.unselectedLabelStyle, colors, props.standard);
           return (
-            <div
+            <ButtonTapView
               key={i}
               role="tab"
-              aria-selected={i === controller.index}
-              aria-posinset={i + 1}
-              aria-setsize={tabs.length}
-              onClick={() => controller.animateTo(i)}
-              style={{ padding: `0 ${LABEL_PADDING}px ${indicatorWeight}px`, cursor: 'pointer', display: 'flex', justifyContent: 'center' }}
+              selected={i === controller.index}
+              noThrottle
+              onTap={() => controller.animateTo(i)}
+              style={{ padding: `0 ${LABEL_PADDING}px ${indicatorWeight}px`, display: 'flex', justifyContent: 'center' }}
             >
               <div
                 data-tab-label
@@ -174,7 +174,7 @@ export const TabBar = observer(function TabBar(props: TabBarProps) {
                   {tab}
                 </div>
               </div>
-            </div>
+            </ButtonTapView>
           );
         })}
         {line && (

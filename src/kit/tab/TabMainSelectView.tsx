@@ -55,8 +55,13 @@ export function TabMainSelectView({ onTabClick, tabList, labelStyle, unselectedL
         <div role="tablist" style={{ display: 'flex', alignItems: 'flex-end', width: 'max-content', margin: '0 auto' }}>
           {tabList.map((title, i) => (
             <div key={i} style={{ display: 'flex', alignItems: 'center' }}>
-              <ButtonTapView onTap={() => tabClick(i)} style={{ padding: `0 ${u(35)}`, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
-                <div role="tab" aria-selected={i === selected} style={i === selected ? { paddingBottom: u(8) } : undefined}>
+              <ButtonTapView
+                role="tab"
+                selected={i === selected}
+                onTap={() => tabClick(i)}
+                style={{ padding: `0 ${u(35)}`, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}
+              >
+                <div style={i === selected ? { paddingBottom: u(8) } : undefined}>
                   <StandardText text={title} style={labelCss(i === selected ? labelStyle : unselectedLabelStyle)} />
                 </div>
               </ButtonTapView>

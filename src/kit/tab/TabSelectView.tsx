@@ -83,13 +83,19 @@ export function TabSelectView(props: TabSelectViewProps) {
             return (
               <ButtonTapView
                 key={i}
+                role="tab"
+                selected={on}
                 onTap={() => tabClick(i)}
-                style={{ margin: `${u(12)} 0 ${u(12)} ${u(i === 0 ? 10 : 20)}`, padding: `0 ${u(24)} ${u(3)}` }}
+                style={{
+                  margin: `${u(12)} 0 ${u(12)} ${u(i === 0 ? 10 : 20)}`,
+                  padding: `0 ${u(24)} ${u(3)}`,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                }}
               >
-                <div role="tab" aria-selected={on} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-                  <StandardText text={title} style={labelCss(on ? props.labelStyle : props.unselectedLabelStyle)} />
-                  <div data-bar style={{ width: u(35), marginTop: u(10), ...(on ? props.labelDecoration : props.unselectedDecoration) }} />
-                </div>
+                <StandardText text={title} style={labelCss(on ? props.labelStyle : props.unselectedLabelStyle)} />
+                <div data-bar style={{ width: u(35), marginTop: u(10), ...(on ? props.labelDecoration : props.unselectedDecoration) }} />
               </ButtonTapView>
             );
           })}

@@ -13,8 +13,15 @@ export interface ButtonTapViewProps {
   noThrottle?: boolean;
   style?: CSSProperties;
   className?: string;
+  /** A name for screen readers; leave it out when the children's text already names the control. */
   label?: string;
   testId?: string;
+  /** A tab of a tab list is itself the control, so it takes the tap wrapper's place. */
+  role?: 'button' | 'tab';
+  /** Whether the tab is the selected one (tabs only). */
+  selected?: boolean;
+  /** A tap area only a pointer needs, such as a dialog's barrier: screen readers and the keyboard skip it. */
+  pointerOnly?: boolean;
 }
 
 const LOCK_MS = 1000;
@@ -29,7 +36,8 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
  * The lock belongs to the mounted element, so two buttons can be tapped in the
  * same second and a parent's re-render keeps the lock.
  */
-export function ButtonTapView({ children, onTap, behavior = 'translucent', noThrottle = false, style, className, label, testId }: ButtonTapViewProps) {
+export function ButtonTapView(props: ButtonTapViewProps) {
+  const { children, onTap, behavior = 'translucent', noThrottle = false, style, className, label, testId, role = 'button', selected, pointerOnly } = props;
   const locked = useRef(false);
   const pending = useRef(false);
 
@@ -67,8 +75,10 @@ export function ButtonTapView({ children, onTap, behavior = 'translucent', noThr
   const fill: CSSProperties | undefined = children === undefined || children === null ? { width: '100%', height: '100%' } : undefined;
   return (
     <div
-      role="button"
-      tabIndex={0}
+      role={pointerOnly ? undefined : role}
+      tabIndex={pointerOnly ? undefined : 0}
+      aria-hidden={pointerOnly || undefined}
+      aria-selected={role === 'tab' ? selected === true : undefined}
       aria-label={label}
       data-testid={testId}
       className={className}

@@ -18,7 +18,7 @@ export class SwitchExplainerListPop {
       >
         <SwitchExplainerListPage courses={courses} category={category} />
       </div>,
-      { barrierColor: withOpacity(Palette.black, 0.54), barrierDismissible: true },
+      { barrierColor: withOpacity(Palette.black, 0.54), barrierDismissible: true, label: `更多${category}课程` },
     );
   }
 }

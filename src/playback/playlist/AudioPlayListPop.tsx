@@ -18,7 +18,7 @@ export class AudioPlayListPop {
       >
         <DelayedChild delayMs={200} build={() => <AudioPlayListPage fromHistory={fromHistory} itemSelectCall={itemSelectCall} playModeCall={playModeCall} />} />
       </div>,
-      { barrierColor: withOpacity(Palette.black, 0.54), barrierDismissible: true },
+      { barrierColor: withOpacity(Palette.black, 0.54), barrierDismissible: true, label: '播放列表' },
     );
   }
 }

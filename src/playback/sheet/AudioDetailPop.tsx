@@ -74,7 +74,7 @@ export class AudioDetailPop {
         <AudioDetailFrame>
           <AudioDetailPage courseId={courseId} topicId={topicId} audioId={audioId} playPos={playPos} fromHistory={fromHistory} fromAudioType={fromAudioType} />
         </AudioDetailFrame>,
-        { barrierDismissible: true, fillsScreen: true },
+        { barrierDismissible: true, fillsScreen: true, label: '播放器' },
       );
     } finally {
       AudioDetailPop.opening = 0;
