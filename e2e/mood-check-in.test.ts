@@ -8,10 +8,9 @@ import { SignInPage } from './pages/SignInPage.ts';
 
 const app = setupApp();
 
-const two = (n: number) => String(n).padStart(2, '0');
-const today = () => {
+const todayInWords = () => {
   const d = new Date();
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  return `${d.getMonth() + 1}月${d.getDate()}日`;
 };
 const hex = (h: string): Rgb => ({ r: parseInt(h.slice(1, 3), 16), g: parseInt(h.slice(3, 5), 16), b: parseInt(h.slice(5, 7), 16) });
 const near = (a: Rgb, b: Rgb) => Math.abs(a.r - b.r) + Math.abs(a.g - b.g) + Math.abs(a.b - b.b) < 24;
@@ -111,7 +110,7 @@ it('checks in from the Milestone tab, reads the deep scan, opens its suggestion 
 
   // Today is on the calendar, and the check-in opened again shows no guide.
   const tab = page.locator('[data-route="/home"] [data-tab="3"]');
-  const day = tab.getByRole('button', { name: `${today()} Happiness` });
+  const day = tab.getByRole('button', { name: `${todayInWords()} 快乐` });
   await day.waitFor();
   await day.scrollIntoViewIfNeeded();
   await app.screenshot('mood-calendar-today');

@@ -38,7 +38,7 @@ describe('the sign-in page against the stand-in back end', () => {
   }
   const names = (nav: Navigator) => nav.stack.map((r) => r.name);
   const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
-  const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+  const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
   const tick = () => fireEvent.click(screen.getByRole('checkbox', { name: '同意用户服务协议和隐私政策' }));
 
   it('signs the demo account in by SMS code: agreement first, then the code, the countdown and back to the page below', async () => {
@@ -67,7 +67,7 @@ describe('the sign-in page against the stand-in back end', () => {
 
   it('sends the dial code chosen in the selector; leaving it without a choice keeps that code', async () => {
     open();
-    tap('选择国家和地区');
+    tap(/选择国家和地区/);
     await screen.findByLabelText('搜索国家和地区');
     type('搜索国家和地区', '中国');
     const rows = within(screen.getByTestId('region-list')).getAllByRole('button').map((b) => b.getAttribute('aria-label'));
@@ -76,7 +76,7 @@ describe('the sign-in page against the stand-in back end', () => {
     expect(await screen.findByText('+852')).toBeInTheDocument();
 
     // The dial-code button ignores a second tap within a second.
-    await tapUntil(() => screen.getByRole('button', { name: '选择国家和地区' }), () => screen.queryByLabelText('搜索国家和地区') !== null);
+    await tapUntil(() => screen.getByRole('button', { name: /选择国家和地区/ }), () => screen.queryByLabelText('搜索国家和地区') !== null);
     fireEvent.click(await screen.findByRole('button', { name: '返回' }));
     await waitFor(() => expect(screen.queryByLabelText('搜索国家和地区')).toBeNull());
     expect(screen.getByText('+852')).toBeInTheDocument();

@@ -6,6 +6,7 @@ import { MySettingController } from './MySettingController';
 import MySetting from './MySetting';
 import { flush, mountSettings, routeNames, sent, settingsBed, signInSample } from '@/test/settingsTestBed';
 import { tapUntil } from '@/test/tapUntil';
+import { nameContains } from '@/test/nameContains';
 
 const bed = settingsBed();
 const user = () => bed.server.ctx.seed<{ user: Record<string, unknown> }>('core').user;
@@ -18,7 +19,7 @@ async function openSettings() {
 }
 
 const avatar = () => screen.getByAltText<HTMLImageElement>('头像');
-const row = (title: string) => screen.getByRole('button', { name: title });
+const row = (title: string) => screen.getByRole('button', { name: nameContains(title) });
 
 describe('settings home', () => {
   it('shows the account and the default picture until an avatar is set', async () => {

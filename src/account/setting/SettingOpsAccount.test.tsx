@@ -4,6 +4,7 @@ import { platform } from '@/platform/Platform';
 import type { FakeWechat } from '@/platform/wechat/FakeWechat';
 import SettingOpsAccount from './SettingOpsAccount';
 import { flush, mountSettings, requestsSent, routeNames, sent, settingsBed } from '@/test/settingsTestBed';
+import { nameContains } from '@/test/nameContains';
 import { tapUntil } from '@/test/tapUntil';
 
 const bed = settingsBed();
@@ -15,7 +16,7 @@ async function open() {
   return nav;
 }
 
-const wxRow = () => screen.getByRole('button', { name: '微信绑定' });
+const wxRow = () => screen.getByRole('button', { name: nameContains('微信绑定') });
 
 /** WeChat answers the latest authorization request. */
 function authorize(errCode: number, code?: string) {

@@ -19,7 +19,6 @@ export function SettingRow({ title, info, trailing, onTap }: SettingRowProps) {
     <ButtonTapView
       onTap={onTap}
       behavior="opaque"
-      label={title.trim()}
       style={{ ...CommonSettingStyle.settingLinePadding, display: 'flex', alignItems: 'center' }}
     >
       <StandardText text={title} style={CommonSettingStyle.settingTitleStyle} />

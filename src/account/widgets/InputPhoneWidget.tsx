@@ -19,11 +19,12 @@ export async function doCountryCode(countryCodeInput: TextInput): Promise<void> 
 /** The phone row: dial-code button, phone field and clear icon. */
 export const InputPhoneWidget = observer(function InputPhoneWidget({ phoneInput, countryCodeInput }: { phoneInput: TextInput; countryCodeInput: TextInput }) {
   const dial = countryCodeInput.text;
+  const shownDial = dial === '' ? '+86' : dial;
   const filters = [TextFieldInputUtils.getPhone(), TextFieldInputUtils.getPhoneLength(dial)];
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: u(88), width: '100%' }}>
-      <ButtonTapView label="选择国家和地区" onTap={() => void doCountryCode(countryCodeInput)} style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
-        <StandardText text={dial === '' ? '+86' : dial} style={{ width: u(96), fontSize: u(28), color: dial === '' ? Palette.white70 : Palette.white }} />
+      <ButtonTapView label={`${shownDial} 选择国家和地区`} onTap={() => void doCountryCode(countryCodeInput)} style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
+        <StandardText text={shownDial} style={{ width: u(96), fontSize: u(28), color: dial === '' ? Palette.white70 : Palette.white }} />
         <AssetImage path={ImageName.getPngName('login_icon_10_more')} width={20} height={20} />
         <div style={{ width: u(12) }} />
         <div style={{ width: u(1), height: u(30), background: Palette.white70 }} />

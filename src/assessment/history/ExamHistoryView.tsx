@@ -36,7 +36,6 @@ function ReportRow({ c, record }: { c: ExamHistoryController; record: ModelBean 
       <div style={{ borderRadius: u(16), overflow: 'hidden', background: Palette.card }}>
         <SwipeToDelete onAction={() => confirmDelete(c, record)} action={<AssetImage path="assets/images/exam_delete_22.png" width={64} height={64} />}>
           <ButtonTapView
-            label={record.getString('title')}
             onTap={() => void c.openReport(record.getInt('id'))}
             style={{ background: Palette.card, padding: u(32), display: 'flex', flexDirection: 'column', gap: u(28) }}
           >

@@ -13,7 +13,7 @@ import { examCatalogue, type ExamCatalogue } from './examCatalogue';
 
 function TestCard({ test }: { test: ModelBean }) {
   return (
-    <ButtonTapView label={test.getString('title')} onTap={() => void navigatorKey.current?.push('/exam_page', { data: test })} style={{ padding: `${u(24)} ${u(32)} 0` }}>
+    <ButtonTapView onTap={() => void navigatorKey.current?.push('/exam_page', { data: test })} style={{ padding: `${u(24)} ${u(32)} 0` }}>
       <div style={{ width: u(686), height: u(240), borderRadius: u(16), overflow: 'hidden', background: Palette.card }}>
         {test.getString('listPic') === '' ? null : (
           <img src={ImageName.getHttpUrl(test.getString('listPic'))} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }} />

@@ -49,7 +49,6 @@ const Suggestion = observer(function Suggestion({ c }: Props) {
       </div>
       <ButtonTapView
         testId="report-suggestion"
-        label={c.suggestTitle}
         onTap={() => c.toSuggestedContent()}
         style={{ marginTop: u(32), width: u(622), height: u(224), borderRadius: u(24), background: Palette.card, display: 'flex', alignItems: 'center', padding: `0 ${u(32)}`, boxSizing: 'border-box' }}
       >

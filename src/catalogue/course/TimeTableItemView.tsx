@@ -49,7 +49,7 @@ export const TimeTableItemView = observer(function TimeTableItemView({ item, ind
   const title = item.getString('title');
   const time = ViewHelper.getTextTime(item.getString('duration'));
   return (
-    <ButtonTapView onTap={() => void open(item, index, c)} label={title} testId="timetable-row">
+    <ButtonTapView onTap={() => void open(item, index, c)} testId="timetable-row">
       <div data-playing={playing} style={{ padding: `${u(32)} ${u(32)} 0` }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <AssetImage path={`assets/images/${playing ? 'course_22_icon02' : 'course_22_icon03'}.png`} width={40} height={40} style={{ flexShrink: 0 }} />

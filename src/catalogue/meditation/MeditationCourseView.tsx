@@ -25,7 +25,7 @@ function CourseRow({ course }: { course: ModelBean }) {
   // The row names a course's voice by "source".
   course.set('source', course.getString('sourceName'));
   return (
-    <ButtonTapView onTap={() => void navigatorKey.current?.push('/course_detail', course.getInt('id'))} label={course.getString('title')} testId="course-row">
+    <ButtonTapView onTap={() => void navigatorKey.current?.push('/course_detail', course.getInt('id'))} testId="course-row">
       <QuickCourseItemView item={course} handlesTap={false} />
     </ButtonTapView>
   );

@@ -7,6 +7,7 @@ import { mountNavigator } from '@/test/mountNavigator';
 import { useNetBed as installNetBed } from '@/test/netTestBed';
 import { MeditationCourseController } from './MeditationCourseController';
 import MeditationCoursePage from './MeditationCoursePage';
+import { nameContains } from '@/test/nameContains';
 
 const bed = installNetBed();
 let nav: Navigator;
@@ -46,7 +47,7 @@ describe('MeditationCourseController', () => {
 describe('MeditationCoursePage', () => {
   it('lists the first category\'s courses under their section headers; a row opens its course', async () => {
     act(() => void nav.push('/meditation_course'));
-    const row = await screen.findByRole('button', { name: '七天正念入门' });
+    const row = await screen.findByRole('button', { name: nameContains('七天正念入门') });
     expect(screen.getByText('入门')).toBeInTheDocument();
     expect(screen.getByText('舒缓版')).toBeInTheDocument();
     expect(screen.getAllByText('声源: 林夕').length).toBeGreaterThan(0);

@@ -27,8 +27,9 @@ function Layer({ route, covered, outOfSight, under, first, navigator }: LayerPro
     </RouteContext.Provider>
   );
   if (!route.isOverlay) {
+    // Each page is the main landmark while it is on top; the ones below are hidden from screen readers.
     return (
-      <div
+      <main
         className={first ? 'sorra-page' : `sorra-page sorra-enter-${route.transition}`}
         data-route={route.name}
         data-page={route.page}
@@ -37,7 +38,7 @@ function Layer({ route, covered, outOfSight, under, first, navigator }: LayerPro
         style={{ visibility: covered ? 'hidden' : 'visible' }}
       >
         {content}
-      </div>
+      </main>
     );
   }
   return <OverlayLayer route={route} content={content} covered={covered} under={under} navigator={navigator} />;

@@ -20,11 +20,13 @@ it("shows its month's moods and opens a day's deep scan with that day's date", a
   const nav = mountNavigator(<MonthViewCalendarNewDesign width={686} height={858} year={2024} month={2} />, [
     { name: '/premiere_moodsign_page', build: () => <p>scan result</p> },
   ]);
-  await screen.findByAltText('Happiness');
+  await screen.findByAltText('快乐');
   expect(sent('/app/calendar/month').map((b) => b.month)).toEqual(['2024-02']);
   // An emotion without a picture of its own still names one by the same rule.
   expect(screen.getByAltText('Calm').getAttribute('src')).toBe('assets/images/icon_mood_key_calm.png');
-  expect(screen.getByAltText('Happiness').getAttribute('src')).toBe('assets/images/icon_mood_key_happiness.png');
+  expect(screen.getByAltText('快乐').getAttribute('src')).toBe('assets/images/icon_mood_key_happiness.png');
+  // A screen reader hears the day shown, its month and its emotion in Chinese.
+  expect([5, 6, 29].map((d) => screen.getByTestId(`day-${d}`).getAttribute('aria-label'))).toEqual(['2月5日 快乐', '2月6日', '2月29日 Calm']);
 
   fireEvent.click(screen.getByTestId('day-6'));
   await act(settle);

@@ -7,6 +7,7 @@ import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
 import { StandardText } from '@/kit/widgets/StandardText';
 import { CalendarMonth } from './CalendarMonth';
 import { DeepScanOpener } from './DeepScanOpener';
+import { keyEmotionWord } from './keyEmotionWord';
 import { MilepostApi, type DayMoodRecord } from './MilepostApi';
 
 export interface MonthViewProps {
@@ -28,6 +29,12 @@ function dayOf(record: DayMoodRecord, month: CalendarMonth): number | undefined 
   return day >= 1 && day <= month.dayCount ? day : undefined;
 }
 
+/** "12月9日 愤怒": the day's number, as shown, with its month and the key emotion in words. */
+function dayLabel(calendar: CalendarMonth, day: number, emotion: string | undefined): string {
+  const date = `${calendar.month}月${day}日`;
+  return emotion === undefined ? date : `${date} ${keyEmotionWord(emotion)}`;
+}
+
 /** The picture of a key emotion; an unknown one falls back to the empty disc. */
 function MoodSquare({ emotion }: { emotion: string | undefined }) {
   const [broken, setBroken] = useState<string | undefined>(undefined);
@@ -36,7 +43,7 @@ function MoodSquare({ emotion }: { emotion: string | undefined }) {
   return (
     <img
       src={ImageName.getPngName(`icon_mood_key_${emotion.toLowerCase()}`)}
-      alt={emotion}
+      alt={keyEmotionWord(emotion)}
       draggable={false}
       onError={() => setBroken(emotion)}
       style={{ display: 'block', width: u(76), height: u(76) }}
@@ -82,7 +89,7 @@ export function MonthViewCalendarNewDesign({ width, height, year, month, loadToa
               <ButtonTapView
                 key={c}
                 testId={`day-${day}`}
-                label={`${calendar.dayKey(day)}${moodOfDay.has(day) ? ` ${moodOfDay.get(day)}` : ''}`}
+                label={dayLabel(calendar, day, moodOfDay.get(day))}
                 onTap={() => moodClick(day)}
                 style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
               >

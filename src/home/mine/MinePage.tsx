@@ -99,7 +99,7 @@ const Head = observer(function Head({ c }: { c: MineController }) {
             </>
           }
         />
-        <ButtonTapView onTap={() => void push('/my_wiki')} label="成长值">
+        <ButtonTapView onTap={() => void push('/my_wiki')}>
           <MineFigureCard
             label="成长值"
             value={<div style={{ width: u(120), overflow: 'hidden', textOverflow: 'ellipsis' }}>{c.growth}</div>}

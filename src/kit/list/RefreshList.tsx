@@ -205,6 +205,8 @@ function RefreshListView<T>({
         ref={scrollRef}
         className="sorra-list-scroll"
         data-testid="refresh-list"
+        // Rows that hold no control of their own are scrolled from the keyboard through the list itself.
+        tabIndex={0}
         onScroll={onScroll}
         style={{
           position: 'relative',

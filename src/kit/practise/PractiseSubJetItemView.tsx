@@ -52,7 +52,7 @@ export function PractiseSubJetItemView({ item, state }: PractiseSubJetItemViewPr
   const title = item.getString('title');
   const side = { position: 'absolute', left: u(32), right: u(32) } as const;
   return (
-    <ButtonTapView onTap={() => void open(item.getInt('id'))} label={title} testId="topic-card">
+    <ButtonTapView onTap={() => void open(item.getInt('id'))} testId="topic-card">
       <div style={{ position: 'relative', width: u(686), height: u(350), borderRadius: u(17), overflow: 'hidden' }}>
         <FadeInImage src={ImageName.getHttpUrl(item.getString('listPic'))} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
         <div style={{ position: 'absolute', inset: 0, borderRadius: u(17), background: withOpacity(Palette.black, 0.2) }} />

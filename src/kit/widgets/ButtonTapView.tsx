@@ -20,7 +20,7 @@ export interface ButtonTapViewProps {
   role?: 'button' | 'tab';
   /** Whether the tab is the selected one (tabs only). */
   selected?: boolean;
-  /** A tap area only a pointer needs, such as a dialog's barrier: screen readers and the keyboard skip it. */
+  /** A tap area only a pointer needs (a dialog's barrier, a text that shows itself whole): no control for screen readers or the keyboard, its content read as it is. */
   pointerOnly?: boolean;
 }
 
@@ -77,7 +77,6 @@ export function ButtonTapView(props: ButtonTapViewProps) {
     <div
       role={pointerOnly ? undefined : role}
       tabIndex={pointerOnly ? undefined : 0}
-      aria-hidden={pointerOnly || undefined}
       aria-selected={role === 'tab' ? selected === true : undefined}
       aria-label={label}
       data-testid={testId}

@@ -18,7 +18,6 @@ const ThemeRow = observer(function ThemeRow({ c, theme, index }: { c: OHCardThem
     <div data-testid={`oh-theme-${theme.getInt('id')}`} data-step={theme.getInt('ohCardStepId')} style={{ width: u(686), margin: `0 auto ${u(20)}` }}>
       <ButtonTapView
         noThrottle
-        label={title}
         onTap={() => c.enterTheme(index)}
         style={{
           height: u(100),

@@ -4,6 +4,7 @@ import { mountNavigator } from '@/test/mountNavigator';
 import { SAMPLE_TOKEN, useNetBed as installNetBed, useSampleToken as signInSample } from '@/test/netTestBed';
 import OHCardEntrancePage from './OHCardEntrancePage';
 import OHCardThemePage from './OHCardThemePage';
+import { nameContains } from '@/test/nameContains';
 
 const bed = installNetBed();
 const requests = (path: string) => bed.server.ctx.requests.filter((r) => r.path === path);
@@ -30,7 +31,7 @@ describe('theme list', () => {
     signInSample(bed);
     const nav = mountNavigator(<p>entrance</p>, [{ name: '/oh_card_theme', build: () => <OHCardThemePage /> }, playground]);
     act(() => void nav.push('/oh_card_theme', '认识自己'));
-    await screen.findByRole('button', { name: '此刻的我' });
+    await screen.findByRole('button', { name: nameContains('此刻的我') });
     return nav;
   }
 
@@ -40,17 +41,17 @@ describe('theme list', () => {
     await waitFor(() => expect(document.querySelectorAll('img[src*="/media/ohcard/"]')).toHaveLength(42));
     expect(requests('/app/ohCard/list')[0]?.body).toMatchObject({ condition: { tagValue: '认识自己' }, page: 1, size: 20 });
     fireEvent.click(screen.getByRole('button', { name: '内在的力量' }));
-    fireEvent.click(screen.getByRole('button', { name: '我的优点' }));
+    fireEvent.click(screen.getByRole('button', { name: nameContains('我的优点') }));
     expect(screen.getAllByText('立即开始')).toHaveLength(1);
     expect(nav.top?.name).toBe('/oh_card_theme');
-    fireEvent.click(screen.getByRole('button', { name: '我的优点' }));
+    fireEvent.click(screen.getByRole('button', { name: nameContains('我的优点') }));
     expect(nav.top?.name).toBe('/oh_card_playground');
     expect(nav.top?.argument).toEqual({ id: 3, ohCardStepId: -1, historyId: -1 });
   });
 
   it('back from the playground keeps the selection and starts again with the play-through the server now keeps', async () => {
     const nav = await openThemes();
-    const row = screen.getByRole('button', { name: '此刻的我' });
+    const row = screen.getByRole('button', { name: nameContains('此刻的我') });
     fireEvent.click(row);
     fireEvent.click(row);
     // Meanwhile the playground began a play-through of theme 1 and left it at its first step.
@@ -63,7 +64,7 @@ describe('theme list', () => {
     act(() => void nav.pop());
     await waitFor(() => expect(screen.getByTestId('oh-theme-1')).toHaveAttribute('data-step', String(id)));
     expect(screen.getAllByText('立即开始')).toHaveLength(1);
-    fireEvent.click(screen.getByRole('button', { name: '此刻的我' }));
+    fireEvent.click(screen.getByRole('button', { name: nameContains('此刻的我') }));
     expect(nav.top?.argument).toEqual({ id: 1, ohCardStepId: id, historyId });
   });
 });

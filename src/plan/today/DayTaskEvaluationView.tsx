@@ -18,7 +18,7 @@ export function DayTaskEvaluationView({ info, bom }: { info: ModelBean; bom: boo
   const open = () => void openSignedIn('/exam_question_page', { id: info.getInt('assessmentId') });
   if (levels.length > 0) {
     return (
-      <DayTaskRow label={`${name}测评结果`} done bom={bom} onTap={open}>
+      <DayTaskRow done bom={bom} onTap={open}>
         <DayTaskTitle title={`${name}测评结果`} />
         <DayTaskLowerLine>
           {levels.slice(0, 3).map((record, i) => (
@@ -30,7 +30,7 @@ export function DayTaskEvaluationView({ info, bom }: { info: ModelBean; bom: boo
   }
   const title = name || 'DASS21情绪自评量表';
   return (
-    <DayTaskRow label={title} done={false} bom={bom} onTap={open}>
+    <DayTaskRow done={false} bom={bom} onTap={open}>
       <DayTaskTitle chip={<DayTaskChip text="测评" colour={Palette.examChipText} background={Palette.examChip} />} title={title} />
       <DayTaskLowerLine>
         <StandardText text="纬度" style={label} />

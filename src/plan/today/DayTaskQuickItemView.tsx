@@ -11,7 +11,7 @@ import { openSignedIn } from './openSignedIn';
 export function DayTaskQuickItemView({ info, homeCallBack, bom }: { info: ModelBean; homeCallBack?: HomeCallBack; bom: boolean }) {
   const title = info.getString('title') || '快速正念';
   return (
-    <DayTaskRow label={title} done={info.getBoolean('completeStatus')} top bom={bom} onTap={() => void openSignedIn('/quick_meditation_filter', homeCallBack)}>
+    <DayTaskRow done={info.getBoolean('completeStatus')} top bom={bom} onTap={() => void openSignedIn('/quick_meditation_filter', homeCallBack)}>
       <AssetImage path="assets/images/checkin_icon_22.png" width={104} height={104} style={{ position: 'absolute', top: 0, right: 0 }} />
       <DayTaskTitle title={title} maxWidth={420} />
       <DayTaskLowerLine>

@@ -5,7 +5,6 @@ import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
 import { DayTaskItemLeftView } from './DayTaskItemLeftView';
 
 export interface DayTaskRowProps {
-  label: string;
   done: boolean;
   top?: boolean;
   bom?: boolean;
@@ -14,9 +13,9 @@ export interface DayTaskRowProps {
 }
 
 /** One day task: its timeline cell and its white card, tapped as one. */
-export function DayTaskRow({ label, done, top, bom, onTap, children }: DayTaskRowProps) {
+export function DayTaskRow({ done, top, bom, onTap, children }: DayTaskRowProps) {
   return (
-    <ButtonTapView label={label} testId="day-task" onTap={onTap} style={{ display: 'flex', alignItems: 'center' }}>
+    <ButtonTapView testId="day-task" onTap={onTap} style={{ display: 'flex', alignItems: 'center' }}>
       <DayTaskItemLeftView hideMarker={!done} top={top} bom={bom} />
       <div style={{ position: 'relative', width: u(595), height: u(164), borderRadius: u(16), background: Palette.white, overflow: 'hidden' }}>{children}</div>
     </ButtonTapView>

@@ -17,7 +17,7 @@ export function DayTaskSubjectView({ topic, bom }: { topic: ModelBean; bom: bool
   const done = topic.getInt('doneTaskNum');
   const total = topic.getInt('totalTaskNum');
   return (
-    <DayTaskRow label={title} done={topic.getBoolean('doneToday')} bom={bom} onTap={() => void navigatorKey.current?.push('/SubjectDetailPage', topic.getInt('id'))}>
+    <DayTaskRow done={topic.getBoolean('doneToday')} bom={bom} onTap={() => void navigatorKey.current?.push('/SubjectDetailPage', topic.getInt('id'))}>
       <DayTaskTitle chip={<DayTaskChip text="专题" colour={Palette.topicChipText} background={Palette.topicChip} />} title={title} maxWidth={450} />
       <DayTaskLowerLine>
         <StandardText text="进度" style={{ opacity: 0.7, flex: 'none' }} />

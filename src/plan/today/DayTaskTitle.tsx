@@ -10,6 +10,7 @@ export function DayTaskTitle({ chip, title, maxWidth }: { chip?: ReactNode; titl
       {chip}
       <StandardText
         text={title}
+        testId="day-task-title"
         maxLines={1}
         overflow="ellipsis"
         style={{ minWidth: 0, maxWidth: maxWidth === undefined ? undefined : u(maxWidth), color: Palette.dayTaskTitle, fontSize: u(32), fontWeight: 500 }}

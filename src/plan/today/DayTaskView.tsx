@@ -19,7 +19,7 @@ export const DayTaskView = observer(function DayTaskView({ c, homeCallBack }: { 
   const topics = c.dayTaskOpen ? c.ownTopics : c.ownTopics.slice(0, 1);
   return (
     <div data-testid="day-tasks">
-      <ButtonTapView noThrottle label="任务列表" onTap={() => c.toggleDayTask()} style={{ display: 'flex', alignItems: 'center', padding: `0 ${u(32)}` }}>
+      <ButtonTapView noThrottle onTap={() => c.toggleDayTask()} style={{ display: 'flex', alignItems: 'center', padding: `0 ${u(32)}` }}>
         <StandardText text="每日正念" style={{ flex: 1, color: Palette.white, fontSize: u(34), fontWeight: 500 }} />
         <StandardText text="任务列表" style={{ color: Palette.white70, fontSize: u(30) }} />
         <AssetImage path={c.dayTaskOpen ? 'assets/images/drop-down_icon01s.png' : 'assets/images/drop-down_icon01.png'} width={48} height={48} />

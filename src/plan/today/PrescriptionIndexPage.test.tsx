@@ -12,6 +12,7 @@ import { useNetBed as installNetBed, useSampleToken as holdSampleToken } from '@
 import { PlanApi } from '../PlanApi';
 import { GetPrescription } from '../prescription/GetPrescription';
 import PrescriptionIndexPage from './PrescriptionIndexPage';
+import { nameContains } from '@/test/nameContains';
 
 const bed = installNetBed();
 const homeCallBack = vi.fn();
@@ -37,7 +38,7 @@ async function signedIn(login = true): Promise<void> {
 }
 
 const cells = () => screen.getAllByTestId('day-task-cell');
-const tasks = () => screen.getAllByTestId('day-task').map((t) => t.getAttribute('aria-label'));
+const tasks = () => screen.getAllByTestId('day-task').map((t) => t.querySelector('[data-testid="day-task-title"]')?.textContent);
 
 describe('the Today tab', () => {
   beforeEach(() => homeCallBack.mockReset());
@@ -48,7 +49,7 @@ describe('the Today tab', () => {
     await screen.findByText('本周目标');
     expect(screen.getByText('45 分钟')).toBeInTheDocument();
     expect(screen.getByText('29%')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '快速开始' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: nameContains('快速开始') })).toBeInTheDocument();
     expect(tasks()).toEqual(['快速正念', 'DASS21情绪自评量表', '七天正念入门']);
     expect(cells().map((c) => [c.dataset.top, c.dataset.bom])).toEqual([['true', undefined], [undefined, undefined], [undefined, 'true']]);
     // Only the first topic, done today, carries a marker.
@@ -61,7 +62,7 @@ describe('the Today tab', () => {
     await signedIn();
     mount();
     await screen.findByText('每日正念');
-    const row = screen.getByRole('button', { name: '任务列表' });
+    const row = screen.getByRole('button', { name: nameContains('任务列表') });
     fireEvent.click(row);
     expect(tasks()).toEqual(['快速正念', 'DASS21情绪自评量表', '七天正念入门', '与压力和平相处的二十一天', '好好睡一觉']);
     expect(cells().at(-1)?.dataset.bom).toBe('true');
@@ -110,7 +111,7 @@ describe('the Today tab', () => {
     expect(tasks()).toEqual(['快速正念']);
     expect(cells()[0]?.dataset.bom).toBe('true');
     expect(screen.queryByText('本周目标')).toBeNull();
-    expect(screen.queryByRole('button', { name: '快速开始' })).toBeNull();
+    expect(screen.queryByRole('button', { name: nameContains('快速开始') })).toBeNull();
   });
 
   it('opens its targets with their arguments, and hands the shell\'s callback on without calling it', async () => {
@@ -119,7 +120,7 @@ describe('the Today tab', () => {
     await screen.findByText('每日正念');
     const opened: unknown[][] = [];
     for (const name of ['快速开始', '计划定制', '情绪急救', '快速正念', 'DASS21情绪自评量表', '七天正念入门', '查看更多']) {
-      fireEvent.click(screen.getAllByRole('button', { name })[0]!);
+      fireEvent.click(screen.getAllByRole('button', { name: nameContains(name) })[0]!);
       await vi.waitFor(() => expect(nav.top?.name).not.toBe('/first'));
       opened.push([nav.top?.name, nav.top?.argument]);
       act(() => void nav.pop());

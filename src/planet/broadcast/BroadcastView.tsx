@@ -139,6 +139,7 @@ const Box = observer(function Box({ c, handle, speakerName, nameClick, measure }
     <div data-testid="broadcast-box" data-size={layout.size} style={{ position: 'relative', width: u(686), height: u(layout.boxHeight), margin: `0 ${u(32)}` }}>
       <ButtonTapView
         testId="broadcast-text"
+        pointerOnly
         onTap={() => c.showFullPage()}
         style={{
           position: 'absolute',

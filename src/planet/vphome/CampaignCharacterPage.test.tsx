@@ -12,6 +12,7 @@ import { ownBody, useNetBed as installNetBed, useSampleToken } from '@/test/netT
 import type { PlanetSeed } from '../../../server/routes/planet.ts';
 import { CampaignCharacterPageController } from './CampaignCharacterPageController';
 import CampaignCharacterPage from './CampaignCharacterPage';
+import { nameContains } from '@/test/nameContains';
 
 const bed = installNetBed();
 
@@ -54,13 +55,13 @@ describe('loading', () => {
     ]);
     expect(pace).toHaveBeenCalledTimes(1);
     fireEvent.click(await screen.findByTestId('guide-target'));
-    await screen.findByRole('button', { name: '说出此刻的压力' });
+    await screen.findByRole('button', { name: nameContains('说出此刻的压力') });
     // Closing the guide is a return to the page: it loads again, and the guide stays away.
     await vi.waitFor(() => expect(listRequests()).toHaveLength(6));
     act(() => void nav.pop());
     act(() => void nav.push('/planet_campaign_character_page', anran()));
     await vi.waitFor(() => expect(listRequests()).toHaveLength(9));
-    await screen.findByRole('button', { name: '说出此刻的压力' });
+    await screen.findByRole('button', { name: nameContains('说出此刻的压力') });
     expect(screen.queryByTestId('guide-target')).toBeNull();
   });
 
@@ -89,9 +90,9 @@ describe('cards', () => {
     const nav = await openHome(anran());
     fireEvent.click(screen.getByRole('button', { name: '故事' }));
     const stories = await screen.findByTestId('story-list');
-    const label = (title: string) => within(within(stories).getByRole('button', { name: title })).getByTestId('story-state').textContent;
+    const label = (title: string) => within(within(stories).getByRole('button', { name: nameContains(title) })).getByTestId('story-state').textContent;
     expect(['雨声里的小屋', '第一封回信', '灯塔下的约定', '星星落下的夜晚'].map(label)).toEqual(['已观看', '未看完', '未观看', '5级后\n解锁']);
-    fireEvent.click(within(stories).getByRole('button', { name: '星星落下的夜晚' }));
+    fireEvent.click(within(stories).getByRole('button', { name: nameContains('星星落下的夜晚') }));
     expect(screen.getByTestId('level-gate-line')).toHaveTextContent('目前您为3级，还需120成长值');
     expect(nav.top?.kind).toBe('dialog');
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
@@ -102,7 +103,7 @@ describe('cards', () => {
     await new SP().saveBool('guide_vpPage_chat', true);
     const character = anran();
     const nav = await openHome(character);
-    fireEvent.click(await screen.findByRole('button', { name: '第一封回信' }));
+    fireEvent.click(await screen.findByRole('button', { name: nameContains('第一封回信') }));
     await vi.waitFor(() => expect(nav.top?.name).toBe('/planet_campaign_story_page'));
     expect(topArgs(nav)).toEqual({ charaInfo: character, id: 2102, chapterId: 0 });
     expect(character.getModel('itemData').getString('title')).toBe('第一封回信');
@@ -121,7 +122,7 @@ describe('opening a practice', () => {
     if (stored !== '') await new SP().saveString('Dialogue1101Record', stored);
     const character = anran();
     const nav = await openHome(character);
-    fireEvent.click(await screen.findByRole('button', { name: '说出此刻的压力' }));
+    fireEvent.click(await screen.findByRole('button', { name: nameContains('说出此刻的压力') }));
     await vi.waitFor(() => expect(nav.top?.name).toBe('/planet_campaign_practice_page'));
     expect(topArgs(nav)).toEqual({ charaInfo: character, id: 1101, chapterId });
     expect(character.getModel('itemData').getInt('id')).toBe(1101);
@@ -163,13 +164,13 @@ describe('coming back', () => {
   it('from a chat opened by the portrait loads nothing; from a practice it loads again, keeping a list whose request failed', async () => {
     const character = anran();
     const nav = await openHome(character);
-    await screen.findByRole('button', { name: '说出此刻的压力' });
+    await screen.findByRole('button', { name: nameContains('说出此刻的压力') });
     fireEvent.click(screen.getByRole('button', { name: '聊天' }));
     expect(nav.top?.name).toBe('/planet_campaign_chat_page');
     expect(topArgs(nav)).toEqual({ id: 3101, charaInfo: character });
     expect(character.getModel('itemData').getInt('id')).toBe(3101);
     act(() => void nav.pop());
-    fireEvent.click(screen.getByRole('button', { name: '说出此刻的压力' }));
+    fireEvent.click(screen.getByRole('button', { name: nameContains('说出此刻的压力') }));
     await vi.waitFor(() => expect(nav.top?.name).toBe('/planet_campaign_practice_page'));
     expect(listRequests()).toHaveLength(3);
     bed.server.faults.set({ path: '/app/vp/1/story/list', kind: 'envelope' });

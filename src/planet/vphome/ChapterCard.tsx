@@ -30,7 +30,6 @@ export function ChapterCard({ item, label, last, onTap }: ChapterCardProps) {
   return (
     <ButtonTapView
       testId="chapter-card"
-      label={item.title}
       onTap={onTap}
       style={{
         position: 'relative',

@@ -54,7 +54,7 @@ describe('planet welcome page', () => {
     ]);
     act(() => void nav.push('/planet_page'));
     expect(screen.getByText('HI，小溪，你好')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: '点击开始星球之旅' }));
+    fireEvent.click(screen.getByRole('button', { name: /点击开始星球之旅/ }));
     expect(nav.stack.map((r) => r.name)).toEqual(['/first', '/planet_campaign_entrance_page']);
     expect(nav.top?.argument).toBeUndefined();
   });

@@ -33,7 +33,6 @@ export default function PlanetEntrancePage() {
         <AssetImage path={ImageName.getPngName('sorra_white')} width={212} height={74} />
       </div>
       <ButtonTapView
-        label="点击开始星球之旅"
         style={{ position: 'absolute', inset: 0 }}
         onTap={() => void navigatorKey.current?.replaceRoute(route, '/planet_campaign_entrance_page')}
       >

@@ -13,7 +13,7 @@ export function ExplainerCourseRow({ course, onTap }: { course: ModelBean; onTap
   const [shown, setShown] = useState(false);
   const pic = ImageName.getWidth350(course.getString('pic'));
   return (
-    <ButtonTapView onTap={onTap} label={course.getString('title')} testId="explainer-course">
+    <ButtonTapView onTap={onTap} testId="explainer-course">
       <div style={{ width: u(686), height: u(208), margin: `0 ${u(32)} ${u(25)}`, padding: u(26), boxSizing: 'border-box', borderRadius: u(10), position: 'relative' }}>
         <div style={{ position: 'relative', height: '100%' }}>
           {pic ? (

@@ -21,7 +21,7 @@ export function ExerciseItemView({ item }: { item: ModelBean }) {
     return ViewHelper.openExerciseView(item, item.getInt('id'), chapterId);
   };
   return (
-    <ButtonTapView onTap={open} label={title} testId="practice-row">
+    <ButtonTapView onTap={open} testId="practice-row">
       <div style={{ position: 'relative', width: u(750), maxWidth: '100%', height: u(208), paddingRight: u(32), boxSizing: 'border-box', borderRadius: u(16) }}>
         <div style={{ ...at(32, 32, 153), height: u(153) }}>
           <div style={{ width: '100%', height: '100%', borderRadius: u(16), overflow: 'hidden' }}>

@@ -48,7 +48,7 @@ export function QuickCourseItemView({ item, handlesTap }: QuickCourseItemViewPro
   );
   if (!handlesTap) return look;
   return (
-    <ButtonTapView onTap={() => ContentOpener.openAudio(item.getInt('id'), item.getInt('courseId'))} label={title} testId="audio-row">
+    <ButtonTapView onTap={() => ContentOpener.openAudio(item.getInt('id'), item.getInt('courseId'))} testId="audio-row">
       {look}
     </ButtonTapView>
   );

@@ -51,8 +51,9 @@ export const PlayListRow = observer(function PlayListRow({ item, courseId, contr
   if (!download) return null;
   const playing = item.getInt('audioId') === controller.playId;
   return (
-    <ButtonTapView onTap={onTap} testId="play-list-row" label={item.getString('title')}>
-      <div style={{ width: u(750), maxWidth: '100%', height: u(100), display: 'flex', alignItems: 'center', padding: `0 ${u(30)}`, boxSizing: 'border-box' }}>
+    <div style={{ width: u(750), maxWidth: '100%', height: u(100), display: 'flex', alignItems: 'center', padding: `0 ${u(30)}`, boxSizing: 'border-box' }}>
+      {/* The download button sits beside the row's own tap area, not inside it: a button in a button reaches no screen reader. */}
+      <ButtonTapView onTap={onTap} testId="play-list-row" style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center' }}>
         {playing ? <AssetImage path="assets/images/audio_detail_10_22.gif" width={24} height={26} /> : null}
         <StandardText
           text={item.getString('title')}
@@ -60,9 +61,8 @@ export const PlayListRow = observer(function PlayListRow({ item, courseId, contr
           overflow="ellipsis"
           style={{ maxWidth: u(450), margin: `0 ${u(8)}`, fontSize: u(28), color: playing ? Palette.accent : withOpacity(Palette.white, 0.9) }}
         />
-        <div style={{ flex: 1 }} />
-        <RowDownloadButton download={download} />
-      </div>
-    </ButtonTapView>
+      </ButtonTapView>
+      <RowDownloadButton download={download} />
+    </div>
   );
 });
