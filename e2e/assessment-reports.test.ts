@@ -32,6 +32,8 @@ async function signedInAtTests(exam: AssessmentPages) {
 it('the SAS gauge, the MAIA radar and the DASS levels, each report reached through its test\'s history', async () => {
   const { page } = app;
   const exam = new AssessmentPages(page);
+  // The charts' sweeps are watched here; with less motion asked for they are drawn whole at once.
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
   await signedInAtTests(exam);
 
   // SAS: a raw 50 is 62.5, shown as 62; the arc and knob sweep there in one second, timed by the

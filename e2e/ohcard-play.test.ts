@@ -33,6 +33,8 @@ async function toChoiceStep(oh: OhCardPages): Promise<void> {
 it('a theme through every kind of step: three cards chosen, two drawn, all moved by a drag, a reply, and the report shows them where they were dropped', async () => {
   const { page } = app;
   const oh = new OhCardPages(page);
+  // The card flights are watched here; with less motion asked for the cards lie in their slots at once.
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
   await toChoiceStep(oh);
   await page.getByTestId('guide-oh-choice').waitFor();
   await app.screenshot('oh-card-guide-choice');

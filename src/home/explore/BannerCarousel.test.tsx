@@ -57,6 +57,26 @@ describe('BannerCarousel', () => {
     expect(shownPage(root())).toBe(1);
   });
 
+  it('holds still while the system asks for less motion, and turns again once it no longer does', () => {
+    const listeners = new Set<() => void>();
+    let reduce = true;
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      get matches() {
+        return query === '(prefers-reduced-motion: reduce)' && reduce;
+      },
+      addEventListener: (_: string, fn: () => void) => listeners.add(fn),
+      removeEventListener: (_: string, fn: () => void) => listeners.delete(fn),
+    }));
+    render(<BannerCarousel banners={banners} onTap={() => {}} />);
+    later(9000);
+    expect([turns.length, shownPage(root())]).toEqual([0, 0]);
+
+    reduce = false;
+    act(() => listeners.forEach((fn) => fn()));
+    later(3000);
+    expect(turns).toHaveLength(1);
+  });
+
   it('from the last banner the first comes after it for the turn, and the carousel goes on from the first', () => {
     render(<BannerCarousel banners={banners} onTap={() => {}} />);
     later(3000);

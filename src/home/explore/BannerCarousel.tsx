@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ModelBean } from '@/core/data/ModelBean';
 import { u } from '@/core/ui/DesignUnits';
 import { Palette, withOpacity } from '@/core/ui/Palette';
+import { useReducedMotion } from '@/core/ui/reducedMotion';
 import { useShown } from '@/core/ui/useShown';
 import { ImageName } from '@/kit/image/ImageName';
 import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
@@ -29,6 +30,9 @@ export function BannerCarousel({ banners, onTap }: BannerCarouselProps) {
   const [current, setCurrent] = useState(0);
   const rootRef = useRef<HTMLDivElement>(null);
   const shown = useShown(rootRef);
+  const reduceMotion = useReducedMotion();
+  // With less motion asked for, the banners turn only by hand.
+  const turning = shown && !reduceMotion;
   const holding = useRef(false);
   const endTurn = useRef<(() => void) | undefined>(undefined);
 
@@ -59,7 +63,7 @@ export function BannerCarousel({ banners, onTap }: BannerCarouselProps) {
 
   useEffect(() => {
     if (!embla || !many) return undefined;
-    if (!shown) {
+    if (!turning) {
       // Out of sight a turn under way ends where it was going, without its frames.
       embla.scrollTo(embla.selectedScrollSnap(), true);
       return undefined;
@@ -74,7 +78,7 @@ export function BannerCarousel({ banners, onTap }: BannerCarouselProps) {
       endTurn.current?.();
       endTurn.current = undefined;
     };
-  }, [embla, many, shown, banners]);
+  }, [embla, many, turning, banners]);
 
   return (
     <div ref={rootRef} data-testid="banner-carousel" style={{ position: 'relative', width: '100%', height: u(400) }}>

@@ -1,3 +1,4 @@
+import { prefersReducedMotion } from '@/core/ui/reducedMotion';
 import { browserFrameClock, type FrameClock } from './FrameClock';
 
 /**
@@ -14,6 +15,7 @@ export class AnimationValue {
     private readonly ms: number,
     private readonly onChange: (value: AnimationValue) => void,
     private readonly clock: FrameClock = browserFrameClock,
+    private readonly reduceMotion: () => boolean = prefersReducedMotion,
   ) {}
 
   get isRunning(): boolean {
@@ -38,6 +40,12 @@ export class AnimationValue {
     this.dispose();
     this.direction = direction;
     if (this.value === target) return;
+    if (this.reduceMotion()) {
+      // Less motion: the end state at once.
+      this.value = target;
+      this.onChange(this);
+      return;
+    }
     const from = this.value;
     const start = this.clock.now();
     const span = this.ms * Math.abs(target - from);

@@ -1,3 +1,4 @@
+import { prefersReducedMotion } from '@/core/ui/reducedMotion';
 import { Curves } from './Curves';
 
 /** One running animation of a number, driven by animation frames. */
@@ -10,6 +11,11 @@ export class Tween {
 
   run(from: number, to: number, ms: number, onUpdate: (v: number) => void, onDone?: () => void, curve = Curves.ease): void {
     this.stop();
+    if (prefersReducedMotion()) {
+      onUpdate(to);
+      onDone?.();
+      return;
+    }
     const start = performance.now();
     const tick = () => {
       const t = ms <= 0 ? 1 : Math.min(1, (performance.now() - start) / ms);

@@ -37,6 +37,18 @@ describe('CardSelectingState', () => {
     expect(toggle).toHaveBeenCalledTimes(1);
   });
 
+  it('with less motion asked for, lies turned in its slot at once and says it landed on the next tick, once', () => {
+    const onLanded = vi.fn();
+    const state = new CardSelectingState(systemClock, onLanded, () => true);
+    state.animationStart(path);
+    expect([state.phase, state.flip.turned, state.flip.isTurning()]).toEqual(['landed', true, false]);
+    expect(state.segment()).toMatchObject({ to: { left: 65.5, top: 478.5 }, ms: 0 });
+    expect(onLanded).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
+    vi.advanceTimersByTime(5000);
+    expect(onLanded).toHaveBeenCalledTimes(1);
+  });
+
   it('turns at the first moment the eased rise reaches half way', () => {
     const { state, toggle } = flight();
     state.animationStart(path);

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { prefersReducedMotion } from '@/core/ui/reducedMotion';
 import { Curves } from '@/kit/tab/Curves';
 import type { Clock, TimerHandle } from '@/playback/PlaybackClock';
 import { CardFlipController } from './CardFlipController';
@@ -83,6 +84,7 @@ export class CardSelectingState {
   constructor(
     private readonly clock: Clock,
     private readonly onLanded: () => void,
+    private readonly reduceMotion: () => boolean = prefersReducedMotion,
   ) {
     this.flip = new CardFlipController(clock, T.turnSpeed);
     makeObservable<CardSelectingState, 'enter'>(this, { phase: observable, path: observable.ref, animationStart: action, enter: action });
@@ -98,6 +100,15 @@ export class CardSelectingState {
     this.isTurned = false;
     this.completionSent = false;
     this.flip.reset();
+    if (this.reduceMotion()) {
+      // Less motion: the card lies turned in its slot at once; its landing is told on the next tick, as after a flight.
+      this.flip.toggle(0);
+      this.isTurned = true;
+      this.enter('landed');
+      this.isPlaced = true;
+      this.after(0, () => this.complete());
+      return;
+    }
     this.enter('rising');
     this.after(TURN_DELAY_MS, () => this.turn());
     this.after(T.riseDuration, () => {
