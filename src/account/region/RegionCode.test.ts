@@ -13,6 +13,13 @@ describe('the dial-code list', () => {
     expect(mainland).toBeGreaterThan(200);
   });
 
+  it('sorts by an initial for each Chinese character, the first being its index letter', () => {
+    for (const { name, letter, shortPinyin } of all) {
+      expect(shortPinyin.replace(/[^a-z]/g, '')).toHaveLength(name.replace(/[^\u4e00-\u9fff]/g, '').length);
+      expect(shortPinyin[0]).toBe(letter);
+    }
+  });
+
   it('indexes the 21 letters once each', () => {
     expect(indexLetters(all).sort().join('')).toBe('ABCDEFGHJKLMNPRSTWXYZ');
   });

@@ -1,4 +1,3 @@
-import { pinyin } from 'pinyin-pro';
 import { regionDialCodes } from '@/core/region/regionDialCodes';
 
 /** One region as the dial-code selector lists it. */
@@ -11,23 +10,12 @@ export interface RegionCode {
   code: number;
 }
 
-const initials = new Map<string, string>();
-
-function shortPinyinOf(name: string): string {
-  let short = initials.get(name);
-  if (short === undefined) {
-    short = pinyin(name, { pattern: 'first', toneType: 'none', type: 'array' }).join('').toLowerCase();
-    initials.set(name, short);
-  }
-  return short;
-}
-
 /** The regions whose Chinese name contains the key (all without one), sorted by their initials. */
 export function regionCodes(searchKey = ''): RegionCode[] {
   const list: RegionCode[] = [];
-  for (const [name, { code, py }] of regionDialCodes) {
+  for (const [name, { code, py, initials }] of regionDialCodes) {
     if (!name.includes(searchKey)) continue;
-    list.push({ name, letter: py, shortPinyin: shortPinyinOf(name), code });
+    list.push({ name, letter: py, shortPinyin: initials, code });
   }
   // A stable sort: names with the same initials keep the table's order.
   return list.sort((a, b) => (a.shortPinyin < b.shortPinyin ? -1 : a.shortPinyin > b.shortPinyin ? 1 : 0));

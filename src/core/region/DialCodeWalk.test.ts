@@ -6,8 +6,8 @@ describe('dial codes', () => {
   it('has 222 entries, the common places first', () => {
     expect(regionDialCodes.size).toBe(222);
     expect([...regionDialCodes.keys()].slice(0, 4)).toEqual(['中国大陆', '中国香港', '中国澳门', '中国台湾']);
-    expect(regionDialCodes.get('梵蒂冈')).toEqual({ code: 14397, py: 'f' });
-    expect(regionDialCodes.get('津巴布韦')).toEqual({ code: 263, py: 'j' });
+    expect(regionDialCodes.get('梵蒂冈')).toEqual({ code: 14397, py: 'f', initials: 'fdg' });
+    expect(regionDialCodes.get('津巴布韦')).toEqual({ code: 263, py: 'j', initials: 'jbbw' });
   });
 
   it('no code begins with a shorter one except the +1 codes after 美国', () => {
