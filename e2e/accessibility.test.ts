@@ -119,6 +119,13 @@ it('the story reader', async () => {
     await planet.card('灯塔下的约定').click();
     await reader.route.getByText('1/4').waitFor();
     await audit.check('story reader');
+    await planet.back(reader.route);
+    await reader.route.waitFor({ state: 'detached' });
+    await planet.tab('练习').click();
+    await planet.card('说出此刻的压力').click();
+    const practice = page.locator('[data-route="/planet_campaign_practice_page"]');
+    await practice.getByTestId('broadcast-speaker').getByText('安然').waitFor();
+    await audit.check('practice dialogue');
   });
 });
 

@@ -22,7 +22,7 @@ it('asks for consent once, shows the agreement and then opens the home shell on 
   await frame.waitFor();
   expect(await frame.getAttribute('src')).toBe(new URL('sorraH5/#/pages/configuration/agreement', app.backEnd.baseUrl).href);
   expect(await page.frameLocator('iframe').getByRole('heading', { name: 'Sorra用户协议' }).isVisible()).toBe(true);
-  await page.getByRole('banner').getByText('Sorra用户协议').waitFor();
+  await page.getByRole('heading', { name: 'Sorra用户协议', level: 1 }).waitFor();
   await page.goBack();
   await consent.waitShown();
   expect(await consent.routes()).toEqual(['/splash', 'scaleDialog']);

@@ -6,8 +6,8 @@ export class LibraryPages {
 
   route = (name: string): Locator => this.page.locator(`[data-route="${name}"]`).last();
 
-  /** Taps a row of the Mine tab by its name. */
-  openFromMine = (name: string) => this.page.locator('[data-route="/home"]').getByRole('button', { name, exact: true }).click();
+  /** Taps a row or figure of the Mine tab by its title, which ends its name (a figure's value comes first). */
+  openFromMine = (name: string) => this.page.locator('[data-route="/home"]').getByRole('button', { name: new RegExp(`${name}$`) }).click();
 
   /** The tab titles of the page on top. */
   tab = (route: string, title: string) => this.route(route).getByText(title, { exact: true });

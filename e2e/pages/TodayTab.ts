@@ -33,7 +33,7 @@ export class TodayTab {
 
   /** "快速开始" answered through its four questions, up to the matching page. */
   async quickStart(): Promise<void> {
-    await this.button('快速开始').click();
+    await this.tab.getByRole('button', { name: /^快速开始/ }).click();
     await this.answer('你的年龄段是？', '18-25岁');
     for (const [title, option] of [['你接触过冥想吗？', '偶尔试过'], ['你最近的睡眠怎么样？', '一般']] as const) {
       await this.goOn(title);

@@ -122,4 +122,18 @@ describe('ButtonTapView', () => {
     fireEvent.click(screen.getByText('solid'));
     expect(behind).toHaveBeenCalledTimes(1);
   });
+
+  it('a pointer-only area taps but is no control for screen readers or the keyboard, its text still read', () => {
+    const onTap = vi.fn();
+    render(
+      <ButtonTapView onTap={onTap} pointerOnly testId="area">
+        整页文字
+      </ButtonTapView>,
+    );
+    const area = screen.getByTestId('area');
+    expect([area.getAttribute('role'), area.hasAttribute('tabindex'), area.getAttribute('aria-hidden')]).toEqual([null, false, null]);
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.click(screen.getByText('整页文字'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
 });

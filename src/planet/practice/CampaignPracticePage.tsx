@@ -82,7 +82,7 @@ export function CampaignPracticePage({ deps, broadcastDeps }: CampaignPracticePa
   };
 
   return (
-    <ButtonTapView testId="practice-page" onTap={pageTap} style={{ position: 'relative', height: '100%', overflow: 'hidden', background: Palette.white, cursor: 'default' }}>
+    <ButtonTapView testId="practice-page" pointerOnly onTap={pageTap} style={{ position: 'relative', height: '100%', overflow: 'hidden', background: Palette.white, cursor: 'default' }}>
       {background !== '' && (
         <img src={ImageName.getHttpUrl(background)} alt="" draggable={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
       )}
