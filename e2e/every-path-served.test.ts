@@ -156,7 +156,7 @@ it('every screen that is built, reached by taps from the home shell, asks only f
   await page.waitForLoadState('networkidle');
   await page.goBack();
   await history.waitFor({ state: 'detached' });
-  await home.getByRole('button', { name: '成长值', exact: true }).click();
+  await home.getByRole('button', { name: /成长值$/ }).click();
   const wiki = page.locator('[data-route="/my_wiki"]');
   await visit(page, wiki.getByRole('button', { name: '正念冥想', exact: true }), '/my_wiki_detail');
   await visit(page, wiki.getByTestId('wiki-question').first(), '/my_wiki_qa');

@@ -33,15 +33,16 @@ async function toChoiceStep(oh: OhCardPages): Promise<void> {
 it('a theme through every kind of step: three cards chosen, two drawn, all moved by a drag, a reply, and the report shows them where they were dropped', async () => {
   const { page } = app;
   const oh = new OhCardPages(page);
-  // The card flights are watched here; with less motion asked for the cards lie in their slots at once.
-  await page.emulateMedia({ reducedMotion: 'no-preference' });
   await toChoiceStep(oh);
   await page.getByTestId('guide-oh-choice').waitFor();
   await app.screenshot('oh-card-guide-choice');
   await oh.closeGuide('guide-oh-choice');
+  // One flight is watched with motion; with less motion asked for the card would lie in its slot at once.
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
   await oh.playground().getByTestId('oh-strip-card').nth(20).click();
   await oh.playground().locator('[data-testid="oh-flight"][data-phase="paused"]').waitFor();
   await app.screenshot('oh-card-choice-flight');
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   await oh.playground().getByTestId('oh-choice-slot').first().getByRole('button', { name: '取消选择' }).waitFor();
   await oh.chooseCards([21, 23], 1);
   await app.screenshot('oh-card-choice-full');

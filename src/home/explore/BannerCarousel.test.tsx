@@ -2,6 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModelBean } from '@/core/data/ModelBean';
 import { ShownScope } from '@/core/ui/ShownScope';
+import { stubReducedMotion } from '@/test/reducedMotionStub';
 import { fakeIntersection, setDocumentHidden } from '@/test/shownTestKit';
 import { shownPage, stubCarousel } from '@/test/testLayout';
 import { BannerCarousel } from './BannerCarousel';
@@ -58,21 +59,12 @@ describe('BannerCarousel', () => {
   });
 
   it('holds still while the system asks for less motion, and turns again once it no longer does', () => {
-    const listeners = new Set<() => void>();
-    let reduce = true;
-    vi.stubGlobal('matchMedia', (query: string) => ({
-      get matches() {
-        return query === '(prefers-reduced-motion: reduce)' && reduce;
-      },
-      addEventListener: (_: string, fn: () => void) => listeners.add(fn),
-      removeEventListener: (_: string, fn: () => void) => listeners.delete(fn),
-    }));
+    const motion = stubReducedMotion(true);
     render(<BannerCarousel banners={banners} onTap={() => {}} />);
     later(9000);
     expect([turns.length, shownPage(root())]).toEqual([0, 0]);
 
-    reduce = false;
-    act(() => listeners.forEach((fn) => fn()));
+    act(() => motion.set(false));
     later(3000);
     expect(turns).toHaveLength(1);
   });

@@ -16,13 +16,15 @@ describe('AnimationValue', () => {
     expect(value.value).toBeCloseTo(0.2);
   });
 
-  it('with less motion asked for, is at its end at once and asks for no frame', () => {
+  it('with less motion asked for, is at its end on the next frame and asks for no other', () => {
     const frames = fakeFrameClock();
     const changed = vi.fn();
     const value = new AnimationValue(1000, changed, frames.clock, () => true);
     value.forward();
+    frames.frame(16);
     expect([value.value, value.isRunning, frames.pending()]).toEqual([1, false, 0]);
     value.reverse();
+    frames.frame(16);
     expect(value.value).toBe(0);
     expect(changed).toHaveBeenCalledTimes(2);
   });

@@ -40,15 +40,10 @@ export class AnimationValue {
     this.dispose();
     this.direction = direction;
     if (this.value === target) return;
-    if (this.reduceMotion()) {
-      // Less motion: the end state at once.
-      this.value = target;
-      this.onChange(this);
-      return;
-    }
     const from = this.value;
     const start = this.clock.now();
-    const span = this.ms * Math.abs(target - from);
+    // Less motion: the end state on the next frame.
+    const span = this.reduceMotion() ? 0 : this.ms * Math.abs(target - from);
     const tick = () => {
       const t = span <= 0 ? 1 : Math.min(1, (this.clock.now() - start) / span);
       this.value = from + (target - from) * t;

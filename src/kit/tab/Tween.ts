@@ -11,14 +11,11 @@ export class Tween {
 
   run(from: number, to: number, ms: number, onUpdate: (v: number) => void, onDone?: () => void, curve = Curves.ease): void {
     this.stop();
-    if (prefersReducedMotion()) {
-      onUpdate(to);
-      onDone?.();
-      return;
-    }
+    // Less motion: the end at the next frame, so callers still hear of it after this returns.
+    const span = prefersReducedMotion() ? 0 : ms;
     const start = performance.now();
     const tick = () => {
-      const t = ms <= 0 ? 1 : Math.min(1, (performance.now() - start) / ms);
+      const t = span <= 0 ? 1 : Math.min(1, (performance.now() - start) / span);
       onUpdate(from + (to - from) * curve(t));
       if (t < 1) {
         this._frame = requestAnimationFrame(tick);

@@ -54,4 +54,12 @@ describe('EaseAppBar', () => {
     const slots = [label, img].map((el) => el.closest('[role=button]')!.parentElement!);
     expect(slots.map((s) => s.style.marginRight)).toEqual(['calc(var(--u) * 32)', 'calc(var(--u) * 32)']);
   });
+
+  it('its title is the page\'s top heading; a bar without a title has none', () => {
+    const { unmount } = render(<EaseAppBar titleStr="关于我们" />);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('关于我们');
+    unmount();
+    render(<EaseAppBar />);
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
 });

@@ -77,6 +77,8 @@ export function EaseAppBar({
 }: EaseAppBarProps) {
   const leading = leadingWidth === undefined ? u(88) : `${leadingWidth}px`;
   const trailing = easeActions ? actionsRow(easeActions) : actions;
+  // The title names the page for screen readers; a bar without one offers no empty heading.
+  const untitled = title === undefined && titleStr === '';
   return (
     <header
       style={{
@@ -91,7 +93,7 @@ export function EaseAppBar({
         <div style={{ display: 'flex', alignItems: 'center', minWidth: leading, height: '100%' }}>
           {back === undefined ? <EaseBackButton backAction={backAction} leadingWidth={leading} /> : back}
         </div>
-        <div role="heading" aria-level={1} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', maxWidth: '60%', ...titleTextStyle }}>
+        <div role={untitled ? undefined : 'heading'} aria-level={untitled ? undefined : 1} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', maxWidth: '60%', ...titleTextStyle }}>
           {title ?? <StandardText text={titleStr} maxLines={1} overflow="ellipsis" style={titleTextStyle ?? defaultTitleStyle} />}
         </div>
         <div style={{ marginLeft: 'auto', height: '100%', display: 'flex', alignItems: 'center' }}>{trailing}</div>
