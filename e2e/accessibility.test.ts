@@ -16,17 +16,21 @@ const app = setupApp();
 
 const home = (page: Page, tab: number) => page.locator(`[data-route="/home"] [data-tab="${tab}"]`);
 
-/** Each walk audits every screen it reaches and fails on what a screen reader user cannot get past. */
-async function walk(name: string, steps: (page: Page, audit: AxeAudit) => Promise<void>): Promise<void> {
+/**
+ * Each walk audits every screen it reaches and fails on what a screen reader user cannot get past.
+ * Only the first walk goes through the first start and the sign-in; the others start signed in.
+ */
+async function walk(name: string, start: 'first start' | 'signed in', steps: (page: Page, audit: AxeAudit) => Promise<void>): Promise<void> {
   const audit = new AxeAudit(app.page);
-  await app.open();
+  if (start === 'first start') await app.open();
+  else await app.openSignedIn();
   await steps(app.page, audit);
   audit.save(name);
   expect(audit.blocking()).toEqual([]);
 }
 
 it('the first start, sign-in, the five home tabs and the settings', async () => {
-  await walk('shell', async (page, audit) => {
+  await walk('shell', 'first start', async (page, audit) => {
     const consent = new ConsentDialog(page);
     const shell = new SignInPage(page);
     await consent.waitShown();
@@ -63,9 +67,8 @@ it('the first start, sign-in, the five home tabs and the settings', async () => 
 });
 
 it('a catalogue page and the player sheet', async () => {
-  await walk('catalogue', async (page, audit) => {
+  await walk('catalogue', 'signed in', async (page, audit) => {
     const shell = new SignInPage(page);
-    await shell.signInOnFirstStart();
     await shell.tapTab(1);
     const explore = new ExploreTab(page);
     await explore.tab.getByRole('button', { name: '缓解情绪' }).click();
@@ -86,10 +89,9 @@ it('a catalogue page and the player sheet', async () => {
 });
 
 it('a test report', async () => {
-  await walk('report', async (page, audit) => {
+  await walk('report', 'signed in', async (page, audit) => {
     const shell = new SignInPage(page);
     const exam = new AssessmentPages(page);
-    await shell.signInOnFirstStart();
     await shell.tapTab(1);
     await home(page, 1).getByText('心理测评').click();
     await exam.list().getByRole('tab', { name: '身心' }).waitFor();
@@ -101,11 +103,11 @@ it('a test report', async () => {
 });
 
 it('the story reader', async () => {
-  await walk('story', async (page, audit) => {
+  await walk('story', 'signed in', async (page, audit) => {
     const shell = new SignInPage(page);
     const planet = new PlanetPages(page);
     const reader = new StoryReader(page);
-    await shell.signInOnFirstStart();
+    await shell.openMine();
     await shell.tapTab(2);
     await planet.welcome.getByText('HI，小溪，你好').waitFor();
     await planet.welcome.click();
@@ -130,10 +132,9 @@ it('the story reader', async () => {
 });
 
 it('the card playground', async () => {
-  await walk('ohcard', async (page, audit) => {
+  await walk('ohcard', 'signed in', async (page, audit) => {
     const shell = new SignInPage(page);
     const oh = new OhCardPages(page);
-    await shell.signInOnFirstStart();
     await shell.tapTab(1);
     await home(page, 1).getByText('OH卡牌').click();
     await oh.entrance().getByRole('button', { name: '认识自己' }).click();
