@@ -141,7 +141,7 @@ describe('a practice tapped again while its stale run is removed', () => {
     await new SP().saveString('Dialogue1101Record', '2024-03-01 10:00:00');
     bed.server.faults.set({ path: '/app/vp/1101/remove', kind: 'delay', ms: 1500 });
     const nav = await openHome(anran());
-    const card = await screen.findByRole('button', { name: '说出此刻的压力' });
+    const card = await screen.findByRole('button', { name: nameContains('说出此刻的压力') });
     const removals = () => bed.server.ctx.requests.filter((r) => r.path === '/app/vp/1101/remove');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
