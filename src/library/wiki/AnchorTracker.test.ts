@@ -70,6 +70,19 @@ describe('AnchorTracker', () => {
     expect(highlighted).toEqual([5]);
   });
 
+  it('a hand scroll while a tab\'s scroll is muted moves the highlight once the mute ends', () => {
+    const { tracker, highlighted, frames, scrollTo } = fakeArticle();
+    tracker.start();
+    vi.advanceTimersByTime(500);
+    tracker.tabClick('路径');
+    frames[0]!.update(3000);
+    frames[0]!.done();
+    scrollTo(520);
+    expect(highlighted).toEqual([]);
+    vi.advanceTimersByTime(100);
+    expect(highlighted).toEqual([1]);
+  });
+
   it('keeps the tapped section highlighted where the article ends too soon, and at the top once a picture below makes room', () => {
     const { tracker, highlighted, frames, scrollTo, growTo, scroll } = fakeArticle(undefined, 2600);
     tracker.start();

@@ -92,9 +92,12 @@ export class AnchorTracker {
     this.stopScroll?.();
     this.stopScroll = undefined;
     // Unmuted once both the 100 ms and the scroll are over, so no late frame of the scroll moves the highlight.
+    // A hand scroll made meanwhile was not heard: the highlight catches up with it then.
     let pending = 2;
     const over = () => {
-      if (--pending === 0) this.isTabScrolling = false;
+      if (--pending > 0) return;
+      this.isTabScrolling = false;
+      this.onScroll();
     };
     this.muteTimer = setTimeout(over, TAB_SCROLL_MS);
     const to = this.targetOf(index);
