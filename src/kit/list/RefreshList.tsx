@@ -1,4 +1,3 @@
-import { useDrag } from '@use-gesture/react';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
@@ -7,6 +6,7 @@ import { LoadFooter } from './LoadFooter';
 import { PullController, type LoadOutcome } from './PullController';
 import { RefreshHeader } from './RefreshHeader';
 import { RowKeys } from './RowKeys';
+import { pulledStyle, usePullGesture } from './usePullGesture';
 import './list.css';
 
 export interface RefreshListHandle {
@@ -143,35 +143,17 @@ function RefreshListView<T>({
     refresh: () => controller.refresh(),
   }));
 
-  const bind = useDrag(
-    ({ first, last, movement: [, my], event, memo }) => {
-      const el = scrollRef.current;
-      let edges = memo as { top: boolean; bottom: boolean } | undefined;
-      if (first || !edges) {
-        edges = el ? { top: el.scrollTop <= 0, bottom: el.scrollTop + el.clientHeight >= el.scrollHeight - 1 } : { top: false, bottom: false };
-      }
-      if (last) {
-        controller.release();
-        return edges;
-      }
-      const edge = my > 0 && edges.top ? 'top' : my < 0 && edges.bottom ? 'bottom' : undefined;
-      if (edge) {
-        // The list is pulled past its edge: the browser must not scroll meanwhile.
-        if (event.cancelable) event.preventDefault();
-        controller.drag(my, edge);
-      }
-      return edges;
-    },
-    // No tap filtering: it swallowed the click of every tap on a row.
-    { axis: 'y', pointer: { touch: true }, eventOptions: { passive: false } },
-  );
+  const bind = usePullGesture(controller, () => {
+    const el = scrollRef.current;
+    return el ? { top: el.scrollTop <= 0, bottom: el.scrollTop + el.clientHeight >= el.scrollHeight - 1 } : { top: false, bottom: false };
+  });
 
   const onScroll = () => {
     const el = scrollRef.current;
     if (el && el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - NEAR_END_PX) controller.scrolledToEnd();
   };
 
-  const { refreshState, loadState, offset, dragging } = controller;
+  const { refreshState, loadState, offset } = controller;
   const isEmpty = items.length === 0;
   const rows = isEmpty ? (
     empty === undefined ? (
@@ -214,8 +196,7 @@ function RefreshListView<T>({
           // The rows are placed by the list itself; the browser's own anchoring would hold the
           // footer in view as the first rows arrive, opening the list at its end.
           overflowAnchor: 'none',
-          transform: offset === 0 ? undefined : `translateY(${offset}px)`,
-          transition: dragging ? 'none' : 'transform 200ms ease-out',
+          ...pulledStyle(controller),
         }}
       >
         <div ref={topRef}>{top}</div>
