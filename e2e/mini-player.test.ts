@@ -4,6 +4,7 @@ import { setupApp } from './harness.ts';
 import { ExploreTab } from './pages/ExploreTab.ts';
 import { PlayerSheet } from './pages/PlayerSheet.ts';
 import { SignInPage } from './pages/SignInPage.ts';
+import { touchDrag } from './pages/touchDrag.ts';
 
 const app = setupApp();
 
@@ -16,15 +17,6 @@ async function playFromBanner(page: Page): Promise<PlayerSheet> {
   await sheet.waitTitle('清晨的第一次呼吸');
   await sheet.waitPast(0);
   return sheet;
-}
-
-/** A finger drag, as the touch screen sends it. */
-async function touchDrag(page: Page, from: { x: number; y: number }, by: { x: number; y: number }): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (i: number) => [{ x: from.x + (by.x * i) / 10, y: from.y + (by.y * i) / 10 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 it('the floating tab shows the paused icon when paused, and the first tap after a drag reopens the player', async () => {

@@ -4,6 +4,7 @@ import { ExploreTab } from './pages/ExploreTab.ts';
 import { openRoute } from './pages/openRoute.ts';
 import { PlayerSheet } from './pages/PlayerSheet.ts';
 import { SignInPage } from './pages/SignInPage.ts';
+import { touchDrag } from './pages/touchDrag.ts';
 
 const app = setupApp();
 
@@ -31,7 +32,26 @@ it('"探索声音" "更多" finds the voices by type; a card opens the source, w
   await home.getByText('林夕', { exact: true }).waitFor();
   expect(await home.getByRole('tab').allTextContents()).toEqual(['音频', '课程', '练习']);
   await app.screenshot('sound-home');
-  await home.getByTestId('sound-audio-row').first().click();
+
+  // Pulled down at the top of its rows, the source shows the refresh header and asks for nothing again.
+  const row = home.getByTestId('sound-audio-row').first();
+  const asked = async () => (await app.backEnd.requests()).filter((r) => r.path.startsWith('/app/source/detail/')).length;
+  const askedBefore = await asked();
+  const box = (await row.boundingBox())!;
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // Looked for from before the drag: the tip shows for a moment only.
+  const tip = home.getByText('刷新成功').waitFor();
+  await touchDrag(app.page, middle, { x: 0, y: 300 });
+  await tip;
+  await app.screenshot('sound-home-pulled');
+  await home.getByTestId('refresh-header').waitFor({ state: 'detached' });
+  expect(await asked()).toBe(askedBefore);
+  // A drag up still folds the header away under the tabs.
+  const shell = home.locator('[data-collapsing]');
+  await touchDrag(app.page, middle, { x: 0, y: -300 });
+  await expect.poll(() => shell.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+
+  await row.click();
   const player = new PlayerSheet(app.page);
   await player.sheet.waitFor();
   await player.waitPast(1);

@@ -53,6 +53,60 @@ describe('SoundHomePage', () => {
     expect(asked('/app/source/detail/71')).toBe(1);
   });
 
+  describe('pulled down on its rows', () => {
+    /** A finger dragged on `from` by `dy` pixels (down positive); whether the browser was let scroll, move by move. */
+    function drag(from: HTMLElement, dy: number): boolean[] {
+      const finger = { pointerId: 1, pointerType: 'touch', buttons: 1, clientX: 100 };
+      fireEvent.pointerDown(from, { ...finger, clientY: 300 });
+      const scrolls = [1, 2, 3, 4].map((i) => fireEvent.pointerMove(from, { ...finger, clientY: 300 + (dy * i) / 4 }));
+      fireEvent.pointerUp(from, { ...finger, clientY: 300 + dy });
+      return scrolls;
+    }
+    const shell = () => document.querySelector<HTMLElement>('[data-collapsing]')!;
+    const page = () => screen.getAllByTestId('sound-home-tab')[0]!.closest<HTMLElement>('[data-page]')!;
+    const card = () => screen.getAllByTestId('sound-home-tab')[0]!;
+
+    async function opened(): Promise<HTMLElement> {
+      act(() => void nav.push('/sound_home', 71));
+      return (await screen.findAllByTestId('sound-audio-row'))[0]!;
+    }
+
+    it('with the header all out, shows the refresh header, then "刷新成功" for a moment, asking for nothing', async () => {
+      const row = await opened();
+      let scrolls: boolean[] = [];
+      act(() => void (scrolls = drag(row, 300)));
+      expect(scrolls.at(-1)).toBe(false);
+      expect(await screen.findByText('刷新成功')).toBeInTheDocument();
+      expect(card().style.transform).toBe('translateY(60px)');
+      await vi.waitFor(() => expect(screen.queryByTestId('refresh-header')).toBeNull());
+      expect(card().style.transform).toBe('');
+      expect(asked('/app/source/detail/71')).toBe(1);
+    });
+
+    it.each([
+      ['the header partly scrolled away', { header: 100, rows: 0 }],
+      ['the header gone and the rows scrolled', { header: 300, rows: 50 }],
+    ])('with %s, leaves the drag to the scroll and shows no header', async (_case, scrolled) => {
+      const row = await opened();
+      act(() => {
+        shell().scrollTop = scrolled.header;
+        page().scrollTop = scrolled.rows;
+      });
+      let scrolls: boolean[] = [];
+      act(() => void (scrolls = drag(row, 300)));
+      expect(scrolls).toEqual([true, true, true, true]);
+      expect(screen.queryByTestId('refresh-header')).toBeNull();
+    });
+
+    it('leaves a drag up to the shell, which collapses the header', async () => {
+      const row = await opened();
+      let scrolls: boolean[] = [];
+      act(() => void (scrolls = drag(row, -300)));
+      expect(scrolls).toEqual([true, true, true, true]);
+      expect(screen.queryByTestId('refresh-header')).toBeNull();
+    });
+  });
+
   it('a failed load keeps the app bar, to leave by', async () => {
     act(() => void nav.push('/sound_home', 999));
     await screen.findByText('声音主页');
