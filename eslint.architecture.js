@@ -16,6 +16,12 @@ const zones = [
     from: forbidden.map((f) => `./src/${f}`),
     message: `src/${layer} must not import from a layer above it.`,
   })),
+  {
+    target: './src/core/net/contract',
+    from: './src',
+    except: ['./core/net/contract'],
+    message: 'The back-end contract imports nothing of the app: the stand-in loads it as it is.',
+  },
   ...features.map((f) => ({
     target: `./src/${f}`,
     from: ['./src/app', ...features.filter((o) => o !== f).map((o) => `./src/${o}`)],

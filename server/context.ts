@@ -21,17 +21,17 @@ export interface ServerContext {
   requests: RecordedRequest[];
 }
 
-export interface Envelope {
+export interface Envelope<Result = unknown> {
   code: string;
   message: string;
-  result: unknown;
+  result: Result | null;
 }
 
-export function ok(result: unknown = null, message = '操作成功'): Envelope {
+export function ok<Result = null>(result: Result = null as Result, message = '操作成功'): Envelope<Result> {
   return { code: '00000', message, result };
 }
 
-export function fail(code: string, message: string): Envelope {
+export function fail(code: string, message: string): Envelope<never> {
   return { code, message, result: null };
 }
 

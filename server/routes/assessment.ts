@@ -1,10 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok, stateOf, type ServerContext } from '../context.ts';
+import { assessmentCalls } from '../../src/core/net/contract/assessmentCalls.ts';
+import { serve } from '../serve.ts';
 import { detailPicture, listPicture, mbtiPicture } from '../assessmentPictures.ts';
 import { questionsOf, scoreAttempt, type AssessmentSeed, type Question, type SeedCombination, type Suggestion } from '../assessmentReport.ts';
 import { favouritesOf } from '../favourites.ts';
 import { makePdf } from '../pdf.ts';
-import { jsonBodyOf, positiveInt } from '../requestBody.ts';
+import { positiveInt } from '../requestBody.ts';
 import { userOf } from './core.ts';
 import { page as listPage, type ExploreSeed } from './explore.ts';
 
@@ -47,7 +49,6 @@ interface AssessmentState {
   drafts: Map<string, Draft>;
 }
 
-const PREFIX = '/app/mentalAssessment';
 const expired = () => fail('A0202', '登录已过期，请重新登录');
 const origin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 const two = (n: number) => String(n).padStart(2, '0');
@@ -127,21 +128,21 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     createTime: report.createTime,
   });
 
-  app.get(`${PREFIX}/getSorraCombinationLabelList`, async () => ok(seed().labels));
-  app.get(`${PREFIX}/getSorraCombination`, async (request) => {
+  serve(app, assessmentCalls.labels, async () => ok(seed().labels));
+  serve(app, assessmentCalls.combinations, async (request) => {
     const byLabel: Record<string, unknown[]> = {};
     for (const c of seed().combinations) (byLabel[c.label] ??= []).push(testRecord(request, c));
     return ok(byLabel);
   });
-  app.get('/app/saas/mentalAssessment/detail/:id', async (request) => {
-    const c = combination((request.params as { id: string }).id);
+  serve(app, assessmentCalls.detail, async (request) => {
+    const c = combination(request.params.id);
     return c ? ok(testRecord(request, c)) : fail('A0400', '测评不存在');
   });
 
-  app.post(`${PREFIX}/:id/collect/:status`, async (request) => {
+  serve(app, assessmentCalls.collect, async (request) => {
     const userId = userOf(ctx, request);
     if (userId === undefined) return expired();
-    const params = request.params as { id: string; status: string };
+    const params = request.params;
     const c = combination(params.id);
     if (!c || (params.status !== '1' && params.status !== '2')) return fail('A0400', '参数错误');
     if (params.status === '1') collectedBy(userId).add(c.id);
@@ -149,7 +150,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     return ok(null, params.status === '1' ? '收藏成功' : '取消收藏成功');
   });
 
-  app.post(`${PREFIX}/collect/mental`, async (request) => {
+  serve(app, assessmentCalls.favourites, async (request, body) => {
     const userId = userOf(ctx, request);
     if (userId === undefined) return expired();
     const kept = collectedBy(userId)
@@ -159,14 +160,13 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
         const { id, collect: _collect, ...rest } = testRecord(request, c);
         return { combinationId: id, ...rest };
       });
-    return ok(listPage(kept, jsonBodyOf(request)));
+    return ok(listPage(kept, body));
   });
 
   // One link of the chain: the first without "mentalAssessmentId", then each "nextId" in turn.
-  app.post(`${PREFIX}/getAssessmentQuestions`, async (request) => {
+  serve(app, assessmentCalls.questions, async (request, body) => {
     const userId = userOf(ctx, request);
     if (userId === undefined) return expired();
-    const body = jsonBodyOf(request);
     const c = combination(body.combinationId);
     if (!c) return fail('A0400', '测评不存在');
     const index = body.mentalAssessmentId === undefined ? 0 : c.chain.indexOf(Number(body.mentalAssessmentId));
@@ -184,10 +184,9 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // Saves one assessment's answers of the attempt (replacing what it kept); answers the attempt's report id.
-  app.post(`${PREFIX}/saveAssessmentAnswer`, async (request) => {
+  serve(app, assessmentCalls.saveAnswers, async (request, body) => {
     const userId = userOf(ctx, request);
     if (userId === undefined) return expired();
-    const body = jsonBodyOf(request);
     const c = combination(body.combinationId);
     const assessmentId = Number(body.mentalAssessmentId);
     if (!c || !c.chain.includes(assessmentId) || !Array.isArray(body.answerList)) return fail('A0400', '参数错误');
@@ -210,10 +209,10 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     return ok(draft.reportId);
   });
 
-  app.post(`${PREFIX}/commitAssessment/:id`, async (request) => {
+  serve(app, assessmentCalls.commit, async (request) => {
     const userId = userOf(ctx, request);
     if (userId === undefined) return expired();
-    const reportId = Number((request.params as { id: string }).id);
+    const reportId = Number(request.params.id);
     const s = state();
     const entry = [...s.drafts].find(([key, d]) => key.startsWith(`${userId}:`) && d.reportId === reportId);
     if (!entry) return fail('A0400', '测评记录不存在');
@@ -227,10 +226,9 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // The page request comes as a text body; its records travel beside "code".
-  app.post(`${PREFIX}/report/history/list`, async (request) => {
+  serve(app, assessmentCalls.history, async (request, body) => {
     const userId = userOf(ctx, request);
     if (userId === undefined) return { ...expired(), records: [] };
-    const body = jsonBodyOf(request);
     const condition = (body.condition ?? {}) as Record<string, unknown>;
     const page = positiveInt(body.page, 1, 10_000);
     const size = positiveInt(body.pageSize, 20, 200);
@@ -241,21 +239,21 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     return { ...ok(null), records, total: mine.length, size, current: page, pages: Math.ceil(mine.length / size) };
   });
 
-  app.post(`${PREFIX}/report/history/:id`, async (request) => {
+  serve(app, assessmentCalls.report, async (request) => {
     const userId = userOf(ctx, request);
     if (userId === undefined) return expired();
-    const report = state().reports.find((r) => r.id === Number((request.params as { id: string }).id) && r.userId === userId);
+    const report = state().reports.find((r) => r.id === Number(request.params.id) && r.userId === userId);
     if (!report) return fail('A0400', '测评结果不存在');
     const c = combination(report.combinationId)!;
     const attempt = { combination: c, answers: report.answers, showEntire: report.showEntire };
     return ok({ ...scoreAttempt(seed(), attempt, origin(request)), ...suggestionOf(request, c.suggestion) });
   });
 
-  app.post(`${PREFIX}/deleteHistory/:id`, async (request) => {
+  serve(app, assessmentCalls.deleteHistory, async (request) => {
     const userId = userOf(ctx, request);
     if (userId === undefined) return expired();
     const s = state();
-    const id = Number((request.params as { id: string }).id);
+    const id = Number(request.params.id);
     const index = s.reports.findIndex((r) => r.id === id && r.userId === userId);
     if (index < 0) return fail('A0400', '测评结果不存在');
     s.reports.splice(index, 1);

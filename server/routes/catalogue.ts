@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok, type ServerContext } from '../context.ts';
+import { planetCalls } from '../../src/core/net/contract/planetCalls.ts';
+import { serve } from '../serve.ts';
 import { jsonBodyOf, positiveInt } from '../requestBody.ts';
 import { coverOf, listItemOf, type AudioSeed } from './audio.ts';
 import { removedRuns, withPictures, type ExploreSeed } from './explore.ts';
@@ -45,8 +47,8 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     return ok({ ...texts, pic: coverOf(request, cover), schedule });
   });
 
-  app.post('/app/vp/:id/remove', async (request) => {
-    const id = Number((request.params as { id: string }).id);
+  serve(app, planetCalls.remove, async (request) => {
+    const id = Number(request.params.id);
     if (!ctx.seed<ExploreSeed>('explore').practices.some((p) => p.id === id) && !isPlanetItem(ctx, id)) return fail('A0400', '练习不存在');
     removedRuns(ctx).add(id);
     return ok();

@@ -1,6 +1,9 @@
 import { createDecipheriv, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok, stateOf, switches, type ServerContext } from '../context.ts';
+import { libraryCalls } from '../../src/core/net/contract/libraryCalls.ts';
+import { planetCalls } from '../../src/core/net/contract/planetCalls.ts';
+import { serve } from '../serve.ts';
 import { formParts, pictureType } from '../multipart.ts';
 import { bodyOf } from '../requestBody.ts';
 
@@ -135,7 +138,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     return userId === undefined ? expired() : ok(userProfile(ctx, userId));
   });
   // Pictures are served by this back end, so they carry its own address.
-  app.post('/app/vp/list', async (request) => {
+  serve(app, planetCalls.characters, async (request) => {
     const origin = `${request.protocol}://${request.host}`;
     const withOrigin = (path: unknown) => (typeof path === 'string' && path.startsWith('/') ? origin + path : path);
     return ok(
@@ -146,7 +149,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     const { id } = request.params as { id: string };
     return ok({ lastModifyTime: seed().lastModifyTime[id] ?? '' });
   });
-  app.get('/app/audio/getAudioType', async () => ok(seed().audioTypes));
+  serve(app, libraryCalls.audioTypes, async () => ok(seed().audioTypes));
   // The card pictures are drawn by this back end, so they carry its own address.
   app.get('/app/ohCard/card', async (request) => {
     const origin = `${request.protocol}://${request.host}`;

@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok, type ServerContext } from '../context.ts';
+import { libraryCalls } from '../../src/core/net/contract/libraryCalls.ts';
+import { planetCalls } from '../../src/core/net/contract/planetCalls.ts';
+import { serve } from '../serve.ts';
 import { favouritesOf, favouriteUserLevel } from '../favourites.ts';
-import { jsonBodyOf } from '../requestBody.ts';
 import { coverOf, type AudioSeed, type SeedAudio } from './audio.ts';
 import { userOf } from './core.ts';
 import { page } from './explore.ts';
@@ -50,7 +52,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   // The pictures live on this server, so their addresses carry the address it was reached at.
   const origin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
-  app.post('/app/user/getUserMedal', async (request) => {
+  serve(app, libraryCalls.userMedal, async (request) => {
     const userId = userOf(ctx, request);
     if (userId === undefined) return expired();
     const earns = userId === demoUser();
@@ -63,10 +65,9 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // The demo user's own topics of one status, as the topic list gives its cards; a newer account has none.
-  app.post('/app/topic/ownList', async (request) => {
+  serve(app, libraryCalls.ownList, async (request, body) => {
     const userId = userOf(ctx, request);
     if (userId === undefined) return expired();
-    const body = jsonBodyOf(request);
     const condition = body.condition as { status?: unknown } | undefined;
     const ids = userId === demoUser() ? (seed().ownTopics[String(condition?.status)] ?? []) : [];
     return ok(page(ids, body).records.flatMap((id) => topicCard(ctx, request, id) ?? []));
@@ -115,28 +116,28 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     return undefined;
   };
 
-  app.post('/app/user/collect/:list', async (request) => {
+  serve(app, libraryCalls.favourites, async (request, body) => {
     const userId = userOf(ctx, request);
     if (userId === undefined) return expired();
-    const records = favourites(request, (request.params as { list: string }).list, userId);
-    return records ? ok(page(records, jsonBodyOf(request))) : fail('A0400', '参数错误');
+    const records = favourites(request, request.params.list, userId);
+    return records ? ok(page(records, body)) : fail('A0400', '参数错误');
   });
 
   // Several audio favourites at once: their ids joined by ",".
-  app.post('/app/user/cancelCollect/audio/:ids', async (request) => {
+  serve(app, libraryCalls.cancelCollectAudio, async (request) => {
     const userId = userOf(ctx, request);
     if (userId === undefined) return expired();
-    const ids = (request.params as { ids: string }).ids.split(',');
+    const ids = request.params.ids.split(',');
     if (!ids.every((id) => /^\d+$/.test(id))) return fail('A0400', '参数错误');
     const kept = favouritesOf(ctx, userId, 'audio');
     for (const id of ids) kept.delete(Number(id));
     return ok(null, '取消收藏成功');
   });
 
-  app.post('/app/vp/dialogue/:id/collect/:status', async (request) => {
+  serve(app, planetCalls.collectDialogue, async (request) => {
     const userId = userOf(ctx, request);
     if (userId === undefined) return expired();
-    const { id, status } = request.params as { id: string; status: string };
+    const { id, status } = request.params;
     const dialogueId = Number(id);
     if (!ctx.seed<PlanetSeed>('planet').dialogues.some((d) => d.id === dialogueId) || (status !== '1' && status !== '2')) return fail('A0400', '参数错误');
     if (status === '1') favouritesOf(ctx, userId, 'dialogue').add(dialogueId);

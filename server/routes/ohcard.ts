@@ -1,6 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok, stateOf, type ServerContext } from '../context.ts';
-import { jsonBodyOf, positiveInt } from '../requestBody.ts';
+import type { BodyOf } from '../../src/core/net/contract/Call.ts';
+import { ohCardCalls } from '../../src/core/net/contract/ohCardCalls.ts';
+import { serve, type Loose } from '../serve.ts';
+import { positiveInt } from '../requestBody.ts';
 import { userOf } from './core.ts';
 import { cardSvg } from '../ohcardPicture.ts';
 
@@ -126,12 +129,11 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     return true;
   }
 
-  app.get('/app/ohCard/list/tag', async () => ok(seed().tags));
+  serve(app, ohCardCalls.tags, async () => ok(seed().tags));
 
-  app.post('/app/ohCard/list', async (request) => {
+  serve(app, ohCardCalls.themes, async (request, body) => {
     const userId = userOf(ctx, request);
     if (userId === undefined) return expired();
-    const body = jsonBodyOf(request);
     const page = positiveInt(body.page, 1, 10_000);
     const size = positiveInt(body.size, 20, 100);
     const tagValue = (body.condition as Record<string, unknown> | undefined)?.tagValue;
@@ -144,12 +146,11 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // Step -1 begins a new play-through; any other is a step of the user's saved one.
-  app.post('/app/ohCard/:themeId/ohCardStep', async (request) => {
+  serve(app, ohCardCalls.step, async (request, body) => {
     const userId = userOf(ctx, request);
     if (userId === undefined) return expired();
-    const theme = themeOf(Number((request.params as { themeId: string }).themeId));
+    const theme = themeOf(Number(request.params.themeId));
     if (!theme) return fail('A0400', '主题不存在');
-    const body = jsonBodyOf(request);
     const stepId = intOf(body.id, -1);
     if (stepId === -1) {
       const run: PlayThrough = { historyId: newHistoryId(), userId, theme, at: 0, steps: [], createTime: localTime() };
@@ -162,10 +163,9 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     return ok(stepRecord(run, index));
   });
 
-  app.post('/app/ohCard/commitOhCardStep', async (request) => {
+  serve(app, ohCardCalls.commit, async (request, body) => {
     const userId = userOf(ctx, request);
     if (userId === undefined) return expired();
-    const body = jsonBodyOf(request);
     const stepId = intOf(body.id, 0);
     const run = runOf(userId, Math.floor((stepId - 1) / 100));
     const index = run ? stepId - run.historyId * 100 - 1 : -1;
@@ -180,10 +180,9 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // A card the play-through has not taken yet, nor the caller listed.
-  app.post('/app/ohCard/getCard', async (request) => {
+  serve(app, ohCardCalls.draw, async (request, body) => {
     const userId = userOf(ctx, request);
     if (userId === undefined) return expired();
-    const body = jsonBodyOf(request);
     const run = unfinished(userId, intOf(body.ohCardId, 0));
     if (!run) return fail('A0400', '没有进行中的主题');
     const used = new Set([...texts(body.cardIds).map(cardIdOf), ...taken(run, script(run).length)]);
@@ -193,24 +192,23 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     return ok({ id: card.id, pic: origin(request) + card.pic });
   });
 
-  const record = (request: FastifyRequest) => {
+  const record = (request: FastifyRequest, body: Loose<BodyOf<typeof ohCardCalls.report>>) => {
     const userId = userOf(ctx, request);
     if (userId === undefined) return { error: expired() };
-    const body = jsonBodyOf(request);
     const run = runOf(userId, intOf(body.historyId, -1));
     if (!run || run.theme.id !== intOf(body.ohCardId, 0)) return { error: fail('A0400', '没有找到这次探索') };
     return { run, head: { title: run.theme.title, createTime: run.createTime, qrCodeUrl: `${origin(request)}/sorraH5/` } };
   };
 
-  app.post('/app/ohCard/ohCardReport', async (request) => {
-    const { error, run, head } = record(request);
+  serve(app, ohCardCalls.report, async (request, body) => {
+    const { error, run, head } = record(request, body);
     if (error) return error;
     const moved = script(run).flatMap((step, i) => (step.cardType === 3 ? (run.steps[i]?.cardList ?? []) : []));
     return ok({ ...head, ...seed().reports[run.theme.script], cardList: moved });
   });
 
-  app.post('/app/ohCard/ohCardDialogue', async (request) => {
-    const { error, run, head } = record(request);
+  serve(app, ohCardCalls.dialogue, async (request, body) => {
+    const { error, run, head } = record(request, body);
     if (error) return error;
     const replies = script(run).flatMap((step, i) => {
       const answer = run.steps[i]?.content ?? '';
@@ -219,11 +217,11 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     return ok({ ...head, dialogueList: [...replies, seed().closing] });
   });
 
-  app.post('/app/ohCard/:themeId/deleteOhCardLog', async (request) => {
+  serve(app, ohCardCalls.deleteLog, async (request, body) => {
     const userId = userOf(ctx, request);
     if (userId === undefined) return expired();
-    const run = runOf(userId, intOf(jsonBodyOf(request).id, -1));
-    if (!run || String(run.theme.id) !== (request.params as { themeId: string }).themeId) return fail('A0400', '没有找到这次探索');
+    const run = runOf(userId, intOf(body.id, -1));
+    if (!run || String(run.theme.id) !== request.params.themeId) return fail('A0400', '没有找到这次探索');
     runs().delete(run.historyId);
     return ok(true);
   });

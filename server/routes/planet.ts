@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok, stateOf, switches, type ServerContext } from '../context.ts';
 import { characterSvg, sceneSvg } from '../planetPicture.ts';
 import { favouritesOf, type FavouriteList } from '../favourites.ts';
-import { jsonBodyOf } from '../requestBody.ts';
+import { serve } from '../serve.ts';
+import { planetCalls } from '../../src/core/net/contract/planetCalls.ts';
 import { userOf } from './core.ts';
 import { page, removedRuns, type ExploreSeed } from './explore.ts';
 import { playReports } from './playback.ts';
@@ -152,8 +153,8 @@ function chapterOf(request: FastifyRequest, chapter: SeedChapter, storyId: numbe
 export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   const seed = () => ctx.seed<PlanetSeed>('planet');
 
-  app.post('/app/vp/story/:id', async (request) => {
-    const id = Number((request.params as { id: string }).id);
+  serve(app, planetCalls.story, async (request) => {
+    const id = Number(request.params.id);
     const detail = seed().storyDetails.find((s) => s.id === id);
     if (!detail) return fail('A0400', '故事不存在');
     const { chapters, background, ...own } = detail;
@@ -171,10 +172,10 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // The favourite of a story: 1 keeps it, 2 lets it go.
-  app.post('/app/vp/story/:id/collect/:status', async (request) => {
+  serve(app, planetCalls.collectStory, async (request) => {
     const userId = userOf(ctx, request);
     if (userId === undefined) return fail('A0202', '登录已过期，请重新登录');
-    const { id, status } = request.params as { id: string; status: string };
+    const { id, status } = request.params;
     const storyId = Number(id);
     if (!seed().storyDetails.some((s) => s.id === storyId)) return fail('A0400', '故事不存在');
     if (status === '1') collectedStories(ctx, userId).add(storyId);
@@ -183,29 +184,28 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     return ok(null);
   });
 
-  app.post('/app/vp/:id/dialogue/list', async (request) => {
-    const vpId = Number((request.params as { id: string }).id);
-    const body = jsonBodyOf(request);
+  serve(app, planetCalls.dialogues, async (request, body) => {
+    const vpId = Number(request.params.id);
     const condition = body.condition as { type?: unknown } | undefined;
     const found = seed().dialogues.filter((d) => d.vpId === vpId && (condition?.type === undefined || d.type === condition.type));
     return ok(page(found.map(({ script: _s, ...d }) => progressOf(ctx, d)), body));
   });
 
-  app.post('/app/vp/:id/story/list', async (request) => {
-    const vpId = Number((request.params as { id: string }).id);
+  serve(app, planetCalls.stories, async (request, body) => {
+    const vpId = Number(request.params.id);
     const found = seed().stories.filter((s) => s.vpId === vpId);
-    return ok(page(found.map((s) => readingOf(ctx, request, progressOf(ctx, { ...s, pic: `${origin(request)}/media/planet/${s.pic}.svg` }))), jsonBodyOf(request)));
+    return ok(page(found.map((s) => readingOf(ctx, request, progressOf(ctx, { ...s, pic: `${origin(request)}/media/planet/${s.pic}.svg` }))), body));
   });
 
   // One node of a script: {"id": n}; 0 or no "id" is the first node.
-  app.post('/app/vp/:id/dialogue', async (request) => {
-    const id = Number((request.params as { id: string }).id);
+  serve(app, planetCalls.node, async (request, body) => {
+    const id = Number(request.params.id);
     const dialogue = seed().dialogues.find((d) => d.id === id);
     const practice = dialogue ? undefined : ctx.seed<ExploreSeed>('explore').practices.find((p) => p.id === id);
     const catalogue = practice ? (seed().catalogueScripts[String(id)] ?? seed().catalogueScript) : '';
     const script = seed().scripts[dialogue?.script ?? catalogue];
     if (!script) return fail('A0400', '对话不存在');
-    const asked = jsonBodyOf(request).id;
+    const asked = body.id;
     const nodeId = asked === undefined || asked === 0 ? script[0]?.id : asked;
     const node = script.find((n) => n.id === nodeId);
     const updated = updatedAt(ctx, id, dialogue?.lastUpdateTime ?? practice?.lastUpdateTime ?? '');
@@ -214,8 +214,8 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // The text recorded for an entry; the empty text when there is none.
-  app.post('/app/vp/dialogue/:id/option/:selectId', async (request) => {
-    const { id, selectId } = request.params as { id: string; selectId: string };
+  serve(app, planetCalls.recordedAnswer, async (request) => {
+    const { id, selectId } = request.params;
     return ok(recordedAnswers(ctx, Number(id)).get(selectId) ?? '');
   });
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ok, stateOf, type ServerContext } from '../context.ts';
-import { jsonBodyOf } from '../requestBody.ts';
+import { planetCalls } from '../../src/core/net/contract/planetCalls.ts';
+import { serve } from '../serve.ts';
 import { removedRuns } from './explore.ts';
 import { userOf, userProfile } from './core.ts';
 import { committedRuns, recordedAnswers, servedNodes, type PlanetSeed } from './planet.ts';
@@ -24,17 +25,17 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   const dialogueOf = (id: number) => ctx.seed<PlanetSeed>('planet').dialogues.find((d) => d.id === id);
 
   // {"id": entry id, "option": text} for a node the app was served last.
-  app.post('/app/vp/:nodeId/save', async (request) => {
-    const dialogueId = servedNodes(ctx).get(Number((request.params as { nodeId: string }).nodeId));
-    const { id, option } = jsonBodyOf(request);
+  serve(app, planetCalls.saveAnswer, async (request, body) => {
+    const dialogueId = servedNodes(ctx).get(Number(request.params.nodeId));
+    const { id, option } = body;
     if (dialogueId === undefined || typeof id !== 'number' || typeof option !== 'string') return fail('A0400', '参数错误');
     recordedAnswers(ctx, dialogueId).set(String(id), option);
     return ok(true);
   });
 
   // The node reached; 0 finishes the run, and a dialogue with a report answers the report's id.
-  app.post('/app/vp/:id/commit/:node', async (request) => {
-    const { id, node } = request.params as { id: string; node: string };
+  serve(app, planetCalls.commit, async (request) => {
+    const { id, node } = request.params;
     const dialogue = dialogueOf(Number(id));
     if (!dialogue || !/^\d+$/.test(node)) return fail('A0400', '参数错误');
     const chapterId = Number(node);
@@ -46,8 +47,8 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     return ok(reportId);
   });
 
-  app.get('/app/vp/:reportId/report', async (request) => {
-    const dialogueId = writtenReports(ctx).get((request.params as { reportId: string }).reportId);
+  serve(app, planetCalls.report, async (request) => {
+    const dialogueId = writtenReports(ctx).get(request.params.reportId);
     const dialogue = dialogueId === undefined ? undefined : dialogueOf(dialogueId);
     if (!dialogue) return fail('A0400', '报告不存在');
     const seed = ctx.seed<PracticeSeed>('practice');

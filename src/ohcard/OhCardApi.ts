@@ -1,8 +1,11 @@
 import type { ResultData } from '@/core/data/ResultData';
+import type { BodyOf } from '@/core/net/contract/Call';
+import { ohCardCalls } from '@/core/net/contract/ohCardCalls';
 import { DM } from '@/core/net/DM';
+import { send } from '@/core/net/sendCall';
 
-type Body = Record<string, unknown>;
 const quiet = { withLoading: false } as const;
+type Calls = typeof ohCardCalls;
 
 /** What the playground asks of the back end. */
 export type OhCardBackEnd = Pick<OhCardApi, 'step' | 'commit' | 'draw' | 'report' | 'dialogue' | 'deleteLog'>;
@@ -12,34 +15,34 @@ export class OhCardApi {
   constructor(private readonly dm: () => DM = () => DM.instance) {}
 
   tags(): Promise<ResultData> {
-    return this.dm().get('app/ohCard/list/tag', quiet);
+    return send(this.dm(), ohCardCalls.tags, quiet);
   }
 
   themes(tagValue: string, page: number, size: number): Promise<ResultData> {
-    return this.dm().post('app/ohCard/list', { params: { condition: { tagValue }, page, size }, ...quiet });
+    return send(this.dm(), ohCardCalls.themes, { body: { condition: { tagValue }, page, size }, ...quiet });
   }
 
-  step(ohCardId: number, body: Body): Promise<ResultData> {
-    return this.dm().post(`app/ohCard/${ohCardId}/ohCardStep`, { params: body, ...quiet });
+  step(ohCardId: number, body: BodyOf<Calls['step']>): Promise<ResultData> {
+    return send(this.dm(), ohCardCalls.step, { path: { themeId: ohCardId }, body, ...quiet });
   }
 
-  commit(body: Body): Promise<ResultData> {
-    return this.dm().post('app/ohCard/commitOhCardStep', { params: body, ...quiet });
+  commit(body: BodyOf<Calls['commit']>): Promise<ResultData> {
+    return send(this.dm(), ohCardCalls.commit, { body, ...quiet });
   }
 
-  draw(body: Body): Promise<ResultData> {
-    return this.dm().post('app/ohCard/getCard', { params: body, ...quiet });
+  draw(body: BodyOf<Calls['draw']>): Promise<ResultData> {
+    return send(this.dm(), ohCardCalls.draw, { body, ...quiet });
   }
 
-  report(body: Body): Promise<ResultData> {
-    return this.dm().post('app/ohCard/ohCardReport', { params: body });
+  report(body: BodyOf<Calls['report']>): Promise<ResultData> {
+    return send(this.dm(), ohCardCalls.report, { body });
   }
 
-  dialogue(body: Body): Promise<ResultData> {
-    return this.dm().post('app/ohCard/ohCardDialogue', { params: body });
+  dialogue(body: BodyOf<Calls['dialogue']>): Promise<ResultData> {
+    return send(this.dm(), ohCardCalls.dialogue, { body });
   }
 
-  deleteLog(ohCardId: number, body: Body): Promise<ResultData> {
-    return this.dm().post(`app/ohCard/${ohCardId}/deleteOhCardLog`, { params: body, ...quiet });
+  deleteLog(ohCardId: number, body: BodyOf<Calls['deleteLog']>): Promise<ResultData> {
+    return send(this.dm(), ohCardCalls.deleteLog, { path: { themeId: ohCardId }, body, ...quiet });
   }
 }

@@ -29,6 +29,8 @@ describe('the layer arrows of the project lint config', () => {
     ['src/home/Probe.ts', '@/app/coreLinks', 'import/no-restricted-paths'],
     ['src/core/Probe.ts', '@/core/nowhere/Missing', 'import/no-unresolved'],
     ['src/planet/Probe.ts', '@/playback/AudioManager', 'no-restricted-imports'],
+    ['src/core/net/contract/Probe.ts', '@/core/net/DM', 'import/no-restricted-paths'],
+    ['src/core/net/contract/Probe.ts', '../../data/ModelBean', 'import/no-restricted-paths'],
   ])('%s importing %s fails with %s', async (file, target, rule) => {
     expect(await projectLint(file, `import * as m from '${target}';\nexport const x = m;\n`)).toContain(rule);
   });
@@ -38,6 +40,8 @@ describe('the layer arrows of the project lint config', () => {
     ['src/playback/Probe.ts', '../kit/helper/ViewHelper'],
     ['src/home/Probe.ts', '@/playback/AudioData'],
     ['src/app/Probe.ts', '@/home/routes'],
+    ['src/core/net/contract/Probe.ts', './Call'],
+    ['src/planet/Probe.ts', '@/core/net/contract/planetCalls'],
   ])('%s may import %s', async (file, target) => {
     expect(await projectLint(file, `import * as m from '${target}';\nexport const x = m;\n`)).toEqual([]);
   });

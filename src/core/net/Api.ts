@@ -18,11 +18,6 @@ export class Api {
     return `app/task/detail/${id}`;
   }
 
-  /** status: 1 collect, 2 cancel. */
-  static mentalAssessmentCollect(id: number, status: number): string {
-    return `app/mentalAssessment/${id}/collect/${status}`;
-  }
-
   /** Keeps its leading "/"; the client joins it to the base address with a single "/". */
   static mentalAssessmentDetail(id: number): string {
     return `/app/saas/mentalAssessment/detail/${id}`;

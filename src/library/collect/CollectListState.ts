@@ -7,7 +7,7 @@ import { AudioData } from '@/playback/AudioData';
 import { AudioDetailPop } from '@/playback/sheet/AudioDetailPop';
 import { LibraryApi } from '../LibraryApi';
 import { LibraryPager } from '../paging/LibraryPager';
-import { collectTab, UNCOLLECT_ONE, type CollectTab } from './collectTabs';
+import { collectTab, UNCOLLECT_ID_KEY, type CollectTab } from './collectTabs';
 
 export const COLLECT_PAGE_SIZE = 20;
 
@@ -33,7 +33,7 @@ export class CollectListState {
   ) {
     this.tab = collectTab(tabIndex);
     this.pager = new LibraryPager(
-      { request: (page, size) => api.collectList(this.tab.listPath, page, size), records: (answer) => answer.getModel('result').getList('records') },
+      { request: (page, size) => api.collectList(this.tab.list, page, size), records: (answer) => answer.getModel('result').getList('records') },
       { size: COLLECT_PAGE_SIZE, onPage: (page, records) => this.takePage(page, records) },
     );
     makeObservable<CollectListState, 'takePage'>(this, {
@@ -93,14 +93,14 @@ export class CollectListState {
       await this.refresh();
       return;
     }
-    const { prefix, idKey } = UNCOLLECT_ONE[kind];
+    const idKey = UNCOLLECT_ID_KEY[kind];
     if (selected.length === 0) {
       ToastHelper.show('未选择项目');
       return;
     }
     let refusal: string | undefined;
     for (const record of selected) {
-      const answer = await this.api.uncollect(prefix, record.getInt(idKey));
+      const answer = await this.api.uncollect(kind, record.getInt(idKey));
       if (!answer.isSuccess()) refusal ??= answer.msg() || NET_ERROR_TIP;
     }
     ToastHelper.show(refusal ?? '已解除收藏内容');

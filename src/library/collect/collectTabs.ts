@@ -1,28 +1,30 @@
 /** How a favourites tab draws its records, and how they are let go. */
 export type CollectRowKind = 'audio' | 'dialogue' | 'exam' | 'story';
 
+/** A favourites list of the back end; "mental" is the tests', kept by the assessments. */
+export type FavouriteList = 'meditation' | 'dialogue' | 'whiteNoise' | 'music' | 'mental' | 'story';
+
 export interface CollectTab {
   title: string;
-  listPath: string;
+  list: FavouriteList;
   kind: CollectRowKind;
 }
 
 /** The six favourites tabs, in their order on the page. */
 export const COLLECT_TABS: readonly CollectTab[] = [
-  { title: '冥想', listPath: 'app/user/collect/meditation', kind: 'audio' },
-  { title: '虚拟人练习', listPath: 'app/user/collect/dialogue', kind: 'dialogue' },
-  { title: '白噪音', listPath: 'app/user/collect/whiteNoise', kind: 'audio' },
-  { title: '音乐', listPath: 'app/user/collect/music', kind: 'audio' },
-  { title: '心理测评', listPath: 'app/mentalAssessment/collect/mental', kind: 'exam' },
-  { title: '虚拟人故事', listPath: 'app/user/collect/story', kind: 'story' },
+  { title: '冥想', list: 'meditation', kind: 'audio' },
+  { title: '虚拟人练习', list: 'dialogue', kind: 'dialogue' },
+  { title: '白噪音', list: 'whiteNoise', kind: 'audio' },
+  { title: '音乐', list: 'music', kind: 'audio' },
+  { title: '心理测评', list: 'mental', kind: 'exam' },
+  { title: '虚拟人故事', list: 'story', kind: 'story' },
 ];
 
-/** Where one content favourite is let go: the prefix before its id, and the key of that id in a record. */
-export const UNCOLLECT_ONE: Record<Exclude<CollectRowKind, 'audio'>, { prefix: string; idKey: string }> = {
-  dialogue: { prefix: 'app/vp/dialogue/', idKey: 'id' },
-  exam: { prefix: 'app/mentalAssessment/', idKey: 'combinationId' },
-  story: { prefix: 'app/vp/story/', idKey: 'id' },
-};
+/** A content favourite that is let go one at a time. */
+export type OneByOneKind = Exclude<CollectRowKind, 'audio'>;
+
+/** The key of a content favourite's id in its record. */
+export const UNCOLLECT_ID_KEY: Record<OneByOneKind, string> = { dialogue: 'id', exam: 'combinationId', story: 'id' };
 
 export function collectTab(index: number): CollectTab {
   const tab = COLLECT_TABS[index];

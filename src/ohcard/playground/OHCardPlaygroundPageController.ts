@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ModelBean } from '@/core/data/ModelBean';
+import type { BodyOf } from '@/core/net/contract/Call';
+import type { ohCardCalls } from '@/core/net/contract/ohCardCalls';
 import { SP } from '@/core/data/SP';
 import type { CardBean } from '@/core/db/CardBean';
 import type { Navigator } from '@/core/nav/Navigator';
@@ -415,21 +417,13 @@ export class OHCardPlaygroundPageController {
     this.historyId = result.getInt('historyId');
   }
 
-  private commitBody(content: string | undefined): Record<string, unknown> {
-    const body: Record<string, unknown> = { id: this.data.getInt('id'), ohCardId: this.ohCardId };
-    if (this.data.getInt('cardType') === CardType.move) {
-      const moved = this.moveCards.map(encodeMovedCard);
-      body.cardIds = moved;
-      body.cardList = [...moved];
-    } else {
-      body.cardIds = [...this.cardIds];
-      body.cardList = [...this.cardList];
-    }
-    if (content !== undefined) body.content = content;
-    return body;
+  private commitBody(content: string | undefined): BodyOf<typeof ohCardCalls.commit> {
+    const moved = this.data.getInt('cardType') === CardType.move ? this.moveCards.map(encodeMovedCard) : undefined;
+    const cards = moved ? { cardIds: moved, cardList: [...moved] } : { cardIds: [...this.cardIds], cardList: [...this.cardList] };
+    return { id: this.data.getInt('id'), ohCardId: this.ohCardId, ...cards, ...(content === undefined ? {} : { content }) };
   }
 
-  private async fetchRecord(request: (body: Record<string, unknown>) => ReturnType<OhCardBackEnd['report']>): Promise<ModelBean | undefined> {
+  private async fetchRecord(request: (body: BodyOf<typeof ohCardCalls.report>) => ReturnType<OhCardBackEnd['report']>): Promise<ModelBean | undefined> {
     const result = await request({ historyId: this.historyId, ohCardId: this.ohCardId });
     return result.isSuccess() && result.get('result', ModelBean.isModel) ? result.getModel('result') : undefined;
   }

@@ -22,9 +22,9 @@ export class CharacterRecord {
     return this.bean.getInt('id');
   }
 
-  /** The id as one path segment: whatever the server wrote, it names this character only. */
+  /** The id as the server wrote it; the path that carries it escapes it, so it names this character only. */
   get pathId(): string {
-    return encodeURIComponent(this.bean.getString('id'));
+    return this.bean.getString('id');
   }
 
   get name(): string {

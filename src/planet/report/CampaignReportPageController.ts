@@ -2,7 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { createRef, type RefObject } from 'react';
 import type { ModelBean } from '@/core/data/ModelBean';
 import { SaveImage } from '@/core/files/SaveImage';
+import { planetCalls } from '@/core/net/contract/planetCalls';
 import { DM } from '@/core/net/DM';
+import { send } from '@/core/net/sendCall';
 import { WX } from '@/core/sdk/WX';
 import { ToastHelper } from '@/core/ui/ToastHelper';
 import { ImageUtils } from '@/core/utils/ImageUtils';
@@ -76,7 +78,7 @@ export class CampaignReportPageController {
   }
 
   async retrieveReport(): Promise<void> {
-    const answer = await this.deps.dm().get(`app/vp/${encodeURIComponent(this.reportId)}/report`, { withLoading: false });
+    const answer = await send(this.deps.dm(), planetCalls.report, { path: { reportId: this.reportId }, withLoading: false });
     if (answer.isSuccess()) this.apply(answer.getModel('result'));
   }
 

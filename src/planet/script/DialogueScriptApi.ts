@@ -1,4 +1,6 @@
+import { planetCalls } from '@/core/net/contract/planetCalls';
 import { DM } from '@/core/net/DM';
+import { send } from '@/core/net/sendCall';
 import type { DialogueChoice } from './DialogueChoice';
 import { DialogueNode } from './DialogueNode';
 
@@ -13,7 +15,6 @@ export interface NodeAnswer {
 }
 
 const quiet = { withLoading: false } as const;
-const segment = (id: number) => encodeURIComponent(String(id));
 
 /** Practice and chat scripts, asked for one node at a time. */
 export class DialogueScriptApi {
@@ -24,7 +25,7 @@ export class DialogueScriptApi {
 
   /** A node by id; the first node is asked for with id 0, or with no id at all (`undefined`). */
   async node(dialogueId: number, nodeId: number | undefined): Promise<NodeAnswer> {
-    const result = await this.dm().post(`app/vp/${segment(dialogueId)}/dialogue`, { params: nodeId === undefined ? {} : { id: nodeId }, ...quiet });
+    const result = await send(this.dm(), planetCalls.node, { path: { id: dialogueId }, body: nodeId === undefined ? {} : { id: nodeId }, ...quiet });
     const success = result.isSuccess();
     return { success, code: result.getErrCode(), node: success ? new DialogueNode(result.getModel('result')) : new DialogueNode(), unanswered: result.unanswered };
   }
@@ -32,7 +33,7 @@ export class DialogueScriptApi {
   /** The text the user recorded for the entry this one prefills from; the empty text when there is none. */
   async recordedAnswer(dialogueId: number, entry: DialogueChoice): Promise<string> {
     if (!entry.prefills) return '';
-    const result = await this.dm().post(`app/vp/dialogue/${segment(dialogueId)}/option/${entry.selectId}`, { params: {}, ...quiet });
+    const result = await send(this.dm(), planetCalls.recordedAnswer, { path: { id: dialogueId, selectId: entry.selectId }, body: {}, ...quiet });
     return result.isSuccess() ? result.getString('result') : '';
   }
 }

@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { join, relative, resolve } from 'node:path';
+import ts from 'typescript';
+import { describe, expect, it } from 'vitest';
+
+const root = resolve(import.meta.dirname, '../..');
+const contract = (name: string) => join(root, 'src/core/net/contract', name);
+
+const config = ts.getParsedCommandLineOfConfigFile(join(root, 'tsconfig.json'), {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => undefined })!;
+
+/** The app's and the stand-in's modules that speak the contract. */
+const speakers = [
+  'src/planet/PlanetApi.ts',
+  'src/planet/script/DialogueScriptApi.ts',
+  'src/planet/story/StoryApi.ts',
+  'src/planet/practice/PracticeApi.ts',
+  'src/planet/report/CampaignReportPageController.ts',
+  'src/ohcard/OhCardApi.ts',
+  'src/ohcard/playground/OHCardPlaygroundPageController.ts',
+  'src/assessment/ExamApi.ts',
+  'src/library/LibraryApi.ts',
+  'server/routes/planet.ts',
+  'server/routes/planetPractice.ts',
+  'server/routes/ohcard.ts',
+  'server/routes/assessment.ts',
+  'server/routes/library.ts',
+].map((file) => join(root, file));
+
+let previous: ts.Program | undefined;
+
+/** The speakers the typecheck fails, with a contract file's text changed from `from` to `to`. */
+function failingWith(change?: { file: string; from: string; to: string }): string[] {
+  const host = ts.createCompilerHost(config.options);
+  const read = host.getSourceFile.bind(host);
+  host.getSourceFile = (name, language, onError) => {
+    if (!change || resolve(name) !== change.file) return read(name, language, onError);
+    const { file, from, to } = change;
+    const text = ts.sys.readFile(file)!;
+    if (!text.includes(from)) throw new Error(`${from} is not in ${file}`);
+    return ts.createSourceFile(name, text.replace(from, to), language);
+  };
+  const program = ts.createProgram({ rootNames: speakers, options: config.options, host, oldProgram: previous });
+  previous = program;
+  return speakers.filter((speaker) => program.getSemanticDiagnostics(program.getSourceFile(speaker)).length > 0).map((speaker) => relative(root, speaker));
+}
+
+describe('the back-end contract', { timeout: 60_000 }, () => {
+  it('typechecks as both ends speak it', () => {
+    expect(failingWith()).toEqual([]);
+  });
+
+  it.each([
+    ['a planet list path', 'planetCalls.ts', "'/app/vp/:id/dialogue/list'", "'/app/vp/:vpId/dialogue/list'", ['src/planet/PlanetApi.ts', 'server/routes/planet.ts']],
+    ['a script node body field', 'planetCalls.ts', 'post<{ id?: number }, DialogueNodeShape', 'post<{ nodeId?: number }, DialogueNodeShape', ['src/planet/script/DialogueScriptApi.ts', 'server/routes/planet.ts']],
+    ['a story path', 'planetCalls.ts', "'/app/vp/story/:id')", "'/app/vp/story/:storyId')", ['src/planet/story/StoryApi.ts', 'server/routes/planet.ts']],
+    ['a practice answer body field', 'planetCalls.ts', '{ id: number; option: string }', '{ id: number; answer: string }', ['src/planet/practice/PracticeApi.ts', 'server/routes/planetPractice.ts']],
+    ['a practice report path', 'planetCalls.ts', "'/app/vp/:reportId/report'", "'/app/vp/:id/report'", ['src/planet/report/CampaignReportPageController.ts', 'server/routes/planetPractice.ts']],
+    ['a card step path', 'ohCardCalls.ts', "'/app/ohCard/:themeId/ohCardStep'", "'/app/ohCard/:ohCardId/ohCardStep'", ['src/ohcard/OhCardApi.ts', 'server/routes/ohcard.ts']],
+    ['a card draw body field', 'ohCardCalls.ts', 'post<{ cardIds: string[]; ohCardId: number }', 'post<{ takenIds: string[]; ohCardId: number }', ['src/ohcard/playground/OHCardPlaygroundPageController.ts', 'server/routes/ohcard.ts']],
+    ['a card draw result field', 'ohCardCalls.ts', '{ id: number; pic: string }', '{ id: number; picture: string }', ['server/routes/ohcard.ts']],
+    ['an assessment answer body field', 'assessmentCalls.ts', 'answerList: AnswerRecord[]', 'answers: AnswerRecord[]', ['src/assessment/ExamApi.ts', 'server/routes/assessment.ts']],
+    ['an assessment commit path', 'assessmentCalls.ts', '/commitAssessment/:id', '/commitAssessment/:reportId', ['src/assessment/ExamApi.ts', 'server/routes/assessment.ts']],
+    ['a library favourites path', 'libraryCalls.ts', "'/app/user/collect/:list'", "'/app/user/collect/:name'", ['src/library/LibraryApi.ts', 'server/routes/library.ts']],
+    ['a library result field', 'libraryCalls.ts', 'content: { name: string; img: string }[]', 'content: { name: string; picture: string }[]', ['server/routes/library.ts']],
+  ])('fails where either end disagrees with %s changed', (_name, file, from, to, failing) => {
+    expect(failingWith({ file: contract(file), from, to })).toEqual(failing);
+  });
+});
