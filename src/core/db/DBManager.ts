@@ -45,6 +45,11 @@ export class DBManager {
     }
   }
 
+  /** What the user was just shown is on lasting storage once this resolves, not only after the next batched save. */
+  static async save(): Promise<void> {
+    await (await DBManager.initDb())?.save();
+  }
+
   static async close(): Promise<void> {
     const handle = DBManager.handle;
     DBManager.handle = undefined;

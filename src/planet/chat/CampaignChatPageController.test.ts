@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ChatBean } from '@/core/db/ChatBean';
 import { ChatData } from '@/core/db/ChatData';
+import { DBManager } from '@/core/db/DBManager';
 import { CHAT_ID, openChat, storedLines, storeLines, toastText, type FakeChatScript } from '@/test/chatTestKit';
 import { freshPlaybackPerTest, type PlaybackKit } from '@/test/playbackTestKit';
 import { NO_LINE, type CampaignChatPageController } from './CampaignChatPageController';
@@ -389,6 +390,38 @@ describe('the history', () => {
     for (let pull = 0; pull < 4; pull++) await chat.loadLastPage();
     expect([read.length, new Set(read).size]).toEqual([250, 250]);
     expect(chat.chatList.map((line) => line.content)).toEqual(Array.from({ length: 250 }, (_, i) => `第${i + 1}句`));
+  });
+
+  it('a line shows only once the history holding it is saved for good, the user\'s answer too; leaving the page saves it', async () => {
+    let release = () => {};
+    const held = () => new Promise<void>((done) => (release = done));
+    const save = vi.spyOn(DBManager, 'save').mockImplementation(held);
+    const { chat } = openChat(kit);
+    void chat.onInit();
+    await settle();
+    expect([save.mock.calls.length, contents(chat), (await storedLines()).length]).toEqual([1, [], 1]);
+    release();
+    await settle();
+    expect(contents(chat)).toEqual(['晚上好呀']);
+
+    save.mockResolvedValue();
+    kit.track.finish();
+    await settle();
+    await vi.advanceTimersByTimeAsync(500);
+    await settle();
+    save.mockImplementation(held);
+    const answered = chat.chatChoiceClick(chat.chatList.length - 1, 0);
+    await settle();
+    expect((await storedLines()).at(-1)?.content).toBe('今天有点累');
+    expect(contents(chat)).not.toContain('今天有点累');
+    save.mockResolvedValue();
+    release();
+    await answered;
+    expect(contents(chat)).toContain('今天有点累');
+
+    save.mockClear();
+    chat.pageClose();
+    expect(save).toHaveBeenCalledTimes(1);
   });
 
   it('a pull keeps the running mark on the running line', async () => {

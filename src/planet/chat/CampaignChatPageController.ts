@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ChatBean } from '@/core/db/ChatBean';
 import { ChatData } from '@/core/db/ChatData';
+import { DBManager } from '@/core/db/DBManager';
 import { OptionBean } from '@/core/db/OptionBean';
 import { LogHelper } from '@/core/log/LogHelper';
 import { ToastHelper } from '@/core/ui/ToastHelper';
@@ -227,6 +228,8 @@ export class CampaignChatPageController {
     line.id = await ChatData.insertChatItemData(line);
     if (node.type === DialogueNode.choiceNode) await this.storeOptions(node);
     await this.loadOptionListData();
+    // A line shows once it is kept for good: a browser closed right after still has it.
+    await DBManager.save();
     this.showLine(line);
     return line;
   }
@@ -433,6 +436,7 @@ export class CampaignChatPageController {
       createTime: this.deps.clock.now(),
     });
     answer.id = await ChatData.insertChatItemData(answer);
+    await DBManager.save();
     this.showLine(answer);
     this.setScript(option.answerId ?? 0, this.autoNext);
     await this.getChapterData(option.answerId ?? 0, true);
@@ -521,6 +525,7 @@ export class CampaignChatPageController {
   /** The message list went away: later ends and answers move nothing, and the volume is given back. */
   pageClose(): void {
     this.pageClosed = true;
+    void DBManager.save();
     this.pause();
     this.defVolume();
     void this.player?.release();

@@ -25,6 +25,7 @@ export class CapacitorSqlite implements SqliteService {
       async query(sql, params: readonly SqlValue[] = []) {
         return ((await db.query(sql, [...params])).values ?? []) as never;
       },
+      async save() {},
       async close() {
         await sqlite.closeConnection(dbName, false);
       },

@@ -18,6 +18,7 @@ export class NodeSqlite implements SqliteService {
       async query(sql, params: readonly SqlValue[] = []) {
         return db.prepare(sql).all(...params) as SqlRow[];
       },
+      async save() {},
       async close() {
         db.close();
       },

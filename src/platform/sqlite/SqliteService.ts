@@ -7,6 +7,8 @@ export interface SqlConnection {
   execute(sql: string): Promise<void>;
   run(sql: string, params?: readonly SqlValue[]): Promise<{ changes: number; lastId: number }>;
   query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** Resolves once every change so far is on lasting storage; a store that writes each statement through has nothing to do. */
+  save(): Promise<void>;
   close(): Promise<void>;
 }
 

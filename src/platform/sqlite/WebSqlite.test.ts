@@ -114,6 +114,16 @@ describe('WebSqlite', () => {
     await db.close();
   });
 
+  it('save resolves once the change is in IndexedDB, without the timer; with nothing changed it writes nothing', async () => {
+    const db = await withRow(9);
+    await db.save();
+    expect(pendingTransactions).toBe(0);
+    expect(await playSecond(await service().open('sorra.db'), 101)).toBe(9);
+    await db.save();
+    expect(puts).toHaveBeenCalledTimes(1);
+    await db.close();
+  });
+
   it('a page left before its save reached IndexedDB comes back from the spare written as it went', async () => {
     const db = await withRow(12);
     await saveTimerFires();

@@ -69,7 +69,7 @@ class WebSqliteConnection implements SqlConnection {
     start: DatabaseCopy | undefined,
     startIsStored: boolean,
   ) {
-    this.saver = new SaveScheduler(() => this.save(), options.saveIntervalMs ?? 3000, options.timers);
+    this.saver = new SaveScheduler(() => this.saveCopy(), options.saveIntervalMs ?? 3000, options.timers);
     this.offHidden = (options.onPageHidden ?? pageHidden)(() => this.pageHidden());
     this.generation = start?.generation ?? 0;
     this.committed = startIsStored && start ? start.generation : -1;
@@ -101,6 +101,10 @@ class WebSqliteConnection implements SqlConnection {
     } finally {
       statement.free();
     }
+  }
+
+  save(): Promise<void> {
+    return this.saver.flush();
   }
 
   async close(): Promise<void> {
@@ -136,7 +140,7 @@ class WebSqliteConnection implements SqlConnection {
     return { bytes, generation: ++this.generation };
   }
 
-  private async save(): Promise<boolean> {
+  private async saveCopy(): Promise<boolean> {
     const copy = this.take();
     if (!copy) return false;
     await this.store.save(this.name, copy);
