@@ -5,7 +5,7 @@ import { DM, type PostOptions } from '@/core/net/DM';
 import { SubjectData } from '@/core/subject/SubjectData';
 import { LoadingNet } from '@/core/ui/LoadingNet';
 import { ToastHelper } from '@/core/ui/ToastHelper';
-import { ExamQuestionPageController, SUBMIT_MIN_WAIT_MS, type ExamQuestionScreen } from './ExamQuestionPageController';
+import { examAnswerDraft, ExamQuestionPageController, SUBMIT_MIN_WAIT_MS, type ExamQuestionScreen } from './ExamQuestionPageController';
 
 interface Sent {
   path: string;
@@ -218,5 +218,56 @@ describe('leaving', () => {
     await vi.advanceTimersByTimeAsync(SUBMIT_MIN_WAIT_MS);
     handed.pageClosed();
     expect(SubjectData.subjectMode).toBe(true);
+  });
+});
+
+describe('answers kept on the device as they are given', () => {
+  const chain = () => ({ 0: link(11, 12, 2, 1), 12: link(12, 0, 2, 3, { 1: 0 }) });
+  const answerAt = (c: ExamQuestionPageController, sort: number, index: number) => {
+    c.currentQuestion = c.questions[sort - 1]!;
+    c.exam_answerQuestionNew(index);
+  };
+
+  it('a test opened again after the app was killed has every answer given, over the back end\'s kept one, on the first missing', async () => {
+    const c = await loaded(chain());
+    answerAt(c, 1, 2);
+    answerAt(c, 4, 3);
+    // Nothing reached the back end: the page just went away.
+    const again = await loaded(chain());
+    expect(again.answers).toEqual([2, -1, -1, 3]);
+    expect([again.answeredCount, again.currentQuestion.getInt('sort')]).toEqual([2, 2]);
+    expect((await loaded(chain(), 10)).answers).toEqual([-1, -1, -1, 0]);
+  });
+
+  it('an answer stored for an option the question no longer has counts for nothing', async () => {
+    await examAnswerDraft(9).write({ 1100: 9, 1101: 1 });
+    expect((await loaded(chain())).answers).toEqual([-1, 1, -1, 0]);
+  });
+
+  it.each([
+    ['submitted', async (c: ExamQuestionPageController) => void (await Promise.all([c.doSubmitData(0), vi.advanceTimersByTimeAsync(SUBMIT_MIN_WAIT_MS)]))],
+    ['kept on the back end by "保留"', async (c: ExamQuestionPageController) => {
+      c.exitPage();
+      screen.askKeep.mock.calls[0]![0].keep();
+      await vi.advanceTimersByTimeAsync(0);
+    }],
+    ['given up by "不保留"', async (c: ExamQuestionPageController) => {
+      c.exitPage();
+      screen.askKeep.mock.calls[0]![0].discard();
+      await vi.advanceTimersByTimeAsync(0);
+    }],
+  ])('answers %s leave nothing on the device', async (_name, end) => {
+    const c = await loaded(chain());
+    answerAll(c);
+    await end(c);
+    expect(await examAnswerDraft(9).read()).toBeUndefined();
+  });
+
+  it('a failed save keeps the answers on the device', async () => {
+    const c = await loaded(chain());
+    answerAt(c, 1, 2);
+    backEnd(chain(), () => envelope(null, 'B0100', '保存失败'));
+    await c.doSubmitData(1);
+    expect(await examAnswerDraft(9).read()).toEqual({ 1100: 2, 1201: 0 });
   });
 });

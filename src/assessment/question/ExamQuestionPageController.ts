@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { JourneyDraft } from '@/core/db/JourneyDraft';
 import { ModelBean } from '@/core/data/ModelBean';
 import type { ResultData } from '@/core/data/ResultData';
 import { SubjectData } from '@/core/subject/SubjectData';
@@ -22,11 +23,24 @@ export interface ExamQuestionScreen {
   askKeep(choice: { discard: () => void; keep: () => void }): void;
 }
 
+/** Question id to the chosen option's index: the answers given since the back end last kept them. */
+export type ExamAnswerDraft = Record<string, number>;
+
 export interface ExamQuestionDeps {
   api: Pick<ExamBackEnd, 'questions' | 'saveAnswers' | 'commit'>;
   /** The time of a topic task's test. */
   subjectLog: () => Pick<SubjectLog, 'initExamTime' | 'saveExamPlayingTime' | 'isSessionTiming'>;
+  /** Where the answers of a test are kept on the device as they are given. */
+  draft: (combinationId: number) => Pick<JourneyDraft<ExamAnswerDraft>, 'read' | 'write' | 'clear'>;
 }
+
+function parseDraft(raw: unknown): ExamAnswerDraft | undefined {
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return undefined;
+  const entries = Object.entries(raw as Record<string, unknown>);
+  return entries.every(([, index]) => Number.isInteger(index)) ? (Object.fromEntries(entries) as ExamAnswerDraft) : undefined;
+}
+
+export const examAnswerDraft = (combinationId: number) => new JourneyDraft(`examAnswers${combinationId}`, parseDraft);
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -48,6 +62,7 @@ export class ExamQuestionPageController {
   submitting = false;
 
   private readonly deps: ExamQuestionDeps;
+  private readonly draft: Pick<JourneyDraft<ExamAnswerDraft>, 'read' | 'write' | 'clear'>;
   private started = false;
   private handedOver = false;
 
@@ -56,7 +71,8 @@ export class ExamQuestionPageController {
     private readonly screen: ExamQuestionScreen,
     deps: Partial<ExamQuestionDeps> = {},
   ) {
-    this.deps = { api: ExamApi, subjectLog: () => SubjectLog.instance, ...deps };
+    this.deps = { api: ExamApi, subjectLog: () => SubjectLog.instance, draft: examAnswerDraft, ...deps };
+    this.draft = this.deps.draft(combinationId);
     makeObservable(this, {
       title: observable,
       questions: observable.ref,
@@ -113,7 +129,7 @@ export class ExamQuestionPageController {
       await this.getExamQuestionData(next, gathered);
       return;
     }
-    this.publish(gathered, link.getInt('type'));
+    this.publish(gathered, link.getInt('type'), await this.draft.read());
   }
 
   /** Records the option for the question on screen; the screen stays on it. */
@@ -124,6 +140,12 @@ export class ExamQuestionPageController {
     const answers = [...this.answers];
     answers[i] = index;
     this.answers = answers;
+    // Each answer is on the device at once: a test reopened after the app was killed has it.
+    const given: ExamAnswerDraft = {};
+    this.questions.forEach((question, n) => {
+      if ((answers[n] ?? -1) !== -1) given[question.getInt('id')] = answers[n]!;
+    });
+    void this.draft.write(given);
   }
 
   showPrevious(): void {
@@ -169,6 +191,8 @@ export class ExamQuestionPageController {
       runInAction(() => (this.submitting = false));
       return;
     }
+    // The back end holds them now.
+    await this.draft.clear();
     if (keep === 1) {
       LoadingNet.dismiss();
       this.screen.close();
@@ -191,6 +215,7 @@ export class ExamQuestionPageController {
     this.screen.askKeep({
       discard: () => {
         this.deps.subjectLog().isSessionTiming = false;
+        void this.draft.clear();
         this.screen.close();
       },
       keep: () => {
@@ -205,12 +230,14 @@ export class ExamQuestionPageController {
     if (!this.handedOver) SubjectData.subjectMode = false;
   }
 
-  private publish(gathered: ModelBean[], type: number): void {
+  /** The answers given on this device since come before those the back end kept. */
+  private publish(gathered: ModelBean[], type: number, draft: ExamAnswerDraft | undefined): void {
     const sorted = [...gathered].sort((a, b) => a.getInt('sort') - b.getInt('sort'));
     const answers: number[] = [];
     let first: ModelBean | undefined;
     for (const question of sorted) {
-      const kept = keptAnswer(question);
+      const given = optionIndex(question, draft?.[question.getInt('id')] ?? -1);
+      const kept = given !== -1 ? given : keptAnswer(question);
       answers.push(kept);
       if (kept === -1) first ??= question;
     }
@@ -244,10 +271,13 @@ export class ExamQuestionPageController {
   }
 }
 
+/** The index when it names one of the question's options, else -1. */
+function optionIndex(question: ModelBean, index: number): number {
+  return index >= 0 && index < question.getList('choice').length ? index : -1;
+}
+
 /** The kept option's index, or -1 when there is none or it lies outside the question's options. */
 function keptAnswer(question: ModelBean): number {
   const kept = question.getModel('questionAnswerRsp');
-  const index = kept.getInt('answerId');
-  const options = question.getList('choice').length;
-  return kept.getString('answerContent') !== '' && index >= 0 && index < options ? index : -1;
+  return kept.getString('answerContent') !== '' ? optionIndex(question, kept.getInt('answerId')) : -1;
 }

@@ -33,16 +33,16 @@ async function inspect(sql: string) {
 }
 
 describe('database schema', () => {
-  it('creates the five tables of a fresh install in order, at version 4', async () => {
+  it('creates the six tables of a fresh install in order, at version 5', async () => {
     deviceWith();
-    expect((await inspect(TABLES)).map((r) => r.name)).toEqual(['storyList', 'storyChapter', 'audio', 'chatDetail', 'option']);
-    expect(await inspect('PRAGMA user_version')).toEqual([{ user_version: 4 }]);
+    expect((await inspect(TABLES)).map((r) => r.name)).toEqual(['storyList', 'storyChapter', 'audio', 'chatDetail', 'option', 'journeyDraft']);
+    expect(await inspect('PRAGMA user_version')).toEqual([{ user_version: 5 }]);
   });
 
   it('upgrades a version-2 file: gains the chat tables and keeps its rows', async () => {
     deviceWith('sorra-v2.sql');
-    expect((await inspect(TABLES)).map((r) => r.name)).toEqual(['storyList', 'storyChapter', 'audio', 'chatDetail', 'option']);
-    expect(await inspect('PRAGMA user_version')).toEqual([{ user_version: 4 }]);
+    expect((await inspect(TABLES)).map((r) => r.name)).toEqual(['storyList', 'storyChapter', 'audio', 'chatDetail', 'option', 'journeyDraft']);
+    expect(await inspect('PRAGMA user_version')).toEqual([{ user_version: 5 }]);
     expect(await DBManager.queryStoryWithStoryId(7)).toMatchObject({ title: '月光', playIndex: 3, playWordNum: 41 });
     expect(await DBManager.queryChapterWithChapterId(70)).toMatchObject({ storyId: 7, localName: '/data/70.mp3' });
     expect(await DBManager.queryAudioWithAudioId(12)).toMatchObject({ courseId: 5, playSecond: 30 });
@@ -75,12 +75,12 @@ describe('database schema', () => {
     expect((await DBManager.queryStoryWithStoryId(8))?.playIndex).toBe(5);
     expect((await DBManager.queryChapterWithChapterId(81))?.storyId).toBe(8);
     expect(await count('option', 'defId', 500)).toBe(1);
-    expect(await inspect('PRAGMA user_version')).toEqual([{ user_version: 4 }]);
+    expect(await inspect('PRAGMA user_version')).toEqual([{ user_version: 5 }]);
   });
 
   it('creates any table an old file lacks, whatever its version', async () => {
     deviceWith('sorra-v1.sql');
-    expect((await inspect(TABLES)).map((r) => r.name)).toEqual(['storyList', 'audio', 'storyChapter', 'chatDetail', 'option']);
+    expect((await inspect(TABLES)).map((r) => r.name)).toEqual(['storyList', 'audio', 'storyChapter', 'chatDetail', 'option', 'journeyDraft']);
     expect(await DBManager.queryAudioWithAudioId(11)).toMatchObject({ playSecond: 95, downloadState: 2 });
   });
 

@@ -46,10 +46,12 @@ const MIGRATIONS: { version: number; statements: string[] }[] = [
   // A version-3 file made from the bare table statements has no unique keys, so no upsert can
   // store a row in it; whatever keys are missing are made now.
   { version: 4, statements: KEYS.flatMap(([table, column]) => uniqueKey(table, column)) },
+  // What a journey was given before the back end heard of it, one JSON text per journey.
+  { version: 5, statements: ['CREATE TABLE IF NOT EXISTS journeyDraft (key TEXT PRIMARY KEY, value TEXT)'] },
 ];
 
 export class DbSchema {
-  static readonly version = 4;
+  static readonly version = 5;
 
   static async migrate(db: SqlConnection): Promise<void> {
     const [row] = await db.query('PRAGMA user_version');

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { JourneyDraft } from '@/core/db/JourneyDraft';
 import { JsonParse } from '@/core/data/JsonParse';
 import { SP } from '@/core/data/SP';
 import { GlobalData } from '@/core/state/GlobalData';
@@ -42,6 +43,7 @@ describe('SessionHelper', () => {
   it('exitApp tells the listeners in order, clears the session and opens "/login" once however often it runs', async () => {
     useSampleToken(bed);
     await new SP().saveBool('login', true);
+    await new JourneyDraft('examAnswers7', (raw) => raw).write({ 101: 2 });
     const heard: string[] = [];
     const offA = SessionHelper.onSignedOut(async () => {
       await Promise.resolve();
@@ -60,6 +62,7 @@ describe('SessionHelper', () => {
     expect(await new SP().getBool('login')).toBe(false);
     expect(GlobalData.userBean.token).toBe('');
     expect(await new SP().getString('token')).toBe('');
+    expect(await new JourneyDraft('examAnswers7', (raw) => raw).read()).toBeUndefined();
     expect(bed.loginOpened()).toBe(1);
   });
 });

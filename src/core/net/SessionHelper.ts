@@ -1,3 +1,4 @@
+import { JourneyDraft } from '@/core/db/JourneyDraft';
 import { SP } from '@/core/data/SP';
 import type { ResultData } from '@/core/data/ResultData';
 import { LogHelper } from '@/core/log/LogHelper';
@@ -60,6 +61,7 @@ export class SessionHelper {
     void sp.saveBool('login', false);
     await sp.removeStorage('token');
     await sp.removeStorage('phone');
+    await JourneyDraft.clearAll();
     await SessionHelper.notifySignedOut();
   }
 

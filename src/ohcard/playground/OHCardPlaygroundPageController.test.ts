@@ -193,6 +193,48 @@ describe('move step', () => {
   });
 });
 
+describe('the step in hand kept on the device', () => {
+  const drawStep = () => new FakeOhCardBackEnd([stepJson(34, { cardType: 2, cardNum: 2, cardList: ['101', '102', '103'], historyId: 12 }), stepJson(35, { historyId: 12 })]);
+
+  it('a draw step opened again after the app was killed shows the card drawn, and its commit sends both draws; then nothing is kept', async () => {
+    const { c } = await opened(drawStep());
+    c.addNewCardId('140');
+    // The page went away without a commit.
+    const backEnd = drawStep();
+    const again = (await opened(backEnd)).c;
+    expect([[...again.cardIds], [...again.cardList]]).toEqual([['140'], ['101', '102', '103', '140']]);
+    again.addNewCardId('141');
+    again.bottomButton_next();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(backEnd.bodies('commit')).toEqual([{ id: 34, ohCardId: 7, cardIds: ['140', '141'], cardList: ['101', '102', '103', '140', '141'] }]);
+    expect([...(await opened(drawStep())).c.cardIds]).toEqual([]);
+  });
+
+  it('a move step opened again has each card where it was dropped, the last dropped on top', async () => {
+    const moveStep = () => new FakeOhCardBackEnd([stepJson(1, { cardType: 3, cardList: ['101', '102'] })]);
+    const { c } = await opened(moveStep());
+    c.dropMoveCard(101, 50, 60);
+    const again = (await opened(moveStep())).c;
+    expect(again.moveCards.map(({ id, x, y }) => [id, x, y])).toEqual([
+      [102, 218, 0],
+      [101, 50, 60],
+    ]);
+  });
+
+  it('what was kept of another play-through is not shown: "取消" starts anew without it', async () => {
+    const { c } = await opened(drawStep());
+    c.addNewCardId('140');
+    const backEnd = drawStep();
+    const { c: fresh, questions } = playground(backEnd, { id: THEME, ohCardStepId: 34, historyId: 12 });
+    fresh.onInit();
+    await vi.advanceTimersByTimeAsync(100);
+    questions.asked[0]!.left();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([...fresh.cardIds]).toEqual([]);
+    expect([...(await opened(drawStep())).c.cardIds]).toEqual([]);
+  });
+});
+
 describe('reply', () => {
   const replyStep = () => new FakeOhCardBackEnd([stepJson(1, { bottomType: 2 }), stepJson(2)]);
 

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { JourneyDraft } from '@/core/db/JourneyDraft';
 import { ModelBean } from '@/core/data/ModelBean';
 import type { BodyOf } from '@/core/net/contract/Call';
 import type { ohCardCalls } from '@/core/net/contract/ohCardCalls';
@@ -19,6 +20,7 @@ import { OhCardApi, type OhCardBackEnd } from '../OhCardApi';
 import { OhCardDate } from '../OhCardDate';
 import { BottomType, CardType, type OhCard, type OhCardStep } from '../OhCardRecords';
 import { replaceRoute } from '../replaceRoute';
+import { dropCard } from './move/moveBoard';
 import { PlaygroundMusic } from './PlaygroundMusic';
 
 /** What a reply takes, in characters as a reader sees them. */
@@ -57,6 +59,21 @@ export interface PlaygroundDeps {
 }
 
 const RESUME_DELAY_MS = 100;
+
+/** The picks, draws or places of the step in hand, as the device holds them until its commit is taken. */
+interface StepDraft {
+  historyId: number;
+  stepId: number;
+  cardIds: string[];
+  cardList: string[];
+}
+
+const isTexts = (value: unknown): value is string[] => Array.isArray(value) && value.every((v) => typeof v === 'string');
+
+function parseStepDraft(raw: unknown): StepDraft | undefined {
+  const d = raw as Partial<StepDraft> | null;
+  return Number.isInteger(d?.historyId) && Number.isInteger(d?.stepId) && isTexts(d?.cardIds) && isTexts(d?.cardList) ? (d as StepDraft) : undefined;
+}
 
 function intArg(value: unknown): number {
   const n = typeof value === 'string' ? Number(value) : value;
@@ -120,10 +137,12 @@ export class OHCardPlaygroundPageController {
   private report: ModelBean | undefined;
   private dialog: ModelBean | undefined;
   private resumeTimer: TimerHandle | undefined;
+  private readonly stepDraft: JourneyDraft<StepDraft>;
 
   constructor(args: PlaygroundArgs | undefined, deps: Partial<PlaygroundDeps> = {}) {
     this.deps = { ...defaultDeps(), ...deps };
     this.ohCardId = intArg(args?.id);
+    this.stepDraft = new JourneyDraft(`ohCardStep${this.ohCardId}`, parseStepDraft);
     this.historyId = intArg(args?.historyId);
     this.ohCardStepId = intArg(args?.ohCardStepId);
     makeObservable<OHCardPlaygroundPageController, 'showStep' | 'afterCommit' | 'setDeck'>(this, {
@@ -148,6 +167,7 @@ export class OHCardPlaygroundPageController {
       initCardMoveData: action,
       addNewCardId: action,
       removeCardId: action,
+      dropMoveCard: action,
       bottomButton_showInput: action,
       showStep: action,
       afterCommit: action,
@@ -189,6 +209,7 @@ export class OHCardPlaygroundPageController {
       () => {
         this.ohCardStepId = -1;
         this.historyId = -1;
+        void this.stepDraft.clear();
         this.begin();
       },
       () => this.begin(),
@@ -202,12 +223,13 @@ export class OHCardPlaygroundPageController {
       if (this.deck.length === 0) this.setDeck(await this.deps.deck().getCardList());
       if (this.closed) return;
       const result = await this.deps.api.step(this.ohCardId, { id: this.ohCardStepId, ohCardId: this.ohCardId, historyId: this.historyId });
+      const draft = await this.stepDraft.read();
       if (this.closed) return;
       if (!result.isSuccess()) {
         ToastHelper.showMsg(result.msg());
         return;
       }
-      this.showStep(result.getModel('result'));
+      this.showStep(result.getModel('result'), draft);
     } finally {
       this.running--;
     }
@@ -231,6 +253,8 @@ export class OHCardPlaygroundPageController {
         ToastHelper.showMsg(result.msg());
         return false;
       }
+      // The back end holds the step's cards now.
+      await this.stepDraft.clear();
       if (!justCommit) {
         this.afterCommit(result.getModel('result'));
         await this.doGetPageData();
@@ -265,6 +289,7 @@ export class OHCardPlaygroundPageController {
     this.cardIds.push(id);
     this.cardList.push(id);
     if (this.cardIds.length === this.cardNum) this.bottomType = BottomType.allPicked;
+    this.keepStep();
   }
 
   removeCardId(id: string): void {
@@ -273,6 +298,24 @@ export class OHCardPlaygroundPageController {
       if (at >= 0) list.splice(at, 1);
     }
     if (this.cardIds.length !== this.cardNum) this.bottomType = this.data.getInt('bottomType');
+    this.keepStep();
+  }
+
+  /** A card of the move step dropped at a place of the board: it goes on top there. */
+  dropMoveCard(id: number, left: number, top: number): void {
+    dropCard(this.moveCards, id, left, top, (cardId) => this.cardOf(cardId)?.getString('pic') ?? '');
+    this.keepStep();
+  }
+
+  /** Each pick, draw and place is on the device at once: a step resumed after the app was killed shows it. */
+  private keepStep(): void {
+    const moved = this.data.getInt('cardType') === CardType.move ? this.moveCards.map(encodeMovedCard) : undefined;
+    void this.stepDraft.write({
+      historyId: this.historyId,
+      stepId: this.data.getInt('id'),
+      cardIds: moved ?? [...this.cardIds],
+      cardList: moved ?? [...this.cardList],
+    });
   }
 
   /** The card the back end draws next for a draw step, or undefined when it can't. */
@@ -396,11 +439,13 @@ export class OHCardPlaygroundPageController {
     void this.initBgMusic();
   }
 
-  private showStep(step: OhCardStep): void {
+  /** A draft of this very step is newer than what the back end holds of it: it was never committed. */
+  private showStep(step: OhCardStep, draft: StepDraft | undefined): void {
     this.data = step;
     this.stepShown++;
-    this.cardIds.splice(0, this.cardIds.length, ...ViewHelper.parseModelBeanToStringLst(step.getList('cardIds')));
-    this.cardList = ViewHelper.parseModelBeanToStringLst(step.getList('cardList'));
+    const own = draft?.historyId === step.getInt('historyId') && draft.stepId === step.getInt('id') ? draft : undefined;
+    this.cardIds.splice(0, this.cardIds.length, ...(own?.cardIds ?? ViewHelper.parseModelBeanToStringLst(step.getList('cardIds'))));
+    this.cardList = own ? [...own.cardList] : ViewHelper.parseModelBeanToStringLst(step.getList('cardList'));
     if (step.getInt('cardType') === CardType.move) this.initCardMoveData();
     this.cardType = CardType.none;
     this.title = step.getString('title');

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, nodeAnswer, practiceFake, type NodeFields, type PracticeFake } from '@/test/practiceTestKit';
+import { JourneyDraft } from '@/core/db/JourneyDraft';
 import { CharacterRecord } from '../records/CharacterRecord';
 import { CampaignPracticePageController } from './CampaignPracticePageController';
 
@@ -399,7 +400,7 @@ describe('leaving', () => {
     c.ExitPage();
     await vi.waitFor(() => expect(fake.closed()).toBe(1));
     expect(fake.sent).toEqual(['save 2 14 不想说了']);
-    expect(fake.prefs.has(KEY)).toBe(false);
+    expect([fake.prefs.has(KEY), await new JourneyDraft('practicePlace1101', (raw) => raw).read()]).toEqual([false, undefined]);
   });
 
   it('towards the character home the narration pauses and the practice stays below', async () => {
@@ -440,5 +441,37 @@ describe('leaving', () => {
     await c.archiveClick();
     expect([c.collect, fake.toasts.at(-1)]).toEqual([false, '参数错误']);
     expect(fake.sent).toEqual(['collect 1', 'collect 2']);
+  });
+});
+
+describe('the place kept on the device', () => {
+  /** The page gone without a word, as when the app is killed, and the practice opened again at the back end's node. */
+  async function killedAndReopened(backEndNode: number) {
+    const page = new CampaignPracticePageController(1101, new CharacterRecord(), backEndNode, fake.deps);
+    page.narration = fake.narration;
+    fake.sent.length = 0;
+    page.onInit();
+    await vi.advanceTimersByTimeAsync(100);
+    return page;
+  }
+
+  it('asks to go on at the node this device showed last, which the back end never heard of', async () => {
+    await at(3);
+    vi.useFakeTimers();
+    const page = await killedAndReopened(1);
+    expect(fake.questions.at(-1)?.title).toBe('上次进行了一部分对话是否继续？');
+    fake.tap('left');
+    await vi.waitFor(() => expect(page.node?.id).toBe(3));
+    expect(fake.sent).toEqual(['node 3']);
+  });
+
+  it('a place of a run the opener reset counts for nothing: the practice starts where the back end says', async () => {
+    await at(3);
+    vi.useFakeTimers();
+    fake.prefs.delete(KEY);
+    const page = await killedAndReopened(0);
+    await vi.waitFor(() => expect(page.node?.id).toBe(1));
+    expect(fake.questions.map((q) => q.title)).not.toContain('上次进行了一部分对话是否继续？');
+    expect(fake.sent).toEqual(['node 0']);
   });
 });

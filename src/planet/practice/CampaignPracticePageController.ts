@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { JourneyDraft } from '@/core/db/JourneyDraft';
 import type { ModelBean } from '@/core/data/ModelBean';
 import { ResultData } from '@/core/data/ResultData';
 import { AnswerText } from '@/core/utils/AnswerText';
@@ -17,6 +18,17 @@ const CHANGED = '对话发生变更，请重新开始';
 const NOT_FOUND = '获取故事失败，请稍后重试';
 /** What a free-text answer or a blank takes, in characters as a reader sees them. */
 const MAX_ANSWER = 30;
+
+/** The node this device last showed, in the run that began at `run`. */
+interface PracticePlace {
+  run: string;
+  node: number;
+}
+
+function parsePlace(raw: unknown): PracticePlace | undefined {
+  const place = raw as Partial<PracticePlace> | null;
+  return typeof place?.run === 'string' && Number.isInteger(place.node) ? (place as PracticePlace) : undefined;
+}
 
 const quietNarration: PracticeNarration = { pause: () => undefined, stopAudio: async () => undefined, dispose: () => undefined };
 
@@ -66,6 +78,7 @@ export class CampaignPracticePageController {
   /** A finish is under way: a line's end and a tap together commit it once. */
   private finishing = false;
   private readonly collecting = new OneAtATime();
+  private readonly place: JourneyDraft<PracticePlace>;
 
   constructor(
     readonly id: number,
@@ -73,6 +86,7 @@ export class CampaignPracticePageController {
     readonly chapterId: number,
     private readonly deps: PracticeDeps,
   ) {
+    this.place = new JourneyDraft(`practicePlace${id}`, parsePlace);
     makeObservable<CampaignPracticePageController, 'applyNode' | 'applyTexts' | 'finishWithoutReport'>(this, {
       chapterData: observable.ref,
       nextId: observable,
@@ -129,13 +143,19 @@ export class CampaignPracticePageController {
     if (this.started) return;
     this.started = true;
     void this.deps.cps();
-    if (this.chapterId !== 0 && this.deps.canAsk() && !this.deps.subject.mode) {
+    void this.resume();
+  }
+
+  private async resume(): Promise<void> {
+    const at = this.deps.subject.mode ? this.chapterId : await this.placeLeft();
+    if (this.closed) return;
+    if (at !== 0 && this.deps.canAsk() && !this.deps.subject.mode) {
       this.resumeTimer = setTimeout(() => {
         this.resumeTimer = undefined;
         this.deps.ask({
           title: '上次进行了一部分对话是否继续？',
           leftText: '继续对话',
-          onLeft: () => void this.getChapterData(this.chapterId),
+          onLeft: () => void this.getChapterData(at),
           rightText: '从头开始',
           onRight: () => void this.startOver(),
           dismissable: false,
@@ -143,7 +163,16 @@ export class CampaignPracticePageController {
       }, RESUME_ASK_MS);
       return;
     }
-    void this.getChapterData(this.chapterId);
+    void this.getChapterData(at);
+  }
+
+  /**
+   * Where this device last was in the current run: the back end learns the place only when the
+   * user leaves, so after the app was killed the device's own place is the newer one.
+   */
+  private async placeLeft(): Promise<number> {
+    const [place, run] = await Promise.all([this.place.read(), this.deps.sp.getString(this.key)]);
+    return place && run !== '' && place.run === run ? place.node : this.chapterId;
   }
 
   onClose(): void {
@@ -220,6 +249,7 @@ export class CampaignPracticePageController {
     for (const entry of node.choices) texts.push(entry.option !== '' ? entry.option : await this.retrieveChoiceText(entry));
     if (serial !== this.fetchSerial || this.closed) return;
     this.applyTexts(node.choices, texts);
+    await this.place.write({ run: await this.deps.sp.getString(this.key), node: node.id });
   }
 
   // The box starts narrating the node when it is handed the new page list; nothing more to start here.
@@ -427,7 +457,7 @@ export class CampaignPracticePageController {
     this.narration.pause();
     const leave = await this.deps.openReport(reportId);
     if (leave === true) {
-      await this.deps.sp.removeStorage(this.key);
+      await this.forgetRun();
       this.deps.closePage();
       return;
     }
@@ -516,7 +546,12 @@ export class CampaignPracticePageController {
   }
 
   private async leaveCompleted(): Promise<void> {
-    await this.deps.sp.removeStorage(this.key);
+    await this.forgetRun();
     this.deps.closePage();
+  }
+
+  private async forgetRun(): Promise<void> {
+    await this.deps.sp.removeStorage(this.key);
+    await this.place.clear();
   }
 }

@@ -94,6 +94,16 @@ describe('CampaignStoryPageController', () => {
       expect([c.pageIndex, c.lastPlayWordNum, c.pageCount, c.hasNext]).toEqual([2, 17, 4, true]);
     });
 
+    it('each page the box turns to is stored for good at once, before the reader closes', async () => {
+      const { c, narration } = open();
+      await loaded(c);
+      const save = vi.spyOn(DBManager, 'save');
+      Object.assign(narration, { pageIndex: 2, shownText: '字'.repeat(4), hasLast: true, hasNext: true });
+      c.storyPageChangeCall();
+      expect([c.pageIndex, c.nextLabel]).toEqual([2, '下一页']);
+      await vi.waitFor(async () => expect([(await storyRow())?.playIndex, save.mock.calls.length]).toEqual([2, 1]));
+    });
+
     it('stores nothing without a box, and closing leaves the chapter log and the topic mode behind', async () => {
       const { c, chapterLog } = open(character(), { boxed: false });
       SubjectData.subjectMode = true;

@@ -94,7 +94,7 @@ export class CampaignStoryPageController {
       nextLabel: observable,
       collect: observable,
       downloadState: observable,
-      storyPageChangeCall: action,
+      showPageState: action,
       setDownloadState: action,
       showStory: action,
     });
@@ -122,7 +122,14 @@ export class CampaignStoryPageController {
     this.box.previousCall();
   }
 
+  /** The box started or ended a page. */
   storyPageChangeCall(): void {
+    this.showPageState();
+    // Kept as the pages turn, not only when the reader closes: a killed app reopens on this page.
+    void this.recodePlayPosition();
+  }
+
+  showPageState(): void {
     const c = this.box.controller;
     this.pageIndex = c?.pageIndex ?? 0;
     this.hasLast = c?.hasLast ?? false;
@@ -187,7 +194,7 @@ export class CampaignStoryPageController {
         if (this.autoDownload) void this.doDownload();
       } else await this.checkLocalData();
     }
-    this.deps.clock.setTimeout(() => this.storyPageChangeCall(), PAGE_STATE_DELAY_MS);
+    this.deps.clock.setTimeout(() => this.showPageState(), PAGE_STATE_DELAY_MS);
   }
 
   async getLastPlayRecord(): Promise<void> {
@@ -291,6 +298,7 @@ export class CampaignStoryPageController {
     if (this.finished === 1) row.finished = 1;
     Object.assign(row, { playIndex, playWordNum });
     await DBManager.insertStoryItemData(row);
+    await DBManager.save();
   }
 
   private showStory(chapters: ModelBean[]): void {

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { GlobalData } from '@/core/state/GlobalData';
@@ -11,7 +10,7 @@ import { screenHeight } from '../../widgets/screenHeight';
 import type { PlayAreaProps } from '../PlayArea';
 import { promptBoxHeight } from '../PromptOnlyView';
 import { PromptText } from '../PromptText';
-import { dropCard, moveBoardHeight } from './moveBoard';
+import { moveBoardHeight } from './moveBoard';
 import { ResizableDraggableView } from './ResizableDraggableView';
 
 const px = (n: number) => DesignUnits.px(n);
@@ -42,7 +41,7 @@ export const MovePlayView = observer(function MovePlayView({ c }: PlayAreaProps)
   const keys = cardKeys(cards);
   const drop = (id: number, left: number, top: number) => {
     setDragging(false);
-    runInAction(() => dropCard(c.moveCards, id, left, top, (cardId) => c.cardOf(cardId)?.getString('pic') ?? ''));
+    c.dropMoveCard(id, left, top);
   };
   return (
     <div data-testid="oh-move-area" style={{ position: 'absolute', left: 0, top: `${topOffset}px`, width: u(750), bottom: 0, pointerEvents: 'none' }}>
