@@ -1,6 +1,6 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, type BrowserContextOptions, chromium } from 'playwright-core';
 
 function executable(path: string): boolean {
   try {
@@ -24,10 +24,14 @@ export function findChromium(): string {
   throw new Error('chromium not found: install it (apt-get install chromium) or set SORRA_CHROMIUM.');
 }
 
+const quiet = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
 /** Headless chromium without the background work that would disturb a test or a measurement. */
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  return chromium.launch({ executablePath: findChromium(), args: quiet });
+}
+
+/** The same chromium on a profile kept in `dir`: what it stored is there when it is opened again. */
+export function launchOnProfile(dir: string, options: BrowserContextOptions): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(dir, { ...options, executablePath: findChromium(), args: quiet });
 }

@@ -29,6 +29,16 @@ export interface AppSession {
   screenshot(name: string): Promise<Buffer>;
 }
 
+/** A phone as every end-to-end test sees it. */
+export const phoneContext = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  reducedMotion: 'reduce',
+  locale: 'zh-CN',
+} as const;
+
 function fileName(text: string): string {
   return text.replace(/[^\w\u4e00-\u9fff-]+/g, '_').slice(0, 120);
 }
@@ -39,7 +49,7 @@ function settled(): boolean {
 }
 
 // Runs in the page before the app, once per test: a reload or a sign-out later keeps what the app wrote.
-function storeSession(token: string): void {
+export function storeSession(token: string): void {
   if (localStorage.getItem('e2e-session-stored') !== null) return;
   localStorage.setItem('e2e-session-stored', '1');
   localStorage.setItem('CapacitorStorage.app_agree', 'bool:true');
@@ -79,14 +89,7 @@ export function setupApp(): AppSession {
   beforeEach(async (test: TestContext) => {
     standIn!.reset();
     screens = [];
-    const ownContext = await browser!.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      reducedMotion: 'reduce',
-      locale: 'zh-CN',
-    });
+    const ownContext = await browser!.newContext(phoneContext);
     const ownPage = await ownContext.newPage();
     const log: string[] = [];
     ownPage.on('console', (m) => log.push(`[${m.type()}] ${m.text()}`));

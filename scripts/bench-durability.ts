@@ -2,17 +2,16 @@
 // random moment or right after a tick, starts it again on the same profile and reopens the audio.
 // Prints the seconds lost per kill, the database losses and how often the page wrote its store.
 // Usage: npm run bench:durability (BENCH_KILLS=100 by default; the build must match SORRA_API_PORT).
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { buildServer } from '../server/app.ts';
-import { findChromium } from '../e2e/chromium.ts';
 import { ExploreTab } from '../e2e/pages/ExploreTab.ts';
 import { PlayerSheet } from '../e2e/pages/PlayerSheet.ts';
 import { SignInPage } from '../e2e/pages/SignInPage.ts';
 import { serveStatic } from '../e2e/staticServer.ts';
+import { kill, launch } from './bench/killableChromium.ts';
 
 const KILLS = Number(process.env.BENCH_KILLS ?? 100);
 const TITLE = '清晨的第一次呼吸';
@@ -37,54 +36,6 @@ const countWrites = `(() => {
     return put.call(this, value, key);
   };
 })()`;
-
-interface Run {
-  child: ChildProcess;
-  browser: Browser;
-  page: Page;
-}
-
-async function launch(profile: string): Promise<Run> {
-  const child = spawn(
-    findChromium(),
-    [
-      '--headless=new',
-      `--user-data-dir=${profile}`,
-      '--remote-debugging-port=0',
-      '--autoplay-policy=no-user-gesture-required',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--window-size=390,844',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      'about:blank',
-    ],
-    { detached: true, stdio: ['ignore', 'ignore', 'pipe'] },
-  );
-  const ws = await new Promise<string>((done, fail) => {
-    let text = '';
-    child.stderr.on('data', (chunk: Buffer) => {
-      text += chunk.toString();
-      const found = /DevTools listening on (ws:\/\/\S+)/.exec(text);
-      if (found) done(found[1]!);
-    });
-    child.once('exit', () => fail(new Error(`chromium ended before it listened:\n${text}`)));
-  });
-  const browser = await chromium.connectOverCDP(ws);
-  const context = browser.contexts()[0]!;
-  const page = context.pages()[0] ?? (await context.newPage());
-  await page.setViewportSize({ width: 390, height: 844 });
-  return { child, browser, page };
-}
-
-/** SIGKILL to chromium's whole process group: no unload, no flush, like a killed app. */
-async function kill(run: Run): Promise<void> {
-  const exited = new Promise((done) => run.child.once('exit', done));
-  process.kill(-run.child.pid!, 'SIGKILL');
-  await exited;
-}
 
 async function openAudio(page: Page): Promise<void> {
   await new SignInPage(page).tapTab(1);

@@ -18,23 +18,28 @@ export interface BenchSession {
   close(): Promise<void>;
 }
 
+/** The app built for the back end on `port` into its own folder, unless SORRA_BENCH_DIST names a build made for it. */
+export function benchBuild(port: number): string {
+  const kept = process.env.SORRA_BENCH_DIST;
+  if (kept) return kept;
+  const dist = resolve(root, 'node_modules/.cache/sorra-bench');
+  console.log(`building the app for the back end on port ${port} …`);
+  const build = spawnSync(resolve(root, 'node_modules/.bin/vite'), ['build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: root,
+    env: { ...process.env, SORRA_API_PORT: String(port) },
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) throw new Error('the build failed');
+  return dist;
+}
+
 /**
  * The built app in headless chromium at a phone's size, against its own stand-in back end.
  * It builds into its own folder (SORRA_BENCH_DIST reuses a build made for the same port).
  */
 export async function startBench(seedPatches: SeedPatches = {}): Promise<BenchSession> {
   const port = Number(process.env.SORRA_API_PORT ?? 18095);
-  let dist = process.env.SORRA_BENCH_DIST;
-  if (!dist) {
-    dist = resolve(root, 'node_modules/.cache/sorra-bench');
-    console.log(`building the app for the back end on port ${port} …`);
-    const build = spawnSync(resolve(root, 'node_modules/.bin/vite'), ['build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
-      cwd: root,
-      env: { ...process.env, SORRA_API_PORT: String(port) },
-      stdio: 'inherit',
-    });
-    if (build.status !== 0) throw new Error('the build failed');
-  }
+  const dist = benchBuild(port);
   const api = await buildServer({ seedPatches });
   await api.app.listen({ host: '127.0.0.1', port });
   const web = await serveStatic(dist);
