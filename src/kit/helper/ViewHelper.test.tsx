@@ -10,6 +10,7 @@ import { GlobalFunction } from '@/core/net/GlobalFunction';
 import { SessionHelper } from '@/core/net/SessionHelper';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import { mountNavigator } from '@/test/mountNavigator';
+import { practicePlace } from './practicePlace';
 import { ViewHelper } from './ViewHelper';
 
 function record(json: string): ModelBean {
@@ -78,17 +79,18 @@ describe('ViewHelper openers', () => {
   it.each([
     ['the server removed it: the key goes', '00000', false],
     ['the server refused: the key stays for the next opening', 'B0500', true],
-  ])('a practice run that began before the last update opens at chapter 0; %s', async (_case, code, keyKept) => {
+  ])('a practice run that began before the last update opens at chapter 0 and its place on the device goes; %s', async (_case, code, keyKept) => {
     const nav = mountNavigator();
     await new SP().saveBool('login', true);
     await new SP().saveString('Dialogue7Record', '2024-03-01 10:00:00');
+    await practicePlace(7).write({ run: '2024-03-01 10:00:00', node: 9 });
     const post = vi.spyOn(DM.instance, 'post').mockResolvedValue(answered(code));
     vi.spyOn(GlobalFunction, 'getCharacterList').mockResolvedValue(record('{"id":3,"name":"c"}'));
     const push = vi.spyOn(nav, 'push');
     const exercise = record('{"vpId":3,"materialId":7,"chapterId":9,"completeFlag":false,"lastUpdateTime":"2024-03-02 09:00:00"}');
     await act(() => ViewHelper.clickExercise(exercise, 7));
     expect(post).toHaveBeenCalledWith('app/vp/7/remove', { withLoading: false });
-    expect(await new SP().hasKey('Dialogue7Record')).toBe(keyKept);
+    expect([await new SP().hasKey('Dialogue7Record'), await practicePlace(7).read()]).toEqual([keyKept, undefined]);
     const [name, arg] = push.mock.calls[0] as [string, { charaInfo: ModelBean; id: number; chapterId: number }];
     expect(name).toBe('/planet_campaign_practice_page');
     expect(arg.id).toBe(7);
@@ -108,15 +110,16 @@ describe('ViewHelper openers', () => {
     expect(held.getModel('itemData')).toBe(story);
   });
 
-  it('keeps a run when the record has no update time and opens the given chapter', async () => {
+  it('keeps a run and its place when the record has no update time and opens the given chapter', async () => {
     const nav = mountNavigator();
     await new SP().saveString('Dialogue7Record', '2024-03-01 10:00:00');
+    await practicePlace(7).write({ run: '2024-03-01 10:00:00', node: 9 });
     const post = vi.spyOn(DM.instance, 'post');
     vi.spyOn(GlobalFunction, 'getCharacterList').mockResolvedValue(new ModelBean());
     const push = vi.spyOn(nav, 'push');
     await act(() => ViewHelper.openExerciseView(record('{"vpId":3}'), 7, 4));
     expect(post).not.toHaveBeenCalled();
-    expect(await new SP().getString('Dialogue7Record')).toBe('2024-03-01 10:00:00');
+    expect([await new SP().getString('Dialogue7Record'), await practicePlace(7).read()]).toEqual(['2024-03-01 10:00:00', { run: '2024-03-01 10:00:00', node: 9 }]);
     expect(push.mock.calls[0]?.[1]).toMatchObject({ id: 7, chapterId: 4 });
   });
 

@@ -18,6 +18,7 @@ import { DialogHelper } from '../dialog/DialogHelper';
 import { AudioSheetLink } from './AudioSheetLink';
 import { localDateTime } from './localDateTime';
 import type { PlanetPageArgs } from './PlanetPageArgs';
+import { practicePlace } from './practicePlace';
 import { PreloadImages } from './PreloadImages';
 import { TextMeasure, type LineCount, type TextSize } from './TextMeasure';
 
@@ -217,6 +218,8 @@ export class ViewHelper {
     const sp = new SP();
     const started = await sp.getString(key);
     if (started === '' || !ViewHelper.needResetSimplified(started, updated)) return false;
+    // The device's place goes in any case: this opening starts from the beginning.
+    await practicePlace(id).clear();
     const removed = await DM.instance.post(`app/vp/${id}/remove`, { withLoading: false });
     if (removed.isSuccess()) await sp.removeStorage(key);
     return true;

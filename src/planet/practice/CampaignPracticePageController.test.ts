@@ -128,7 +128,8 @@ describe('runs and script changes', () => {
     c.onInit();
     await vi.waitFor(() => expect(fake.questions).toHaveLength(1));
     fake.tap('left');
-    await vi.waitFor(() => expect(c.hasNext).toBe(true));
+    await vi.waitFor(() => expect(fake.sent).toEqual(['node 0', 'remove', 'node -']));
+    await vi.waitFor(() => expect(fake.prefs.get(KEY)).toBe('2024-03-01 12:00:01'));
     await c.getChapterData(1);
     await c.getChapterData(1);
     expect(fake.questions).toHaveLength(1);
@@ -465,13 +466,70 @@ describe('the place kept on the device', () => {
     expect(fake.sent).toEqual(['node 3']);
   });
 
-  it('a place of a run the opener reset counts for nothing: the practice starts where the back end says', async () => {
+  it('a run whose start time was lost with the app (killed seconds after it began) goes on at its place, with its own start time', async () => {
     await at(3);
     vi.useFakeTimers();
     fake.prefs.delete(KEY);
+    fake.now = new Date(2024, 2, 1, 10, 5, 0);
+    const page = await killedAndReopened(0);
+    expect(fake.questions.at(-1)?.title).toBe('上次进行了一部分对话是否继续？');
+    fake.tap('left');
+    await vi.waitFor(() => expect(page.node?.id).toBe(3));
+    expect([fake.sent, fake.prefs.get(KEY)]).toEqual([['node 3'], UPDATED]);
+  });
+
+  it('that run is still checked against its script: changed since it began, it must start over', async () => {
+    await at(3);
+    vi.useFakeTimers();
+    fake.prefs.delete(KEY);
+    fake.nodes.set(3, { ...script[2]!, lastUpdateTime: '2024-03-01 10:02:00' });
+    fake.now = new Date(2024, 2, 1, 10, 5, 0);
+    await killedAndReopened(0);
+    fake.tap('left');
+    await vi.waitFor(() => expect(fake.questions.at(-1)?.title).toBe('对话发生变更，请重新开始'));
+  });
+
+  it('in a topic task the back end\'s node opens without the question, whatever the device kept', async () => {
+    await at(3);
+    vi.useFakeTimers();
+    fake.prefs.delete(KEY);
+    fake.subjectMode = true;
+    const page = await killedAndReopened(2);
+    await vi.waitFor(() => expect(page.node?.id).toBe(2));
+    expect([fake.questions, fake.sent]).toEqual([[], ['node 2']]);
+  });
+
+  /** Forgetting the run stops for good after its first step, as a kill there would leave it. */
+  const never = () => new Promise<never>(() => undefined);
+  it.each([
+    [
+      '"从头开始", killed before the new run\'s time reached the disk',
+      (page: CampaignPracticePageController) => {
+        fake.nodes.set('-', () => never());
+        void page.startOver();
+      },
+    ],
+    [
+      'a completed run being forgotten, killed once its time was gone',
+      (page: CampaignPracticePageController) => {
+        fake.deps.sp.removeStorage = async (key) => {
+          fake.prefs.delete(key);
+          return never();
+        };
+        page.completed = true;
+        page.ExitPage();
+      },
+    ],
+  ])('%s: the old place is not offered again', async (_case, interrupt) => {
+    await at(3);
+    const prefs = new Map(fake.prefs);
+    interrupt(c);
+    await vi.waitFor(() => expect(fake.sent.length > 0 || !fake.prefs.has(KEY)).toBe(true));
+    // The preference written last never reached the disk; the database did.
+    if (fake.prefs.has(KEY)) fake.prefs = prefs;
+    vi.useFakeTimers();
     const page = await killedAndReopened(0);
     await vi.waitFor(() => expect(page.node?.id).toBe(1));
     expect(fake.questions.map((q) => q.title)).not.toContain('上次进行了一部分对话是否继续？');
-    expect(fake.sent).toEqual(['node 0']);
   });
 });

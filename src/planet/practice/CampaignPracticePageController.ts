@@ -1,10 +1,11 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { JourneyDraft } from '@/core/db/JourneyDraft';
+import type { JourneyDraft } from '@/core/db/JourneyDraft';
 import type { ModelBean } from '@/core/data/ModelBean';
 import { ResultData } from '@/core/data/ResultData';
 import { AnswerText } from '@/core/utils/AnswerText';
 import { OneAtATime } from '@/core/utils/OneAtATime';
 import { localDateTime } from '@/kit/helper/localDateTime';
+import { practicePlace, type PracticePlace } from '@/kit/helper/practicePlace';
 import { ViewHelper } from '@/kit/helper/ViewHelper';
 import type { CharacterRecord } from '../records/CharacterRecord';
 import { DialogueChoice } from '../script/DialogueChoice';
@@ -18,17 +19,6 @@ const CHANGED = '对话发生变更，请重新开始';
 const NOT_FOUND = '获取故事失败，请稍后重试';
 /** What a free-text answer or a blank takes, in characters as a reader sees them. */
 const MAX_ANSWER = 30;
-
-/** The node this device last showed, in the run that began at `run`. */
-interface PracticePlace {
-  run: string;
-  node: number;
-}
-
-function parsePlace(raw: unknown): PracticePlace | undefined {
-  const place = raw as Partial<PracticePlace> | null;
-  return typeof place?.run === 'string' && Number.isInteger(place.node) ? (place as PracticePlace) : undefined;
-}
 
 const quietNarration: PracticeNarration = { pause: () => undefined, stopAudio: async () => undefined, dispose: () => undefined };
 
@@ -86,7 +76,7 @@ export class CampaignPracticePageController {
     readonly chapterId: number,
     private readonly deps: PracticeDeps,
   ) {
-    this.place = new JourneyDraft(`practicePlace${id}`, parsePlace);
+    this.place = practicePlace(id);
     makeObservable<CampaignPracticePageController, 'applyNode' | 'applyTexts' | 'finishWithoutReport'>(this, {
       chapterData: observable.ref,
       nextId: observable,
@@ -172,7 +162,14 @@ export class CampaignPracticePageController {
    */
   private async placeLeft(): Promise<number> {
     const [place, run] = await Promise.all([this.place.read(), this.deps.sp.getString(this.key)]);
-    return place && run !== '' && place.run === run ? place.node : this.chapterId;
+    if (!place) return this.chapterId;
+    if (run === '') {
+      // Every end of a run clears its place first, so a place without a run time is of the run
+      // the app was killed in before that time reached the disk: the place still holds the time.
+      if (place.run !== '') await this.deps.sp.saveString(this.key, place.run);
+      return place.node;
+    }
+    return place.run === run ? place.node : this.chapterId;
   }
 
   onClose(): void {
@@ -477,6 +474,9 @@ export class CampaignPracticePageController {
     });
     this.history = [];
     await this.deps.api.remove(this.id);
+    // The old run's place goes before the new run's time is written: a kill between the two
+    // must not find the old place matching a run time that never changed on the disk.
+    await this.place.clear();
     await this.deps.sp.saveString(this.key, runKeyTime(this.deps.now()));
     await this.getChapterData(undefined, true);
   }
@@ -551,7 +551,7 @@ export class CampaignPracticePageController {
   }
 
   private async forgetRun(): Promise<void> {
-    await this.deps.sp.removeStorage(this.key);
     await this.place.clear();
+    await this.deps.sp.removeStorage(this.key);
   }
 }
