@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { launchOnProfile } from './chromium.ts';
-import { phoneContext, storeSession } from './harness.ts';
+import { phoneContext } from './harness.ts';
+import { storeSession } from './storeSession.ts';
 
 const results = resolve(import.meta.dirname, '../test-results');
 

@@ -7,6 +7,7 @@ import { startTestServer, type TestServer } from '../server/testServer.ts';
 import { BackEnd } from './BackEnd.ts';
 import { launchChromium } from './chromium.ts';
 import { serveStatic } from './staticServer.ts';
+import { storeSession } from './storeSession.ts';
 
 const results = resolve(import.meta.dirname, '../test-results');
 // Set to keep every screenshot of a passing run too, to look at the screens.
@@ -46,15 +47,6 @@ function fileName(text: string): string {
 // Runs in the page: no transition or animation that ends is still running.
 function settled(): boolean {
   return document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity);
-}
-
-// Runs in the page before the app, once per test: a reload or a sign-out later keeps what the app wrote.
-export function storeSession(token: string): void {
-  if (localStorage.getItem('e2e-session-stored') !== null) return;
-  localStorage.setItem('e2e-session-stored', '1');
-  localStorage.setItem('CapacitorStorage.app_agree', 'bool:true');
-  localStorage.setItem('CapacitorStorage.login', 'bool:true');
-  localStorage.setItem('CapacitorStorage.token', token);
 }
 
 /**

@@ -1,19 +1,26 @@
-// Hard kills in the middle of a journey: each trial signs in on a fresh profile, gives a random
+// Hard kills in the middle of a journey: each trial opens signed in on a fresh profile, gives a random
 // part of a journey (answers of a test, a practice dialogue's lines, a story's pages, a card
 // session's draws, a chat's lines), kills the whole browser at a random moment, starts it again
 // on the same profile, reopens the journey and counts what it finds of what was given.
 // Usage: npm run bench:interrupt (BENCH_KILLS=20 a journey; BENCH_JOURNEYS=test,practice,… for some).
+// `--quick` kills each journey once, all journeys at once, to show the benchmark still drives the app:
+// it fails only when a journey could not be driven twice in a row.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
+import { BackEnd } from '../../e2e/BackEnd.ts';
 import { Journeys } from '../../e2e/pages/Journeys.ts';
 import { serveStatic } from '../../e2e/staticServer.ts';
+import { storeSession } from '../../e2e/storeSession.ts';
 import { buildServer } from '../../server/app.ts';
 import { benchBuild } from './BenchSession.ts';
 import { kill, launch, type Run } from './killableChromium.ts';
 
-const KILLS = Number(process.env.BENCH_KILLS ?? 20);
+const quick = process.argv.includes('--quick');
+const KILLS = quick ? 1 : Number(process.env.BENCH_KILLS ?? 20);
+/** Trials of a journey at most: in a quick run, a trial the machine's load broke is tried once more. */
+const TRIALS = quick ? 2 : KILLS;
 const practiceScript = (JSON.parse(readFileSync(resolve(import.meta.dirname, '../../server/data/planet.json'), 'utf8')) as {
   scripts: { pressure: { id: number; content: string }[] };
 }).scripts.pressure;
@@ -114,15 +121,24 @@ const journeys: Journey[] = [
   },
 ];
 
-async function trial(journey: Journey, webUrl: string, reset: () => void): Promise<Outcome> {
+/** Where the trials run: the built app's address and the stand-in serving it. */
+interface Stage {
+  webUrl: string;
+  backEnd: BackEnd;
+}
+
+async function trial(journey: Journey, stage: Stage, reset: () => void): Promise<Outcome> {
   reset();
+  const { token } = await stage.backEnd.session('13800000000');
   const profile = mkdtempSync(join(tmpdir(), 'sorra-interrupt-'));
   let run: Run | undefined;
   try {
     run = await launch(profile);
-    await run.page.goto(webUrl);
+    // Signed in as by an earlier start: the first start's pages are not what is measured.
+    await run.page.context().addInitScript(storeSession, token);
+    await run.page.goto(stage.webUrl);
     let j = new Journeys(run.page);
-    await j.shell.signInOnFirstStart();
+    await j.home();
     await journey.give(j, run.page);
     // The kill lands anywhere in the next few seconds, while the journey goes on by itself or waits.
     await run.page.waitForTimeout(pick(0, 3000));
@@ -131,7 +147,7 @@ async function trial(journey: Journey, webUrl: string, reset: () => void): Promi
     await run.browser.close().catch(() => undefined);
 
     run = await launch(profile);
-    await run.page.goto(webUrl);
+    await run.page.goto(stage.webUrl);
     j = new Journeys(run.page);
     await j.home();
     const asked = await journey.reopen(j, run.page);
@@ -155,30 +171,47 @@ function summary(journey: Journey, outcomes: Outcome[]): string {
   );
 }
 
+/** The kills of one journey, one trial each; a trial that could not drive the app is left out. */
+async function kills(journey: Journey, stage: Stage, reset: () => void): Promise<Outcome[]> {
+  const outcomes: Outcome[] = [];
+  for (let i = 0; i < TRIALS && outcomes.length < KILLS; i++) {
+    const outcome = await trial(journey, stage, reset).catch((error: unknown) => {
+      console.log(`${journey.name} kill ${i + 1}: the trial failed: ${String(error).split('\n')[0]}`);
+      return undefined;
+    });
+    if (!outcome) continue;
+    outcomes.push(outcome);
+    const asked = outcome.asked === undefined ? '' : outcome.asked ? ', asked to go on' : ', not asked';
+    console.log(`${journey.name} kill ${i + 1}/${KILLS}: gave ${outcome.given} ${journey.unit}, found ${outcome.found}${asked}`);
+  }
+  return outcomes;
+}
+
 async function main(): Promise<void> {
   const port = Number(process.env.SORRA_API_PORT ?? 18095);
   const dist = benchBuild(port);
   const api = await buildServer();
   await api.app.listen({ host: '127.0.0.1', port });
   const web = await serveStatic(dist);
+  const stage = { webUrl: web.url, backEnd: new BackEnd(() => `http://127.0.0.1:${port}/`) };
   const wanted = (process.env.BENCH_JOURNEYS ?? '').split(',').filter(Boolean);
-  const lines: string[] = [];
+  const chosen = journeys.filter((j) => wanted.length === 0 || wanted.includes(j.name));
   try {
-    for (const journey of journeys.filter((j) => wanted.length === 0 || wanted.includes(j.name))) {
-      const outcomes: Outcome[] = [];
-      for (let i = 0; i < KILLS; i++) {
-        const outcome = await trial(journey, web.url, api.reset).catch((error: unknown) => {
-          console.log(`${journey.name} kill ${i + 1}: the trial failed: ${String(error).split('\n')[0]}`);
-          return undefined;
-        });
-        if (!outcome) continue;
-        outcomes.push(outcome);
-        const asked = outcome.asked === undefined ? '' : outcome.asked ? ', asked to go on' : ', not asked';
-        console.log(`${journey.name} kill ${i + 1}/${KILLS}: gave ${outcome.given} ${journey.unit}, found ${outcome.found}${asked}`);
-      }
-      lines.push(summary(journey, outcomes));
+    let results: Outcome[][];
+    if (quick) {
+      // The journeys keep to content of their own, so they share one account and one fresh seed.
+      api.reset();
+      results = await Promise.all(chosen.map((journey) => kills(journey, stage, () => undefined)));
+    } else {
+      results = [];
+      for (const journey of chosen) results.push(await kills(journey, stage, api.reset));
     }
-    console.log(`\n${lines.join('\n')}`);
+    console.log(`\n${chosen.map((journey, i) => summary(journey, results[i]!)).join('\n')}`);
+    const undriven = chosen.filter((_journey, i) => results[i]!.length === 0).map((journey) => journey.name);
+    if (undriven.length > 0) {
+      console.log(`no trial could drive ${undriven.join(', ')}`);
+      process.exitCode = 1;
+    }
   } finally {
     await new Promise((done) => web.server.close(done));
     await api.app.close();
