@@ -15,7 +15,7 @@ import { serveStatic } from '../../e2e/staticServer.ts';
 import { storeSession } from '../../e2e/storeSession.ts';
 import { buildServer } from '../../server/app.ts';
 import { benchBuild } from './BenchSession.ts';
-import { kill, launch, type Run } from './killableChromium.ts';
+import { kill, launch, quit, type Run } from './killableChromium.ts';
 
 const quick = process.argv.includes('--quick');
 const KILLS = quick ? 1 : Number(process.env.BENCH_KILLS ?? 20);
@@ -127,15 +127,26 @@ interface Stage {
   backEnd: BackEnd;
 }
 
+/** An earlier start on `profile`, signed in, that ended as a person quits: the session is on the disk. */
+async function signIn(profile: string, stage: Stage): Promise<void> {
+  const { token } = await stage.backEnd.session('13800000000');
+  const run = await launch(profile);
+  try {
+    await run.page.context().addInitScript(storeSession, token);
+    await run.page.goto(stage.webUrl);
+    await new Journeys(run.page).home();
+  } finally {
+    await quit(run);
+  }
+}
+
 async function trial(journey: Journey, stage: Stage, reset: () => void): Promise<Outcome> {
   reset();
-  const { token } = await stage.backEnd.session('13800000000');
   const profile = mkdtempSync(join(tmpdir(), 'sorra-interrupt-'));
   let run: Run | undefined;
   try {
+    await signIn(profile, stage);
     run = await launch(profile);
-    // Signed in as by an earlier start: the first start's pages are not what is measured.
-    await run.page.context().addInitScript(storeSession, token);
     await run.page.goto(stage.webUrl);
     let j = new Journeys(run.page);
     await j.home();

@@ -51,3 +51,13 @@ export async function kill(run: Run): Promise<void> {
   process.kill(-run.child.pid!, 'SIGKILL');
   await exited;
 }
+
+/** Chromium asked to quit, as a person quits it: what its pages stored is written out first. */
+export async function quit(run: Run): Promise<void> {
+  if (run.child.exitCode !== null) return;
+  const exited = new Promise((done) => run.child.once('exit', done));
+  const cdp = await run.browser.newBrowserCDPSession();
+  // The answer may not come back before the connection goes with the browser.
+  await cdp.send('Browser.close').catch(() => undefined);
+  await exited;
+}
