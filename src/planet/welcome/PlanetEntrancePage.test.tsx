@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteContext } from '@/core/nav/RouteContext';
 import { RouteRecord } from '@/core/nav/RouteRecord';
 import { GlobalData } from '@/core/state/GlobalData';
+import { ShownScope } from '@/core/ui/ShownScope';
 import { mountNavigator } from '@/test/mountNavigator';
 import PlanetEntrancePage from './PlanetEntrancePage';
 
@@ -35,6 +36,19 @@ describe('planet welcome page', () => {
     expect(screen.getByTestId('planet-sky')).toBeInTheDocument();
     expect(screen.getByText(/欢迎您来到虚拟星球/)).toHaveStyle({ opacity: '1' });
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('draws the twinkling sky only while the page is seen, and again when it is', () => {
+    const record = new RouteRecord('/planet_page', undefined);
+    const view = render(<ShownScope shown={false}>{page(record)}</ShownScope>);
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    expect(screen.queryByTestId('planet-sky')).toBeNull();
+    view.rerender(<ShownScope shown>{page(record)}</ShownScope>);
+    expect(screen.getByTestId('planet-sky')).toBeInTheDocument();
+    view.rerender(<ShownScope shown={false}>{page(record)}</ShownScope>);
+    expect(screen.queryByTestId('planet-sky')).toBeNull();
   });
 
   it('closed before the reveal, it leaves no timer behind', () => {

@@ -3,6 +3,7 @@ import { navigatorKey } from '@/core/nav/navigatorKey';
 import { useRoute } from '@/core/nav/routeHooks';
 import { GlobalData } from '@/core/state/GlobalData';
 import { u } from '@/core/ui/DesignUnits';
+import { useShown } from '@/core/ui/useShown';
 import { Palette, withOpacity } from '@/core/ui/Palette';
 import { AssetImage } from '@/kit/image/AssetImage';
 import { ImageName } from '@/kit/image/ImageName';
@@ -12,11 +13,14 @@ import './welcome.css';
 
 const REVEAL_MS = 500;
 
+const STILL_SKY = 'assets/images/planet_image_bg.png';
+
 const cover = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
 
 /** The planet's welcome: a greeting, the welcome text and the hint; a tap goes on to the characters. */
 export default function PlanetEntrancePage() {
   const route = useRoute();
+  const shown = useShown();
   const [revealed, setRevealed] = useState(false);
   // Once per page, and gone with it: nothing fires after the page has been replaced.
   useEffect(() => {
@@ -27,8 +31,14 @@ export default function PlanetEntrancePage() {
 
   return (
     <div data-testid="planet-welcome" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: Palette.page }}>
-      <img src="assets/images/planet_image_bg.png" alt="" draggable={false} style={cover} />
-      {revealed ? <img data-testid="planet-sky" src="assets/images/planet_bg.gif" alt="" draggable={false} style={cover} /> : null}
+      <img src={STILL_SKY} alt="" draggable={false} style={cover} />
+      {/* Each frame of the twinkling sky redraws the whole screen: it runs only while seen; under reduced motion the still sky stays. */}
+      {revealed && shown ? (
+        <picture>
+          <source srcSet={STILL_SKY} media="(prefers-reduced-motion: reduce)" />
+          <img data-testid="planet-sky" src="assets/images/planet_bg.gif" alt="" draggable={false} style={cover} />
+        </picture>
+      ) : null}
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: u(78), display: 'flex', justifyContent: 'center' }}>
         <AssetImage path={ImageName.getPngName('sorra_white')} width={212} height={74} />
       </div>
