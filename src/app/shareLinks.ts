@@ -1,6 +1,6 @@
 import { LogHelper } from '@/core/log/LogHelper';
 import type * as SharingModule from '@/share';
-import { AudioShareLink } from '@/kit/helper/AudioShareLink';
+import { AudioShareLink, type AudioShareArgs } from '@/kit/helper/AudioShareLink';
 import { DepthScanShareLink } from '@/kit/helper/DepthScanShareLink';
 import { ExamReportShareLink } from '@/kit/helper/ExamReportShareLink';
 import { ExamShareLink } from '@/kit/helper/ExamShareLink';
@@ -28,14 +28,17 @@ function withSharing(use: (sharing: Sharing) => unknown): void {
     .catch((error: unknown) => LogHelper.instance.w(`share: ${String(error)}`));
 }
 
-const prepare = () => void loadSharing().catch(() => undefined);
+const prepareAudio = (args: AudioShareArgs) =>
+  void loadSharing()
+    .then(({ prepareAudioPoster }) => prepareAudioPoster(args))
+    .catch(() => undefined);
 
 /** Fills the share slots of the layers below with the sharing feature. */
 export function linkSharing(): void {
   DepthScanShareLink.register((args) => withSharing(({ SorraShare }) => SorraShare.doDepthScanShare(args)));
   VpShareLink.register((args) => withSharing(({ SorraShare }) => SorraShare.doVpShare(args)));
   ExamShareLink.register((args) => withSharing(({ SorraShare }) => SorraShare.doExamShare(args)));
-  AudioShareLink.register((args) => withSharing(({ SorraShare }) => SorraShare.doAudioShare(args)), prepare);
+  AudioShareLink.register((args) => withSharing(({ SorraShare }) => SorraShare.doAudioShare(args)), prepareAudio);
   SubjectShareLink.register((topicId) => withSharing(({ SorraShare }) => SorraShare.doSubjectShare(topicId)));
   SubjectTaskShareLink.register((taskId) => withSharing(({ SorraShare }) => SorraShare.doSubjectTaskShare(taskId)));
   ExamReportShareLink.register((args) => withSharing(({ SorraShare }) => SorraShare.doExamReportShare(args)));

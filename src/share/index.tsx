@@ -4,6 +4,7 @@ import { ShareDialog } from './app/ShareDialog';
 import { ShareDialogSheet } from './app/ShareDialogSheet';
 
 export { SorraShare } from './SorraShare';
+export { prepareAudioPoster } from './poster/prepareAudioPoster';
 
 /** Opens the share-the-app sheet, its configuration loading behind it. */
 export function openShareAppSheet(): void {

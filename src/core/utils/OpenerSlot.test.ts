@@ -18,14 +18,14 @@ describe('OpenerSlot', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
-  it('prepares through the opener registered, and not once it has been removed', () => {
-    const slot = new OpenerSlot<[]>();
-    slot.prepare();
+  it('prepares through the opener registered, with what it is to open, and not once it has been removed', () => {
+    const slot = new OpenerSlot<[id: number]>();
+    slot.prepare(1);
     const prepare = vi.fn();
     const remove = slot.register(() => {}, prepare);
-    slot.prepare();
+    slot.prepare(2);
     remove();
-    slot.prepare();
-    expect(prepare).toHaveBeenCalledOnce();
+    slot.prepare(3);
+    expect(prepare.mock.calls).toEqual([[2]]);
   });
 });

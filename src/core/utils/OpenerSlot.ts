@@ -4,14 +4,14 @@
  */
 export class OpenerSlot<A extends unknown[]> {
   private opener: ((...args: A) => void) | undefined;
-  private preparer: (() => void) | undefined;
+  private preparer: ((...args: A) => void) | undefined;
 
   /**
-   * `prepare` starts loading what the opener needs, for a caller that waits on something else (a
-   * request) before it opens. Returns a function that removes both again, unless others have taken
+   * `prepare` starts loading what the opener needs, given what it will likely be opened with, for a
+   * caller that waits on something else (a request, the user) before it opens. Returns a function that removes both again, unless others have taken
    * their place.
    */
-  register(opener: (...args: A) => void, prepare?: () => void): () => void {
+  register(opener: (...args: A) => void, prepare?: (...args: A) => void): () => void {
     this.opener = opener;
     this.preparer = prepare;
     return () => {
@@ -27,7 +27,7 @@ export class OpenerSlot<A extends unknown[]> {
   }
 
   /** Lets the opener load ahead of an `open` that is to come; does nothing while none is registered. */
-  prepare(): void {
-    this.preparer?.();
+  prepare(...args: A): void {
+    this.preparer?.(...args);
   }
 }

@@ -3,9 +3,10 @@ export interface ImageSize {
   height: number;
 }
 
-/** Loads and decodes a picture; undefined when it can't be had. */
-export async function decodeImage(src: string): Promise<ImageSize | undefined> {
+/** Loads and decodes a picture (as an anonymous cross-origin one when asked); undefined when it can't be had. */
+export async function decodeImage(src: string, crossOrigin?: 'anonymous'): Promise<ImageSize | undefined> {
   const image = new Image();
+  if (crossOrigin) image.crossOrigin = crossOrigin;
   image.src = src;
   try {
     await image.decode();

@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { afterIdle } from '@/core/state/afterIdle';
 import { u } from '@/core/ui/DesignUnits';
 import { Palette } from '@/core/ui/Palette';
 import { AudioShareLink } from '@/kit/helper/AudioShareLink';
@@ -10,12 +12,15 @@ import type { AudioDetailController } from './AudioDetailController';
 
 /** Close on the left, the audio's kind in the middle, share on the right. */
 export const AudioDetailTopBar = observer(function AudioDetailTopBar({ controller, onClose }: { controller: AudioDetailController; onClose: () => void }) {
+  const { audioId, title } = controller;
+  const pic = ImageName.getWidth700(controller.audioPic);
+  // While the sheet is looked at, the poster's script, pictures and QR code get ready for a share.
+  useEffect(() => afterIdle(() => AudioShareLink.prepare({ audioId, pic, title })), [audioId, pic, title]);
   const share = async () => {
-    // The poster's code loads while the share's own checks go to the back end.
-    AudioShareLink.prepare();
+    AudioShareLink.prepare({ audioId, pic, title });
     if (!(await controller.actions.hasLogin())) return;
     const asLink = await controller.actions.checkAudioUrlShare();
-    AudioShareLink.open({ audioId: asLink ? controller.audioId : undefined, pic: ImageName.getWidth700(controller.audioPic), title: controller.title });
+    AudioShareLink.open({ audioId: asLink ? audioId : undefined, pic, title });
   };
   return (
     <div style={{ flex: 'none', position: 'relative', height: u(90) }}>

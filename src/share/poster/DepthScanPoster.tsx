@@ -8,6 +8,7 @@ import { FixedCode } from './layout/FixedCode';
 import { place } from './layout/Place';
 import { sloganStyle } from './layout/PosterHeading';
 import { PosterFrame } from './layout/PosterFrame';
+import { PosterPictures } from './PosterPictures';
 
 /**
  * The deep-scan result: the mood chart the caller captured, whole and once (the capture carries
@@ -17,7 +18,7 @@ export function DepthScanPoster({ bean }: { bean: ShareBean }) {
   if (!bean.imageBytes) return null;
   return (
     <PosterFrame width={562} height={950}>
-      <AssetImage path="assets/images/share_22_icon04s.png" width={562} height={562} style={place({ left: 0, bottom: 0 })} />
+      <AssetImage path={PosterPictures.band} width={562} height={562} style={place({ left: 0, bottom: 0 })} />
       <FixedCode right={28} bottom={30} />
       {/* As tall as the capture makes it at this width: it ends above the title. */}
       <div style={place({ left: 101, top: 100, width: 360 })}>

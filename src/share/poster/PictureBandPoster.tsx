@@ -3,6 +3,7 @@ import { AssetImage } from '@/kit/image/AssetImage';
 import { FittedPicture } from './layout/FittedPicture';
 import { place } from './layout/Place';
 import { PosterFrame } from './layout/PosterFrame';
+import { PosterPictures } from './PosterPictures';
 
 /**
  * The 827-high poster of a character or an audio: a picture band 46 in from each side
@@ -13,7 +14,7 @@ export function PictureBandPoster({ width, picture, under, over }: { width: numb
     <PosterFrame width={width} height={827}>
       <FittedPicture address={picture} style={place({ left: 46, right: 46, top: 254, height: 275 })} />
       {under}
-      <AssetImage path="assets/images/share_22_icon04s.png" width={562} height={562} style={place({ left: 0, bottom: 0 })} />
+      <AssetImage path={PosterPictures.band} width={562} height={562} style={place({ left: 0, bottom: 0 })} />
       {over}
     </PosterFrame>
   );

@@ -9,6 +9,7 @@ import { StandardText } from '@/kit/widgets/StandardText';
 import type { ShareBean } from '../ShareBean';
 import { ShareType } from '../ShareType';
 import { PosterOf } from './PosterOf';
+import { PosterPictures } from './PosterPictures';
 import { SharePosterDialogController } from './SharePosterDialogController';
 
 interface Action {
@@ -24,10 +25,10 @@ export function SharePosterDialog({ bean, type }: { bean: ShareBean; type: Share
   const posterKey = useRef<HTMLDivElement>(null);
   const hasAudioId = bean.audioId !== undefined;
   const actions: Action[] = [
-    { icon: 'share_22_icon02', label: '微信朋友圈', run: () => void controller.sharePostToPyq(posterKey, bean, type, hasAudioId) },
-    { icon: 'share_22_icon01', label: '微信好友', run: () => void controller.sharePostToFriend(posterKey, bean, type, hasAudioId) },
-    { icon: 'share_22_icon03', label: '保存图片', run: () => void controller.savePosterToLocal(posterKey) },
-    ...(hasAudioId ? [{ icon: 'share_22_icon05', label: '复制链接', run: () => void controller.copeUrl(bean) }] : []),
+    { icon: PosterPictures.moments, label: '微信朋友圈', run: () => void controller.sharePostToPyq(posterKey, bean, type, hasAudioId) },
+    { icon: PosterPictures.friend, label: '微信好友', run: () => void controller.sharePostToFriend(posterKey, bean, type, hasAudioId) },
+    { icon: PosterPictures.save, label: '保存图片', run: () => void controller.savePosterToLocal(posterKey) },
+    ...(hasAudioId ? [{ icon: PosterPictures.copy, label: '复制链接', run: () => void controller.copeUrl(bean) }] : []),
   ];
   const gap = hasAudioId ? 65 : 110;
   return (
@@ -50,7 +51,7 @@ export function SharePosterDialog({ bean, type }: { bean: ShareBean; type: Share
             <Fragment key={action.label}>
               {i > 0 && <div style={{ width: u(gap) }} />}
               <ButtonTapView label={action.label} onTap={action.run} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-                <AssetImage path={`assets/images/${action.icon}.png`} width={80} height={80} />
+                <AssetImage path={action.icon} width={80} height={80} />
                 <div style={{ height: u(16) }} />
                 <StandardText text={action.label} style={{ color: Palette.white, fontSize: u(20), textAlign: 'center' }} />
               </ButtonTapView>
@@ -58,7 +59,7 @@ export function SharePosterDialog({ bean, type }: { bean: ShareBean; type: Share
           ))}
         </div>
         <ButtonTapView label="关闭" onTap={() => close()} style={{ marginTop: u(50), width: u(50), height: u(50) }}>
-          <AssetImage path="assets/images/icon_cross_white_bold.png" width={50} height={50} />
+          <AssetImage path={PosterPictures.close} width={50} height={50} />
         </ButtonTapView>
       </div>
     </div>
