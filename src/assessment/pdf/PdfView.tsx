@@ -1,4 +1,4 @@
-import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist';
+import { getDocument, GlobalWorkerOptions, PDFWorker, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Palette } from '@/core/ui/Palette';
@@ -8,6 +8,17 @@ import '@/kit/list/list.css';
 
 // The worker ships with the app; nothing is fetched from elsewhere.
 GlobalWorkerOptions.workerSrc = workerUrl;
+
+let engine: PDFWorker | undefined;
+
+/**
+ * The engine's worker, started by the viewer's page while the copy downloads and kept for the next
+ * report: fetching and compiling it takes a slow phone about a second.
+ */
+export function startPdfEngine(): PDFWorker {
+  if (!engine || engine.destroyed) engine = new PDFWorker();
+  return engine;
+}
 
 /** What the viewer tells its page, with page numbers counted from 0. */
 export interface PdfViewEvents {
@@ -121,7 +132,7 @@ export default function PdfView({ path, startPage, onRendered, onPageChanged, on
       try {
         const data = await platform().files.read(path);
         // No code of the document is ever run as script.
-        document = await getDocument({ data, isEvalSupported: false }).promise;
+        document = await getDocument({ data, isEvalSupported: false, worker: startPdfEngine() }).promise;
         const list: PDFPageProxy[] = [];
         for (let n = 1; n <= document.numPages; n++) list.push(await document.getPage(n));
         if (!cancelled) setPages(list);

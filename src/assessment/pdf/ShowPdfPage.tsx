@@ -9,8 +9,9 @@ import { EaseAppBar } from '@/kit/widgets/EaseAppBar';
 import { StandardText } from '@/kit/widgets/StandardText';
 import { ShowPdfController } from './ShowPdfController';
 
-// The PDF engine loads only once a copy is there to show.
-const PdfView = lazy(() => import('./PdfView'));
+// The PDF engine loads with the page, while the copy downloads.
+const loadViewer = () => import('./PdfView');
+const PdfView = lazy(loadViewer);
 
 const centred = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' } as const;
 
@@ -34,6 +35,11 @@ const ShowPdfPage = observer(function ShowPdfPage() {
   const pdfUrl = useRouteArgument<string>() ?? '';
   const [c] = useState(() => new ShowPdfController(pdfUrl));
   useEffect(() => c.attach(), [c]);
+  useEffect(() => {
+    loadViewer()
+      .then(({ startPdfEngine }) => startPdfEngine())
+      .catch(() => undefined);
+  }, []);
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.page }}>
