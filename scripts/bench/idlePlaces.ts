@@ -80,6 +80,8 @@ const PAGES: Record<string, RestPlace> = {
       await oh.themes().getByText('立即开始').waitFor();
       await theme.click();
       await oh.step('进入主题');
+      // The prompt types itself out once; the rest begins after it.
+      await oh.playground().getByTestId('oh-prompt').getByText('准备好后，点击下一步。', { exact: false }).waitFor();
     },
   },
 };
