@@ -13,7 +13,7 @@ export function linkCoreServices(): void {
     fetchCpsNum: () => GlobalFunction.getCpsNum(),
     fetchVersion: () => GlobalFunction.checkAppVersionUpdate(),
     // The stored download tasks are the start's first read of the database: its wasm waits until the first screen is drawn.
-    prepareFiles: () => void afterIdle(() => void FileManager.instance),
+    prepareFiles: () => void afterIdle(() => void FileManager.instance.start()),
   });
   GlobalData.shutdown.closeDatabase = () => DBManager.close();
   GlobalData.shutdown.clearDownloads = () => {

@@ -15,11 +15,13 @@ import { createNavigator } from './createNavigator';
 import { createPlatform } from './createPlatform';
 import { lockPortrait } from './lockPortrait';
 import { MyApp } from './MyApp';
+import { createFirstFrameInstances } from './createFirstFrameInstances';
 
 // The entry holds only what the first frame draws with. The rest (network, database, playback, vendor
 // SDKs) comes in `startServices` after that frame. The slots that lower layers hold for a feature are
 // filled there as well, each loading its feature by import() when first used (as `shareLinks.ts` does);
 // a page slot takes `lazyComponent(() => import('@/feature/Page'))`.
+createFirstFrameInstances();
 const platform = createPlatform(Startup.linked);
 setPlatform(platform);
 DesignUnits.install(window, platform.device.platform === 'android');

@@ -9,6 +9,7 @@ import { startBackgroundAudio } from './BackgroundAudio';
 import { linkCoreServices } from './coreLinks';
 import { lockPortrait } from './lockPortrait';
 import { linkMood } from './moodLinks';
+import { createServiceInstances } from './createServiceInstances';
 import { linkSharing } from './shareLinks';
 
 /**
@@ -16,6 +17,7 @@ import { linkSharing } from './shareLinks';
  * did without, then lets the start-up work that waits for them run.
  */
 export function startServices(platform: Platform, agreed: boolean): void {
+  createServiceInstances(() => platform);
   linkCoreServices();
   startPlayback(createPlayback({ platform }), platform.lifecycle);
   linkSharing();

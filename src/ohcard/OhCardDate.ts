@@ -1,11 +1,12 @@
 import { GlobalFunction } from '@/core/net/GlobalFunction';
 import type { OhCard } from './OhCardRecords';
+import { wiredInstance } from '@/core/state/wiredInstance';
 
 /** The deck, asked for once per process; an empty answer is asked for again next time. */
 export class OhCardDate {
   private static _instance: OhCardDate | undefined;
   static get instance(): OhCardDate {
-    return (OhCardDate._instance ??= new OhCardDate());
+    return wiredInstance(OhCardDate._instance, 'OhCardDate');
   }
   static set instance(next: OhCardDate) {
     OhCardDate._instance = next;

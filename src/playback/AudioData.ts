@@ -3,6 +3,7 @@ import type { ModelBean } from '@/core/data/ModelBean';
 import type { AudioBean } from '@/core/db/AudioBean';
 import { LogHelper } from '@/core/log/LogHelper';
 import { PlayListType, PlayMode } from './PlaybackTypes';
+import { wiredInstance } from '@/core/state/wiredInstance';
 
 /**
  * The process-wide play model: which list feeds the engine and which audio plays. A record:
@@ -11,7 +12,7 @@ import { PlayListType, PlayMode } from './PlaybackTypes';
 export class AudioData {
   private static _instance: AudioData | undefined;
   static get instance(): AudioData {
-    return (AudioData._instance ??= new AudioData());
+    return wiredInstance(AudioData._instance, 'AudioData');
   }
   static set instance(next: AudioData) {
     AudioData._instance = next;

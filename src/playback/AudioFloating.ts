@@ -7,7 +7,7 @@ import type { AudioData } from './AudioData';
 import { AudioFloatingState } from './AudioFloatingState';
 import type { AudioManager } from './AudioManager';
 import type { PlaybackSession } from './PlaybackSession';
-import { wiredInstance } from './wiredInstance';
+import { wiredInstance } from '@/core/state/wiredInstance';
 
 /** What a tap on the tab opens the player sheet with. */
 export interface FloatingOpenArgs {

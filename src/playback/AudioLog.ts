@@ -2,7 +2,7 @@ import { EnginePlayLog, type EngineReading } from './EnginePlayLog';
 import { sameAudio, type NowPlaying } from './NowPlaying';
 import { playRange, type PostReport } from './PlayReport';
 import type { SubjectLog } from './SubjectLog';
-import { wiredInstance } from './wiredInstance';
+import { wiredInstance } from '@/core/state/wiredInstance';
 
 /** Play time of the player sheet's audio. */
 export class AudioLog extends EnginePlayLog {

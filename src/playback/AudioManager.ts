@@ -8,7 +8,7 @@ import type { AudioPlayer, AudioService, AudioSource, MediaItem, PlayerState, Pr
 import type { AudioData } from './AudioData';
 import type { EngineReading } from './EnginePlayLog';
 import type { Clock, TimerHandle } from './PlaybackClock';
-import { wiredInstance } from './wiredInstance';
+import { wiredInstance } from '@/core/state/wiredInstance';
 
 const START_DELAY_MS = 500;
 const OH_ASSET = 'asset:///assets/sounds/oh.mp3';

@@ -1,7 +1,7 @@
 import { EnginePlayLog, type EngineReading } from './EnginePlayLog';
 import type { PostReport } from './PlayReport';
 import type { SubjectLog } from './SubjectLog';
-import { wiredInstance } from './wiredInstance';
+import { wiredInstance } from '@/core/state/wiredInstance';
 
 /** Play time of a story chapter's narration. */
 export class ChapterAudioLog extends EnginePlayLog {

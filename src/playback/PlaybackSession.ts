@@ -4,7 +4,7 @@ import type { AudioManager } from './AudioManager';
 import type { EnginePlayLog } from './EnginePlayLog';
 import type { NowPlaying } from './NowPlaying';
 import { PlayerHold, type HeldEngine } from './PlayerHold';
-import { wiredInstance } from './wiredInstance';
+import { wiredInstance } from '@/core/state/wiredInstance';
 
 /** The engine's callback slots: one listener each, the last screen to set one receives it. */
 export type EngineSlots = Partial<Pick<AudioManager, 'indexChangeCall' | 'audioPlayEndCall' | 'listRefreshCall' | 'positionCall' | 'progressCall'>>;

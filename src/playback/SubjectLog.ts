@@ -1,7 +1,7 @@
 import { SP } from '@/core/data/SP';
 import { playRange, type PostReport, type PlayingTask } from './PlayReport';
 import type { Tickable } from './TimeManage';
-import { wiredInstance } from './wiredInstance';
+import { wiredInstance } from '@/core/state/wiredInstance';
 
 /** Play time of a topic task: its video, the audio and chapters handed over, a test's or card session's real time. */
 export class SubjectLog implements Tickable {

@@ -1,6 +1,6 @@
 import { LogHelper } from '@/core/log/LogHelper';
 import type { Clock, TimerHandle } from './PlaybackClock';
-import { wiredInstance } from './wiredInstance';
+import { wiredInstance } from '@/core/state/wiredInstance';
 
 /** Something the ticker advances once a second. */
 export interface Tickable {

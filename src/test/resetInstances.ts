@@ -1,3 +1,5 @@
+import { createFirstFrameInstances } from '@/app/createFirstFrameInstances';
+import { createServiceInstances } from '@/app/createServiceInstances';
 import { ControllerRegistry } from '@/core/nav/ControllerRegistry';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import { LogHelper } from '@/core/log/LogHelper';
@@ -5,7 +7,6 @@ import { CourseHighlight } from '@/core/state/CourseHighlight';
 import { Startup } from '@/core/state/Startup';
 import { SubjectData } from '@/core/subject/SubjectData';
 import { CardConst } from '@/ohcard/CardConst';
-import { OhCardDate } from '@/ohcard/OhCardDate';
 import { createFakePlatform } from '@/platform/createFakePlatform';
 import { platform, setPlatform } from '@/platform/Platform';
 import type { Clock, TimerHandle } from '@/playback/PlaybackClock';
@@ -23,22 +24,23 @@ const restingClock: Clock = {
 };
 
 /**
- * The one place that gives each test a fresh process: the fake platform, the topic runner,
- * playback's instances (reports go nowhere), no open sheet, a silent log, the services linked.
+ * The one place that gives each test a fresh process: the fake platform, every process-wide
+ * instance made as start-up makes it, playback's (reports go nowhere), no open sheet, a silent
+ * log, the services linked.
  */
 export function resetProcessInstances(): void {
   setPlatform(createFakePlatform());
+  createFirstFrameInstances();
   const log = LogHelper.instance;
   log.enabled = true;
   // A test that reads the log puts its own sink in.
   log.sink = () => undefined;
-  SubjectData.instance = new SubjectData();
+  createServiceInstances(platform);
   SubjectData.subjectMode = false;
   SubjectData.subjectTaskOpened = false;
   OpenSheet.loadedAudioRecord = undefined;
   OpenSheet.playerSheetTag = '';
   OpenSheet.active = undefined;
-  OhCardDate.instance = new OhCardDate();
   CardConst.reset();
   CourseHighlight.pendingCourseAudioId = 0;
   createPlayback({ platform: platform(), clock: restingClock, post: () => undefined });

@@ -4,6 +4,7 @@ import { isOwnMedia } from '@/core/web/WebPagePolicy';
 import { ImageName } from '@/kit/image/ImageName';
 import type { FilesService } from '@/platform/files/FilesService';
 import { platform } from '@/platform/Platform';
+import { wiredInstance } from '@/core/state/wiredInstance';
 
 /** Where the copies live, inside the app's long-lived folder. */
 export const REPORTS_FOLDER = 'reports';
@@ -38,7 +39,10 @@ function startsAsPdf(head: readonly number[]): boolean {
 export class PdfCopy {
   private static _instance: PdfCopy | undefined;
   static get instance(): PdfCopy {
-    return (PdfCopy._instance ??= new PdfCopy());
+    return wiredInstance(PdfCopy._instance, 'PdfCopy');
+  }
+  static set instance(next: PdfCopy) {
+    PdfCopy._instance = next;
   }
 
   private readonly deps: PdfCopyDeps;

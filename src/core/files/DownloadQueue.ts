@@ -4,6 +4,7 @@ import { platform } from '@/platform/Platform';
 import { partPath, type DownloadStatus, type DownloadTask } from './DownloadTask';
 import { SqliteTaskStore, type DownloadTaskStore } from './DownloadTaskStore';
 import { DownloadError, rangeRunner, type DownloadRunner } from './RangeDownload';
+import { wiredInstance } from '@/core/state/wiredInstance';
 
 /** How often a failing download is tried in one run, and how long it waits before attempt n + 1. */
 export interface RetryPolicy {
@@ -45,7 +46,7 @@ export const DEFAULT_RETRY: RetryPolicy = { attempts: 3, delayMs: (attempt) => 2
 export class DownloadQueue {
   private static _instance: DownloadQueue | undefined;
   static get instance(): DownloadQueue {
-    return (DownloadQueue._instance ??= new DownloadQueue());
+    return wiredInstance(DownloadQueue._instance, 'DownloadQueue');
   }
   static set instance(next: DownloadQueue) {
     DownloadQueue._instance = next;

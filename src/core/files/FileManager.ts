@@ -9,6 +9,7 @@ import { platform } from '@/platform/Platform';
 import { DownloadQueue } from './DownloadQueue';
 import { isPartPath, type DownloadTask } from './DownloadTask';
 import { fileIn, fileSuffix, idOfEntry } from './FileNames';
+import { wiredInstance } from '@/core/state/wiredInstance';
 
 /** The kind of a download that goes to the story folder. */
 export const CHAPTER_DOWNLOAD = 'chapter';
@@ -50,7 +51,7 @@ function logFailure(what: string): (error: unknown) => void {
 export class FileManager {
   private static _instance: FileManager | undefined;
   static get instance(): FileManager {
-    return (FileManager._instance ??= new FileManager());
+    return wiredInstance(FileManager._instance, 'FileManager');
   }
   static set instance(next: FileManager) {
     FileManager._instance = next;
@@ -62,7 +63,7 @@ export class FileManager {
 
   private _audioDir = '';
   private _storyAudioDir = '';
-  private readonly setUp: Promise<void>;
+  private setUp: Promise<void> | undefined;
   private readonly deps: FileManagerDeps;
   /** One per address, however often its download is started. */
   private readonly watches = new Map<string, Watch>();
@@ -77,8 +78,18 @@ export class FileManager {
     this.deps.queue.subscribe((task, change) => {
       if (change === 'status') this.onStatus(task);
     });
-    this.setUp = this.pathInit();
-    void this.deps.queue.ready();
+  }
+
+  /**
+   * Creates the folders and restores the stored downloads, once: start-up runs it when the first
+   * screen is idle (the restore is its first read of the database), a use before that runs it then.
+   */
+  start(): Promise<void> {
+    if (!this.setUp) {
+      this.setUp = this.pathInit();
+      void this.deps.queue.ready();
+    }
+    return this.setUp;
   }
 
   get audioDir(): string {
@@ -149,14 +160,14 @@ export class FileManager {
   /** Deletes the audio file of `id` (never a chapter's) and forgets its download. */
   async deleteAudioFile(id: number | null | undefined, url: string | null | undefined): Promise<void> {
     if (id == null || url == null) return;
-    await this.setUp;
+    await this.start();
     await this.deleteDownload(this._audioDir, id, url);
   }
 
   /** A story's chapter rows with their files, then the story's row. */
   async deleteStory(storyId: number | null | undefined): Promise<void> {
     if (storyId == null) return;
-    await this.setUp;
+    await this.start();
     for (const chapter of await DBManager.queryChapterListWithStoryId(storyId)) {
       if (chapter.chapterId && chapter.audioUrl) await this.deleteDownload(this._storyAudioDir, chapter.chapterId, chapter.audioUrl);
       await DBManager.deleteChapterWithId(chapter.chapterId);
@@ -166,7 +177,7 @@ export class FileManager {
 
   /** Rebuilds `target` (id → file) from the audio folder: only files whose row is marked downloaded. */
   async readAllAudioFile(target = new Map<number, string>()): Promise<Map<number, string>> {
-    await this.setUp;
+    await this.start();
     return this.scan(this._audioDir, target, async (id, path) => {
       LogHelper.instance.i(`readAllAudioFile   audioId=${id}    path=${path}`);
       if ((await DBManager.queryAudioWithAudioId(id))?.downloadState !== 2) return false;
@@ -177,7 +188,7 @@ export class FileManager {
 
   /** As `readAllAudioFile`, for the story folder and the chapter rows. */
   async readAllChapterFile(target = new Map<number, string>()): Promise<Map<number, string>> {
-    await this.setUp;
+    await this.start();
     return this.scan(this._storyAudioDir, target, async (id, path) => {
       LogHelper.instance.i(`readAllChapterFile   chapter=${id}    path=${path}`);
       if ((await DBManager.queryChapterWithChapterId(id))?.downloadState !== 2) return false;
@@ -233,7 +244,7 @@ export class FileManager {
 
   /** A download restored after a restart ends without its caller: its row is found by the file's id. */
   private async finishUnwatched(task: DownloadTask): Promise<void> {
-    await this.setUp;
+    await this.start();
     const id = idOfEntry(task.path);
     if (id === 0) return;
     const watch: Watch = { rawUrl: task.url, done: false };

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogHelper } from './LogHelper';
 
 describe('LogHelper', () => {
-  const log = LogHelper.instance;
+  const log = new LogHelper();
   const sink = log.sink;
   afterEach(() => {
     log.sink = sink;

@@ -1,8 +1,13 @@
+import { wiredInstance } from '@/core/state/wiredInstance';
+
 /** The console logger: lines pass only in debug builds; a release build prints nothing. */
 export class LogHelper {
   private static _instance: LogHelper | undefined;
   static get instance(): LogHelper {
-    return (LogHelper._instance ??= new LogHelper());
+    return wiredInstance(LogHelper._instance, 'LogHelper');
+  }
+  static set instance(next: LogHelper) {
+    LogHelper._instance = next;
   }
 
   /** Tests and debug builds let lines through; the release bundle does not. */

@@ -1,3 +1,5 @@
+import { wiredInstance } from '@/core/state/wiredInstance';
+
 /** A controller may clean up when its route closes. */
 export interface Disposable {
   onClose?(): void;
@@ -18,7 +20,10 @@ interface Entry {
 export class ControllerRegistry {
   private static _instance: ControllerRegistry | undefined;
   static get instance(): ControllerRegistry {
-    return (ControllerRegistry._instance ??= new ControllerRegistry());
+    return wiredInstance(ControllerRegistry._instance, 'ControllerRegistry');
+  }
+  static set instance(next: ControllerRegistry) {
+    ControllerRegistry._instance = next;
   }
 
   private readonly entries = new Map<string, Entry>();

@@ -14,6 +14,7 @@ import { MapBody } from './MapBody';
 import { RequestInterceptor } from './RequestInterceptor';
 import { SessionHelper } from './SessionHelper';
 import { StallGuard } from './StallGuard';
+import { wiredInstance } from '@/core/state/wiredInstance';
 
 export type Params = Record<string, unknown>;
 
@@ -92,13 +93,11 @@ function baseName(path: string): string {
  * throw: a transport failure gives the empty one, after telling the user where that is wanted.
  */
 export class DM {
-  /** The back end's root address, ending in "/". */
-  static baseUrl = AppSettings.apiBaseUrl;
   static readonly ErrHandler = ErrHandler;
 
   private static _instance: DM | undefined;
   static get instance(): DM {
-    return (DM._instance ??= new DM());
+    return wiredInstance(DM._instance, 'DM');
   }
   /** Tests point the process at their own server. */
   static set instance(dm: DM) {
@@ -112,17 +111,19 @@ export class DM {
     return result;
   }
 
+  /** The back end's root address, ending in "/". */
+  readonly baseUrl: string;
   private readonly interceptor = new RequestInterceptor();
   private readonly client: AxiosInstance;
   private readonly files: () => FilesService;
   private readonly timeoutMs: number;
 
   constructor(options: DMOptions = {}) {
-    DM.baseUrl = options.baseUrl ?? AppSettings.apiBaseUrl;
+    this.baseUrl = options.baseUrl ?? AppSettings.apiBaseUrl;
     this.files = options.files ?? (() => platform().files);
     this.timeoutMs = options.timeoutMs ?? TIMEOUT_MS;
     this.client = axios.create({
-      baseURL: DM.baseUrl,
+      baseURL: this.baseUrl,
       adapter: 'fetch',
       headers: { 'Content-Type': 'application/json' },
       timeout: this.timeoutMs,

@@ -1,12 +1,16 @@
 import { LogHelper } from '@/core/log/LogHelper';
 import type { BadgeService } from '@/platform/badge/BadgeService';
 import { platform } from '@/platform/Platform';
+import { wiredInstance } from '@/core/state/wiredInstance';
 
 /** The number on the app icon. */
 export class AppBadge {
   private static _instance: AppBadge | undefined;
   static get instance(): AppBadge {
-    return (AppBadge._instance ??= new AppBadge());
+    return wiredInstance(AppBadge._instance, 'AppBadge');
+  }
+  static set instance(next: AppBadge) {
+    AppBadge._instance = next;
   }
 
   constructor(private readonly badge: () => BadgeService = () => platform().badge) {}

@@ -6,13 +6,10 @@ import type { FakePush } from '@/platform/push/FakePush';
 import { Jpush } from './Jpush';
 
 const push = () => platform().push as FakePush;
-const originalSink = LogHelper.instance.sink;
 
 describe('Jpush.initPush', () => {
-  afterEach(() => {
-    LogHelper.instance.sink = originalSink;
-    vi.unstubAllEnvs();
-  });
+  // Each test has a fresh log of its own.
+  afterEach(() => vi.unstubAllEnvs());
 
   it('logs neither the registration id nor a payload, and opens nothing', async () => {
     const lines: string[] = [];

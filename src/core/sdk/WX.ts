@@ -3,6 +3,7 @@ import { LogHelper } from '@/core/log/LogHelper';
 import { ToastHelper } from '@/core/ui/ToastHelper';
 import { platform } from '@/platform/Platform';
 import type { WechatMiniProgram, WechatPicture, WechatResponse, WechatScene, WechatService, WechatShare } from '@/platform/wechat/WechatService';
+import { wiredInstance } from '@/core/state/wiredInstance';
 
 export const WX_NOT_INSTALLED = '没有安装微信，请安装微信后使用该功能';
 const LOGIN_SCOPE = 'snsapi_userinfo';
@@ -39,7 +40,10 @@ function randomState(): string {
 export class WX {
   private static _instance: WX | undefined;
   static get instance(): WX {
-    return (WX._instance ??= new WX());
+    return wiredInstance(WX._instance, 'WX');
+  }
+  static set instance(next: WX) {
+    WX._instance = next;
   }
 
   registered = false;

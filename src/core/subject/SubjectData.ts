@@ -11,6 +11,7 @@ import { ToastHelper } from '@/core/ui/ToastHelper';
 import { TaskBean } from './TaskBean';
 import { TaskOpeners } from './TaskOpeners';
 import { VideoBean } from './VideoBean';
+import { wiredInstance } from '@/core/state/wiredInstance';
 
 /** A topic task record: "id", "relType", "relId", "unlockStatus", the video and card keys, and the map positions. */
 export type SubjectTask = ModelBean;
@@ -38,7 +39,7 @@ type Gate = Promise<boolean>;
 export class SubjectData {
   private static _instance: SubjectData | undefined;
   static get instance(): SubjectData {
-    return (SubjectData._instance ??= new SubjectData());
+    return wiredInstance(SubjectData._instance, 'SubjectData');
   }
   static set instance(next: SubjectData) {
     SubjectData._instance = next;

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { wiredInstance } from '@/core/state/wiredInstance';
 
 /** One piece of work the overlay waits on: cancelled when the user leaves from under it. */
 export interface OverlayHold {
@@ -20,7 +21,10 @@ interface Held {
 export class LoadingNet {
   private static _instance: LoadingNet | undefined;
   static get instance(): LoadingNet {
-    return (LoadingNet._instance ??= new LoadingNet());
+    return wiredInstance(LoadingNet._instance, 'LoadingNet');
+  }
+  static set instance(next: LoadingNet) {
+    LoadingNet._instance = next;
   }
 
   visible = false;

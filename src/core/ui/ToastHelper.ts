@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { wiredInstance } from '@/core/state/wiredInstance';
 
 /** The one toast on screen. */
 export interface Toast {
@@ -12,7 +13,10 @@ const DEFAULT_DURATION_MS = 2000;
 export class ToastHelper {
   private static _instance: ToastHelper | undefined;
   static get instance(): ToastHelper {
-    return (ToastHelper._instance ??= new ToastHelper());
+    return wiredInstance(ToastHelper._instance, 'ToastHelper');
+  }
+  static set instance(next: ToastHelper) {
+    ToastHelper._instance = next;
   }
 
   current: Toast | undefined = undefined;

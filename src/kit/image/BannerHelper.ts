@@ -1,10 +1,14 @@
 import type { ModelBean } from '@/core/data/ModelBean';
+import { wiredInstance } from '@/core/state/wiredInstance';
 
 /** Keeps only the banners whose kind the app knows. */
 export class BannerHelper {
   private static _instance: BannerHelper | undefined;
   static get instance(): BannerHelper {
-    return (BannerHelper._instance ??= new BannerHelper());
+    return wiredInstance(BannerHelper._instance, 'BannerHelper');
+  }
+  static set instance(next: BannerHelper) {
+    BannerHelper._instance = next;
   }
 
   private readonly supported = new Map<number, number>([

@@ -16,7 +16,7 @@ import { SheetActions } from './SheetActions';
 import { SheetLoader } from './SheetLoader';
 import { SheetTransport } from './SheetTransport';
 
-const log = LogHelper.instance;
+const log = () => LogHelper.instance;
 
 /**
  * The player sheet's state: the audio it shows as one now-playing value, and what the sheet
@@ -104,7 +104,7 @@ export class AudioDetailController {
       courseCategory: observable,
       explainerCourses: observable.ref,
     });
-    log.i('controller=====onInit===================== ');
+    log().i('controller=====onInit===================== ');
   }
 
   get audioId(): number {
@@ -133,7 +133,7 @@ export class AudioDetailController {
 
   /** The registry released the controller. */
   onClose(): void {
-    log.i('onClose==============controller===================== ');
+    log().i('onClose==============controller===================== ');
   }
 
   async init(courseId: number, topicId: number, audioId: number, playPos: number, fromHistory: boolean, fromAudioType: FromAudioType): Promise<void> {
@@ -164,7 +164,7 @@ export class AudioDetailController {
     this.timers.clear();
     for (const done of this.waits) done(false);
     this.waits.clear();
-    log.i('dispose=================');
+    log().i('dispose=================');
     OpenSheet.loadedAudioRecord = undefined;
   }
 

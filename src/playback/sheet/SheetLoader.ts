@@ -19,7 +19,7 @@ import { TimeManage } from '../TimeManage';
 import type { AudioDetailController } from './AudioDetailController';
 import { OpenSheet } from './OpenSheet';
 
-const log = LogHelper.instance;
+const log = () => LogHelper.instance;
 export const PLAY_MODE_KEY = 'play_mode_single';
 
 /** Loads the sheet's audio: its record, its stored row, the engine's list and the explainers' courses. */
@@ -35,12 +35,12 @@ export class SheetLoader {
     const session = PlaybackSession.instance;
     const data = AudioData.instance;
     if (OpenSheet.loadedAudioRecord) {
-      log.w('doGetData===========1');
+      log().w('doGetData===========1');
       session.listen({ progressCall: (s) => c.transport.playProgressCall(s) });
       c.isSeeking = false;
       return;
     }
-    log.w('doGetData===========2');
+    log().w('doGetData===========2');
     session.listen({ indexChangeCall: undefined });
     data.playMode = (await new SP().getBool(PLAY_MODE_KEY)) ? PlayMode.single : PlayMode.loop;
     c.set({ title: '', audioPic: '', playSecond: 0 });
@@ -50,11 +50,11 @@ export class SheetLoader {
     this.refreshState();
     const timer = TimeManage.instance;
     if (timer.backTime !== -1) c.set({ sleepSeconds: timer.backTime });
-    log.i(`playingAudioId== ${data.playingAudioId}    audioId=${c.audioId}`);
+    log().i(`playingAudioId== ${data.playingAudioId}    audioId=${c.audioId}`);
     if (data.playingAudioId === c.audioId) {
       c.later(500, () => c.rotateAnim.start());
     } else {
-      log.i(`initAudio       audioId=${c.audioId}`);
+      log().i(`initAudio       audioId=${c.audioId}`);
       await engine.pause();
       if (await this.initAudio()) c.transport.playOrPause();
     }
@@ -87,7 +87,7 @@ export class SheetLoader {
     }
     const row = await DBManager.queryAudioWithAudioId(id);
     if (id !== c.audioId) return;
-    if (row) log.w('doGetData===========3');
+    if (row) log().w('doGetData===========3');
     const bean = row ?? new AudioBean();
     bean.courseId = c.courseId;
     bean.audioId = id;
@@ -106,7 +106,7 @@ export class SheetLoader {
       keywords: texts.length > 0 ? `关键词： ${texts.join('、')}` : '',
       explainer: record.getString('explainer'),
     });
-    log.i(`doGetData  ${id}  ${row?.playSecond}    ${c.playSecond}`);
+    log().i(`doGetData  ${id}  ${row?.playSecond}    ${c.playSecond}`);
     OpenSheet.loadedAudioRecord = record;
     DBHelper.doAudioDetailBean(record, bean);
     c.transport.followAudioLength();
@@ -175,7 +175,7 @@ export class SheetLoader {
     const engine = AudioManager.instance;
     await engine.playSelect(c.playPos);
     if (c.playSecond !== 0) await engine.seek(c.playSecond);
-    log.i(`initPlayPos= ${c.playPos}  audioId=${c.audioId}`);
+    log().i(`initPlayPos= ${c.playPos}  audioId=${c.audioId}`);
     c.isSeeking = false;
     if (c.owns) PlaybackSession.instance.listen({ progressCall: (s) => c.transport.playProgressCall(s) });
     c.later(2000, () => {

@@ -13,7 +13,7 @@ import { TimeManage } from '../TimeManage';
 import type { AudioDetailController } from './AudioDetailController';
 import { OpenSheet } from './OpenSheet';
 
-const log = LogHelper.instance;
+const log = () => LogHelper.instance;
 
 /** Play, pause, skips, moves in the list, the seek bar and the end of an audio, on the sheet's now-playing item. */
 export class SheetTransport {
@@ -22,7 +22,7 @@ export class SheetTransport {
   playOrPause(): void {
     const c = this.c;
     if (!c.audioUrl) return;
-    log.w(`playOrPause       isPlaying=${c.isPlaying}  audioId=${c.audioId} `);
+    log().w(`playOrPause       isPlaying=${c.isPlaying}  audioId=${c.audioId} `);
     if (c.isPlaying) void this.pause();
     else void this.play();
   }
@@ -55,7 +55,7 @@ export class SheetTransport {
     if (!bean.audioId) return;
     bean.playSecond = this.c.playSecond;
     // Only the second: a download finishing meanwhile has written the row's state and file.
-    DBManager.update(Object.assign(new AudioBean(), { audioId: bean.audioId, playSecond: bean.playSecond })).catch((e: unknown) => log.e(`resume second not stored: ${String(e)}`));
+    DBManager.update(Object.assign(new AudioBean(), { audioId: bean.audioId, playSecond: bean.playSecond })).catch((e: unknown) => log().e(`resume second not stored: ${String(e)}`));
   }
 
   /** Moves the sheet to another item of the list; the item left keeps its resume second and its own row. */
@@ -127,7 +127,7 @@ export class SheetTransport {
 
   async playSelect(index: number): Promise<void> {
     const c = this.c;
-    log.i(`playSelect   pos=${index}`);
+    log().i(`playSelect   pos=${index}`);
     const list = AudioData.instance.playList;
     // A chosen list of one other audio shows and plays that audio, not the one shown before.
     const other = list.length === 1 && list[0]!.getInt('audioId') !== c.audioId;
@@ -154,7 +154,7 @@ export class SheetTransport {
   async playListSelect(index: number, audioUrl: string): Promise<void> {
     this.c.set({ audioUrl });
     await this.c.loader.initAudio();
-    log.i(`playSelect   pos=${index}`);
+    log().i(`playSelect   pos=${index}`);
     await this.playSelect(index);
   }
 
@@ -170,23 +170,23 @@ export class SheetTransport {
 
   onDragStart(seconds: number): void {
     this.c.isSeeking = true;
-    log.i(`onStart    ${seconds}`);
+    log().i(`onStart    ${seconds}`);
   }
 
   onDragUpdate(seconds: number): void {
-    log.i(`onUpdate    ${seconds}`);
+    log().i(`onUpdate    ${seconds}`);
     this.doMoveSeekBar(seconds);
   }
 
   doMoveSeekBar(seconds: number): void {
-    log.w(`doMoveSeekBar        v=${seconds}`);
+    log().w(`doMoveSeekBar        v=${seconds}`);
     this.c.isSeeking = true;
     this.c.set({ playSecond: seconds });
   }
 
   async seek(): Promise<void> {
     const c = this.c;
-    log.i('onUpdate');
+    log().i('onUpdate');
     const engine = AudioManager.instance;
     c.wasPlaying = c.isPlaying;
     c.isSeeking = true;
@@ -223,12 +223,12 @@ export class SheetTransport {
     const c = this.c;
     if (seconds === 0 || c.isSeeking) return;
     if (seconds > c.duration) {
-      log.w(`second=${seconds}   playTime=${c.playSecond}   duration=${c.duration}`);
+      log().w(`second=${seconds}   playTime=${c.playSecond}   duration=${c.duration}`);
     } else if (!c.endGuard) {
       c.set({ playSecond: seconds });
     }
     if (seconds !== c.duration) return;
-    log.w(`second=${seconds}   playTime=${c.playSecond}`);
+    log().w(`second=${seconds}   playTime=${c.playSecond}`);
     void this.playEndListener();
     const timer = TimeManage.instance;
     if (timer.stopAtAudioEnd) {
@@ -246,14 +246,14 @@ export class SheetTransport {
     c.later(1000, () => {
       c.endGuard = false;
     });
-    log.w(`playEndListener    audioId=${c.audioId}`);
+    log().w(`playEndListener    audioId=${c.audioId}`);
     if (c.fromAudioType !== FromAudioType.subject) return;
     AudioLog.instance.netRecord(c.duration);
     const topic = SubjectData.instance;
     if (topic.cycle === 0) return this.pause();
     const next = topic.getPlayNext(AUDIO_PLAYER);
     if (!next.hasNext) return this.pause();
-    log.w(`playEndListener    ${next.audioId}`);
+    log().w(`playEndListener    ${next.audioId}`);
     if (next.audioId) {
       await this.pause();
       c.showWith({ audioId: next.audioId, bean: Object.assign(new AudioBean(), { audioId: next.audioId, courseId: c.courseId }) });

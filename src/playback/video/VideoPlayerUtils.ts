@@ -7,6 +7,7 @@ import { ListenerPool } from './ListenerPool';
 import type { VideoController } from './VideoController';
 import { VideoPicture } from './VideoPicture';
 import { VideoPlayerState } from './VideoPlayerState';
+import { wiredInstance } from '@/core/state/wiredInstance';
 
 export type ControllerFactory = (url: string) => VideoController;
 
@@ -17,7 +18,7 @@ export type ControllerFactory = (url: string) => VideoController;
 export class VideoPlayerUtils {
   private static _instance: VideoPlayerUtils | undefined;
   static get instance(): VideoPlayerUtils {
-    return (VideoPlayerUtils._instance ??= new VideoPlayerUtils());
+    return wiredInstance(VideoPlayerUtils._instance, 'VideoPlayerUtils');
   }
   static set instance(next: VideoPlayerUtils) {
     VideoPlayerUtils._instance = next;

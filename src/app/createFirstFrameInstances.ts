@@ -1,0 +1,17 @@
+import { LogHelper } from '@/core/log/LogHelper';
+import { ControllerRegistry } from '@/core/nav/ControllerRegistry';
+import { LoadingNet } from '@/core/ui/LoadingNet';
+import { ToastHelper } from '@/core/ui/ToastHelper';
+import { BannerHelper } from '@/kit/image/BannerHelper';
+
+/**
+ * What the first frame draws with: the log, the toast and loading overlays, the page controllers'
+ * registry and the banners' pick. Made before the entry draws anything.
+ */
+export function createFirstFrameInstances(): void {
+  LogHelper.instance = new LogHelper();
+  ToastHelper.instance = new ToastHelper();
+  LoadingNet.instance = new LoadingNet();
+  ControllerRegistry.instance = new ControllerRegistry();
+  BannerHelper.instance = new BannerHelper();
+}
