@@ -122,6 +122,6 @@ describe('the choice box', () => {
     const blank = screen.getByPlaceholderText('请填写补充');
     expect(blank).toHaveAttribute('enterkeyhint', 'done');
     fireEvent.change(blank, { target: { value: '一'.repeat(31) } });
-    expect(c.fillFields).toEqual(['一'.repeat(30)]);
+    expect(c.answers.fillFields).toEqual(['一'.repeat(30)]);
   });
 });

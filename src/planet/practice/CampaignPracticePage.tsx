@@ -44,8 +44,8 @@ const Narration = observer(function Narration({ c, box, deps }: { c: CampaignPra
 
 const Favourite = observer(function Favourite({ c }: { c: CampaignPracticePageController }) {
   return (
-    <ButtonTapView noThrottle behavior="opaque" label={c.collect ? '取消收藏' : '收藏'} testId="practice-favourite" onTap={() => void c.archiveClick()} style={{ marginRight: u(32) }}>
-      <AssetImage path={ImageName.getPngName(c.collect ? 'exam_unarchiveds' : 'exam_unarchived')} width={40} height={40} />
+    <ButtonTapView noThrottle behavior="opaque" label={c.favourite.collect ? '取消收藏' : '收藏'} testId="practice-favourite" onTap={() => void c.favourite.archiveClick()} style={{ marginRight: u(32) }}>
+      <AssetImage path={ImageName.getPngName(c.favourite.collect ? 'exam_unarchiveds' : 'exam_unarchived')} width={40} height={40} />
     </ButtonTapView>
   );
 });

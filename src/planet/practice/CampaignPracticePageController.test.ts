@@ -37,11 +37,11 @@ async function at(id: number) {
   c.onInit();
   await vi.waitFor(() => expect(c.node?.id).toBe(1));
   if (id >= 2) await c.pageAdd();
-  if (id >= 3) await c.regularChoiceClick(c.choiceList[0]!);
+  if (id >= 3) await c.answering.regularChoiceClick(c.answers.choiceList[0]!);
   if (id >= 4) {
-    c.setFillField(0, 'a');
-    c.setFillField(1, 'b');
-    await c.fillTextListProceed();
+    c.answers.setFillField(0, 'a');
+    c.answers.setFillField(1, 'b');
+    await c.answering.fillTextListProceed();
   }
   expect(c.node?.id).toBe(id);
   fake.sent.length = 0;
@@ -177,15 +177,15 @@ describe('a node arriving while its recorded answers are looked up', () => {
   it('from a choice to a prefilled fill-in: the box holds the new entries and nothing is answered under the old ones', async () => {
     await at(2);
     const lookup = slowLookup();
-    const answered = c.regularChoiceClick(c.choiceList[0]!);
+    const answered = c.answering.regularChoiceClick(c.answers.choiceList[0]!);
     await vi.waitFor(() => expect(c.node?.id).toBe(3));
-    expect([c.chapterType, c.isFillText, c.hasNext, c.choiceList.map((e) => e.id)]).toEqual([2, true, true, [21, 22, 23, 24, 25]]);
+    expect([c.chapterType, c.isFillText, c.hasNext, c.answers.choiceList.map((e) => e.id)]).toEqual([2, true, true, [21, 22, 23, 24, 25]]);
     c.practiceWordsShowAllCall();
-    c.setFillField(1, '早点睡');
+    c.answers.setFillField(1, '早点睡');
     c.nextClick();
     lookup.resolve('项目汇报');
     await answered;
-    expect(c.fillFields).toEqual(['项目汇报', '早点睡']);
+    expect(c.answers.fillFields).toEqual(['项目汇报', '早点睡']);
     expect(fake.sent).toEqual(['save 2 11 工作', 'node 3']);
   });
 
@@ -197,7 +197,7 @@ describe('a node arriving while its recorded answers are looked up', () => {
     c.nextClick();
     c.pageTap(true, () => undefined);
     lookup.resolve('');
-    await vi.waitFor(() => expect(c.textsPending).toBe(false));
+    await vi.waitFor(() => expect(c.answers.textsPending).toBe(false));
     expect([c.isEnd, c.isFillText]).toEqual([false, true]);
     expect(fake.sent).toEqual(['node 3']);
   });
@@ -258,30 +258,30 @@ describe('answering', () => {
     ['of bidi controls and blanks', '\u202E \u2066\u2069'],
   ])('a free-text entry %s asks for its text; a written one is saved trimmed and moves on', async (_case, blank) => {
     await at(2);
-    c.setChoiceInput(2, blank);
-    await c.fillTextChoiceClick(2, c.choiceList[2]!);
+    c.answers.setChoiceInput(2, blank);
+    await c.answering.fillTextChoiceClick(2, c.answers.choiceList[2]!);
     expect(fake.toasts).toEqual(['请填写选项']);
     expect(fake.sent).toEqual([]);
-    c.setChoiceInput(2, ' 搬\u202E家 ');
-    await c.fillTextChoiceClick(2, c.choiceList[2]!);
+    c.answers.setChoiceInput(2, ' 搬\u202E家 ');
+    await c.answering.fillTextChoiceClick(2, c.answers.choiceList[2]!);
     expect(fake.sent).toEqual(['save 2 13 搬家', 'node 3']);
   });
 
   it('the fields keep 30 characters as a reader sees them, an emoji sequence whole or not at all', async () => {
     await at(3);
     const family = '🧑🏿‍🤝‍🧑🏻';
-    c.setFillField(1, `${'好'.repeat(29)}${family}${family}`);
-    expect(c.fillFields[1]).toBe(`${'好'.repeat(29)}${family}`);
-    c.setFillField(0, '睡'.repeat(10_000));
-    expect(c.fillFields[0]).toBe('睡'.repeat(30));
+    c.answers.setFillField(1, `${'好'.repeat(29)}${family}${family}`);
+    expect(c.answers.fillFields[1]).toBe(`${'好'.repeat(29)}${family}`);
+    c.answers.setFillField(0, '睡'.repeat(10_000));
+    expect(c.answers.fillFields[0]).toBe('睡'.repeat(30));
   });
 
   it('two quick taps on two entries save one answer and fetch one successor', async () => {
     await at(2);
     const save = deferred<ReturnType<typeof envelope>>();
     fake.saveAnswer = () => save.promise;
-    const first = c.regularChoiceClick(c.choiceList[0]!);
-    const second = c.regularChoiceClick(c.choiceList[1]!);
+    const first = c.answering.regularChoiceClick(c.answers.choiceList[0]!);
+    const second = c.answering.regularChoiceClick(c.answers.choiceList[1]!);
     save.resolve(envelope(true));
     await Promise.all([first, second]);
     expect(fake.sent).toEqual(['save 2 11 工作', 'node 3']);
@@ -290,15 +290,15 @@ describe('answering', () => {
   it('a failed save stays on the node and lets the user tap again', async () => {
     await at(2);
     fake.saveAnswer = async () => envelope(null, 'B0001');
-    await c.regularChoiceClick(c.choiceList[0]!);
+    await c.answering.regularChoiceClick(c.answers.choiceList[0]!);
     expect(c.node?.id).toBe(2);
-    expect(c.isChoosing).toBe(false);
+    expect(c.answering.isChoosing).toBe(false);
   });
 
   it.each([['empty', ''], ['of blanks', '   ']])('a blank left %s is told and nothing is saved', async (_case, text) => {
     await at(3);
-    c.setFillField(1, text);
-    await c.fillTextListProceed();
+    c.answers.setFillField(1, text);
+    await c.answering.fillTextListProceed();
     expect(fake.toasts).toEqual(['有填空未填写']);
     expect(fake.sent).toEqual([]);
   });
@@ -307,10 +307,10 @@ describe('answering', () => {
     open();
     fake.recorded.set('13', '项目汇报');
     await c.getChapterData(3);
-    expect(c.fillFields).toEqual(['项目汇报', '']);
-    c.setFillField(0, '项目汇报前夜');
-    c.setFillField(1, '睡个好觉');
-    await c.fillTextListProceed();
+    expect(c.answers.fillFields).toEqual(['项目汇报', '']);
+    c.answers.setFillField(0, '项目汇报前夜');
+    c.answers.setFillField(1, '睡个好觉');
+    await c.answering.fillTextListProceed();
     expect(fake.sent).toEqual(['node 3', 'save 3 21 我感到', 'save 3 22 项目汇报前夜', 'save 3 23 ，我希望', 'save 3 24 睡个好觉', 'save 3 25 （时间）', 'node 4']);
     expect(c.isFillText).toBe(false);
   });
@@ -318,9 +318,9 @@ describe('answering', () => {
   it('a failed save of a fill-in stops there and stays on the node to be sent again', async () => {
     await at(3);
     fake.saveAnswer = async (_n, entryId) => envelope(null, entryId === 22 ? 'B0001' : '00000');
-    c.setFillField(0, 'a');
-    c.setFillField(1, 'b');
-    await c.fillTextListProceed();
+    c.answers.setFillField(0, 'a');
+    c.answers.setFillField(1, 'b');
+    await c.answering.fillTextListProceed();
     expect(fake.sent).toEqual(['save 3 21 我感到', 'save 3 22 a']);
     expect([c.node?.id, c.isFillText]).toEqual([3, true]);
   });
@@ -328,7 +328,7 @@ describe('answering', () => {
   it('in subject mode the answers go to the topic', async () => {
     await at(2);
     fake.subjectMode = true;
-    await c.regularChoiceClick(c.choiceList[1]!);
+    await c.answering.regularChoiceClick(c.answers.choiceList[1]!);
     expect(fake.sent).toEqual(['topic save 2 12 关系', 'node 3']);
   });
 });
@@ -379,7 +379,7 @@ describe('finishing', () => {
   ])('a dialogue without report finishing %s', async (_case, subjectMode, sent) => {
     await at(2);
     fake.subjectMode = subjectMode;
-    await c.regularChoiceClick(c.choiceList[3]!);
+    await c.answering.regularChoiceClick(c.answers.choiceList[3]!);
     expect(fake.sent.filter((s) => !s.includes('save'))).toEqual(sent);
     expect([c.completed, fake.narration.stopped]).toEqual([true, 1]);
   });
@@ -397,7 +397,7 @@ describe('leaving', () => {
 
   it('a completed dialogue leaves at once, commits nothing and forgets the run', async () => {
     await at(2);
-    await c.regularChoiceClick(c.choiceList[3]!);
+    await c.answering.regularChoiceClick(c.answers.choiceList[3]!);
     c.ExitPage();
     await vi.waitFor(() => expect(fake.closed()).toBe(1));
     expect(fake.sent).toEqual(['save 2 14 不想说了']);
@@ -414,7 +414,7 @@ describe('leaving', () => {
 
   it('without a node nothing is committed, and the answer is an unsuccessful envelope', async () => {
     open();
-    const result = await c.logProgress(false);
+    const result = await c.ending.logProgress(false);
     expect(result.isSuccess()).toBe(false);
     expect(fake.sent).toEqual([]);
   });
@@ -426,21 +426,21 @@ describe('leaving', () => {
       fake.sent.push(`collect ${status}`);
       return answer.promise;
     };
-    const taps = [c.archiveClick(), c.archiveClick()];
+    const taps = [c.favourite.archiveClick(), c.favourite.archiveClick()];
     answer.resolve(envelope(null));
     await Promise.all(taps);
-    expect([fake.sent, fake.toasts, c.collect]).toEqual([['collect 1'], ['收藏成功'], true]);
+    expect([fake.sent, fake.toasts, c.favourite.collect]).toEqual([['collect 1'], ['收藏成功'], true]);
   });
 
   it('the favourite mark toggles with its toast; a refusal keeps it', async () => {
     await at(1);
-    await c.archiveClick();
-    expect([c.collect, fake.toasts.at(-1)]).toEqual([true, '收藏成功']);
-    await c.archiveClick();
-    expect([c.collect, fake.toasts.at(-1)]).toEqual([false, '取消收藏成功']);
+    await c.favourite.archiveClick();
+    expect([c.favourite.collect, fake.toasts.at(-1)]).toEqual([true, '收藏成功']);
+    await c.favourite.archiveClick();
+    expect([c.favourite.collect, fake.toasts.at(-1)]).toEqual([false, '取消收藏成功']);
     fake.deps.api.collect = async () => envelope(null, 'A0400', '参数错误');
-    await c.archiveClick();
-    expect([c.collect, fake.toasts.at(-1)]).toEqual([false, '参数错误']);
+    await c.favourite.archiveClick();
+    expect([c.favourite.collect, fake.toasts.at(-1)]).toEqual([false, '参数错误']);
     expect(fake.sent).toEqual(['collect 1', 'collect 2']);
   });
 });

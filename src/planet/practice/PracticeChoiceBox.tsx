@@ -42,11 +42,11 @@ const ChoiceRows = observer(function ChoiceRows({ c }: { c: CampaignPracticePage
   const text: CSSProperties = { color: Palette.reportBody, fontSize: u(24) };
   return (
     <div style={{ height: '100%', overflowY: 'auto', padding: `${u(22)} ${u(22)} 0` }}>
-      {c.choiceList.map((entry, i) => (
+      {c.answers.choiceList.map((entry, i) => (
         <ButtonTapView
           key={entry.id || i}
           testId="practice-choice"
-          onTap={() => void (entry.isFreeText ? c.fillTextChoiceClick(i, entry) : c.regularChoiceClick(entry))}
+          onTap={() => void (entry.isFreeText ? c.answering.fillTextChoiceClick(i, entry) : c.answering.regularChoiceClick(entry))}
           style={{ display: 'block', marginBottom: u(20) }}
         >
           <div style={{ width: u(642), minHeight: u(80), boxSizing: 'border-box', display: 'flex', alignItems: 'center', background: Palette.white, borderRadius: u(16), padding: `${u(16)} ${u(20)} ${u(16)} 0` }}>
@@ -56,9 +56,9 @@ const ChoiceRows = observer(function ChoiceRows({ c }: { c: CampaignPracticePage
               <>
                 <StandardText text="其他" style={{ ...text, flex: 'none', marginRight: u(16) }} />
                 <AnswerField
-                  value={c.choiceInputs[i] ?? ''}
-                  onChange={(value) => c.setChoiceInput(i, value)}
-                  onDone={() => void c.fillTextChoiceClick(i, entry)}
+                  value={c.answers.choiceInputs[i] ?? ''}
+                  onChange={(value) => c.answers.setChoiceInput(i, value)}
+                  onDone={() => void c.answering.fillTextChoiceClick(i, entry)}
                   style={{ flex: 1, minWidth: 0, fontSize: u(24), height: u(44) }}
                 />
               </>
@@ -77,7 +77,7 @@ const FillIn = observer(function FillIn({ c }: { c: CampaignPracticePageControll
   const line: CSSProperties = { color: Palette.reportBody, fontSize: u(28), lineHeight: 1.8 };
   return (
     <div data-testid="practice-fill-in" style={{ width: u(642), height: u(490), margin: `${u(30)} auto 0`, boxSizing: 'border-box', padding: u(24), background: Palette.white, borderRadius: u(16), overflowY: 'auto', ...line }}>
-      {c.choiceList.map((entry, i) => {
+      {c.answers.choiceList.map((entry, i) => {
         if (entry.type === DialogueChoice.fixedSegment) {
           return (
             <span key={i}>
@@ -88,7 +88,7 @@ const FillIn = observer(function FillIn({ c }: { c: CampaignPracticePageControll
         }
         if (entry.type !== DialogueChoice.blank) return null;
         const k = blank++;
-        return <AnswerField key={i} value={c.fillFields[k] ?? ''} onChange={(text) => c.setFillField(k, text)} onDone={() => void c.fillTextListProceed()} style={{ width: u(570), height: u(55), fontSize: u(28) }} />;
+        return <AnswerField key={i} value={c.answers.fillFields[k] ?? ''} onChange={(text) => c.answers.setFillField(k, text)} onDone={() => void c.answering.fillTextListProceed()} style={{ width: u(570), height: u(55), fontSize: u(28) }} />;
       })}
     </div>
   );
