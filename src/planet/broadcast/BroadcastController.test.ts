@@ -6,7 +6,8 @@ import { Navigator } from '@/core/nav/Navigator';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import { TimeManage } from '@/playback/TimeManage';
 import { freshPlayback, nowPlaying, type PlaybackKit } from '@/test/playbackTestKit';
-import { audioOnlyText, BroadcastController, narrationTick, VolumeState, type BroadcastInit } from './BroadcastController';
+import { audioOnlyText, BroadcastController, VolumeState, type BroadcastInit } from './BroadcastController';
+import { narrationTick } from './narrationTick';
 import { playbackBroadcastDeps } from './BroadcastDeps';
 
 interface PageSeed {

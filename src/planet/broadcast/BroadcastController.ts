@@ -6,20 +6,15 @@ import type { MediaItem } from '@/platform/audio/AudioService';
 import type { TimerHandle } from '@/playback/PlaybackClock';
 import type { PlayerHold } from '@/playback/PlayerHold';
 import type { BroadcastDeps } from './BroadcastDeps';
+import { narrationTick } from './narrationTick';
 
 /** Volume icon states. */
 export const VolumeState = { sounding: 0, paused: 1, muted: 2 } as const;
 
-const DEFAULT_CPS = 4;
 const PAGE_END_STEP_MS = 100;
 const RETRY_MS = 300;
 const MIN_VOLUME = 0.1;
 const FLOOR_VOLUME = 0.4;
-
-/** Milliseconds a character: a pace of 0 or none counts as the default, and no tick is shorter than 1 ms. */
-export function narrationTick(cps: number): number {
-  return Math.max(1, Math.floor(1000 / (cps > 0 ? cps : DEFAULT_CPS)));
-}
 
 /** "跟着当前音频进行练习，长度…" of a page without text. */
 export function audioOnlyText(duration: number): string {

@@ -27,7 +27,7 @@ function deleteChatProcess(c: CampaignChatPageController, closePage: () => void)
       leftClick={(close) => close()}
       rightButtonText="删除"
       rightClick={(close) => {
-        void c.deleteSelected().then((empty) => {
+        void c.selection.deleteSelected().then((empty) => {
           close();
           if (empty) closePage();
         });
@@ -38,10 +38,10 @@ function deleteChatProcess(c: CampaignChatPageController, closePage: () => void)
 }
 
 const SelectionBar = observer(function SelectionBar({ c, closePage }: { c: CampaignChatPageController; closePage: () => void }) {
-  if (!c.isSelectionMode) return null;
+  if (!c.selection.isSelectionMode) return null;
   return (
     <div style={{ position: 'absolute', left: 0, bottom: 0, width: u(750), height: u(120), background: Palette.white, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(118) }}>
-      <ButtonTapView label="取消" onTap={() => c.cancelDeletion()} style={{ ...pill, background: Palette.white }}>
+      <ButtonTapView label="取消" onTap={() => c.selection.cancelDeletion()} style={{ ...pill, background: Palette.white }}>
         <StandardText text="取消" style={{ color: Palette.planetBlue, fontSize: u(30) }} />
       </ButtonTapView>
       <ButtonTapView label="删除" onTap={() => deleteChatProcess(c, closePage)} style={{ ...pill, background: Palette.planetBlue }}>

@@ -4,7 +4,8 @@ import { ChatData } from '@/core/db/ChatData';
 import { DBManager } from '@/core/db/DBManager';
 import { CHAT_ID, openChat, storedLines, storeLines, toastText, type FakeChatScript } from '@/test/chatTestKit';
 import { freshPlaybackPerTest, type PlaybackKit } from '@/test/playbackTestKit';
-import { NO_LINE, type CampaignChatPageController } from './CampaignChatPageController';
+import type { CampaignChatPageController } from './CampaignChatPageController';
+import { NO_LINE } from './ChatTranscript';
 
 let kit: PlaybackKit;
 freshPlaybackPerTest((k) => (kit = k));
@@ -33,7 +34,7 @@ describe('the script walk', () => {
     await settle();
     expect(script.asked).toEqual([0]);
     expect(await storedLines()).toMatchObject([{ sendType: 1, isOption: 0, chapterId: 1, nextChapterId: 2, dialogueId: CHAT_ID, vpId: 1, content: '晚上好呀' }]);
-    expect([volume(), chat.isMute, chat.playIndex, chat.showPause, kit.track.loaded?.uri]).toEqual([0, true, 0, true, 'https://media/line-1.wav']);
+    expect([volume(), chat.audio.isMute, chat.playIndex, chat.audio.showPause, kit.track.loaded?.uri]).toEqual([0, true, 0, true, 'https://media/line-1.wav']);
 
     kit.track.finish();
     kit.track.finish();
@@ -53,11 +54,11 @@ describe('the script walk', () => {
     await vi.advanceTimersByTimeAsync(1);
     await settle();
     expect(script.asked).toEqual([0, 2, 3]);
-    expect(chat.getOptionListWithChapterId(3).map((o) => [o.defId, o.option, o.answerId])).toEqual([
+    expect(chat.history.getOptionListWithChapterId(3).map((o) => [o.defId, o.option, o.answerId])).toEqual([
       [61, '今天有点累', 4],
       [62, '从头再来', 0],
     ]);
-    chat.stop();
+    chat.audio.stop();
     await settle();
     expect(script.asked).toEqual([0, 2, 3]);
   });
@@ -97,7 +98,7 @@ describe('the script walk', () => {
     await settle();
     expect([contents(chat).at(-1), counts.closed, await toastText()]).toEqual(['今天有点累', 0, undefined]);
     script.lost.delete(4);
-    chat.stop();
+    chat.audio.stop();
     await settle();
     expect(contents(chat).at(-1)).toBe('辛苦了');
     expect(script.asked.slice(-3)).toEqual([3, 4, 4]);
@@ -108,14 +109,14 @@ describe('the script walk', () => {
     const release = script.hold();
     const opening = chat.onInit();
     await settle();
-    chat.stop();
-    chat.stop();
+    chat.audio.stop();
+    chat.audio.stop();
     release();
     await opening;
     await settle();
     expect([script.asked, (await storedLines()).length, contents(chat)]).toEqual([[0], 1, ['晚上好呀']]);
 
-    chat.stop();
+    chat.audio.stop();
     await settle();
     expect(script.asked).toEqual([0, 2]);
     expect(contents(chat)).toEqual(['晚上好呀', '（倒了一杯热茶）']);
@@ -172,10 +173,10 @@ describe('the volume', () => {
     const { chat } = openChat(kit);
     await chat.onInit();
     expect(volume()).toBe(0);
-    chat.volumeClick();
+    chat.audio.volumeClick();
     await settle();
-    expect([chat.isMute, volume()]).toEqual([false, restored]);
-    chat.volumeClick();
+    expect([chat.audio.isMute, volume()]).toEqual([false, restored]);
+    chat.audio.volumeClick();
     await settle();
     expect(volume()).toBe(0);
     chat.pageClose();
@@ -188,7 +189,7 @@ describe('the volume', () => {
     const { chat } = await atChoice();
     await chat.switchAudio(chat.chatList[0]!, 0);
     await settle();
-    expect([chat.playIndex, chat.isMute, volume()]).toEqual([0, true, 0]);
+    expect([chat.playIndex, chat.audio.isMute, volume()]).toEqual([0, true, 0]);
   });
 });
 
@@ -201,7 +202,7 @@ describe('verification and replay', () => {
     await settle();
     expect(await toastText()).toBe('选项发生变更，请重新选择');
     expect(contents(chat).slice(-2)).toEqual(['想聊点什么？', '想聊点什么？']);
-    expect(chat.getOptionListWithChapterId(3).map((o) => o.option)).toEqual(['今天很累', '从头再来']);
+    expect(chat.history.getOptionListWithChapterId(3).map((o) => o.option)).toEqual(['今天很累', '从头再来']);
     expect(chat.isChoosing).toBe(false);
   });
 
@@ -231,7 +232,7 @@ describe('verification and replay', () => {
     expect(chat.playIndex).toBe(0);
     kit.track.finish();
     await settle();
-    chat.stop();
+    chat.audio.stop();
     await settle();
     expect([script.asked.length - asked, chat.autoNext]).toEqual([1, false]);
   });
@@ -291,7 +292,7 @@ describe('timers and answers after the page closed', () => {
     kit.track.finish();
     await settle();
     // The silent line runs; a tap ends it at once and the choice arrives.
-    chat.stop();
+    chat.audio.stop();
     await settle();
     expect(script.asked).toEqual([0, 2, 3]);
     await vi.advanceTimersByTimeAsync(500);
@@ -303,9 +304,9 @@ describe('timers and answers after the page closed', () => {
     const { chat } = openChat(kit);
     await chat.onInit();
     kit.audio.durations.delete('https://media/line-1.wav');
-    chat.pause();
+    chat.audio.pause();
     await vi.advanceTimersByTimeAsync(1000);
-    expect([kit.track.loaded?.uri, kit.track.playing, chat.showPause]).toEqual(['https://media/line-1.wav', false, false]);
+    expect([kit.track.loaded?.uri, kit.track.playing, chat.audio.showPause]).toEqual(['https://media/line-1.wav', false, false]);
   });
 
   it('a line whose audio fails twice goes on by its text, at the narration\'s pace, to the choice', async () => {
@@ -349,7 +350,7 @@ describe('reopening', () => {
     await storeLines(1, { isOption: 1, audioUrl: '//media/line-2.wav', chapterId: 3, nextChapterId: 0 });
     const { chat, script } = openChat(kit);
     await chat.onInit();
-    chat.stop();
+    chat.audio.stop();
     await vi.advanceTimersByTimeAsync(1000);
     expect([chat.playIndex, kit.track.loaded, script.asked]).toEqual([NO_LINE, undefined, []]);
   });
@@ -433,59 +434,59 @@ describe('the history', () => {
 
   it('deleting 3 of 100 shown with 150 stored shows 100 again, the older ones moving in; the running line keeps its mark', async () => {
     const chat = await opened(150);
-    await chat.setSelectionMode();
-    for (const i of [0, 10, 20]) chat.toggleSelected(chat.chatList[i]!);
-    expect(await chat.deleteSelected()).toBe(false);
-    expect([chat.chatList.length, chat.chatList[0]?.content, chat.isSelectionMode, await ChatData.queryChatCount(CHAT_ID)]).toEqual([100, '第48句', false, 147]);
+    await chat.selection.setSelectionMode();
+    for (const i of [0, 10, 20]) chat.selection.toggleSelected(chat.chatList[i]!);
+    expect(await chat.selection.deleteSelected()).toBe(false);
+    expect([chat.chatList.length, chat.chatList[0]?.content, chat.selection.isSelectionMode, await ChatData.queryChatCount(CHAT_ID)]).toEqual([100, '第48句', false, 147]);
     expect(chat.chatList[chat.playIndex]?.content).toBe('第150句');
   });
 
   it('deletes lines that arrived during the visit, also in the selection mode', async () => {
     const { chat } = await atChoice();
-    await chat.setSelectionMode();
+    await chat.selection.setSelectionMode();
     await chat.chatChoiceClick(chat.chatList.length - 1, 0);
     await settle();
-    for (const line of chat.chatList.slice(-2)) chat.toggleSelected(line);
-    await chat.deleteSelected();
+    for (const line of chat.chatList.slice(-2)) chat.selection.toggleSelected(line);
+    await chat.selection.deleteSelected();
     expect((await storedLines()).map((l) => l.content)).toEqual(['晚上好呀', '（倒了一杯热茶）', '想聊点什么？']);
   });
 
   it('deleting the running line stops it, asks for nothing and clears the mark', async () => {
     const chat = await opened(5);
-    await chat.setSelectionMode();
-    chat.toggleSelected(chat.chatList[4]!);
-    await chat.deleteSelected();
+    await chat.selection.setSelectionMode();
+    chat.selection.toggleSelected(chat.chatList[4]!);
+    await chat.selection.deleteSelected();
     kit.track.finish();
     await settle();
-    expect([chat.playIndex, chat.isPlaying, kit.track.playing]).toEqual([NO_LINE, false, false]);
+    expect([chat.playIndex, chat.audio.isPlaying, kit.track.playing]).toEqual([NO_LINE, false, false]);
   });
 
   it('"删除" with nothing selected keeps every line and leaves the mode; deleting every line leaves the chat empty', async () => {
     const chat = await opened(3);
-    await chat.setSelectionMode();
-    await chat.deleteSelected();
-    expect([chat.chatList.length, chat.isSelectionMode]).toEqual([3, false]);
-    await chat.setSelectionMode();
-    for (const line of chat.chatList) chat.toggleSelected(line);
-    expect(await chat.deleteSelected()).toBe(true);
+    await chat.selection.setSelectionMode();
+    await chat.selection.deleteSelected();
+    expect([chat.chatList.length, chat.selection.isSelectionMode]).toEqual([3, false]);
+    await chat.selection.setSelectionMode();
+    for (const line of chat.chatList) chat.selection.toggleSelected(line);
+    expect(await chat.selection.deleteSelected()).toBe(true);
     expect(await ChatData.queryChatCount(CHAT_ID)).toBe(0);
   });
 
   it('a deleted choice line leaves its option rows in the table', async () => {
     const { chat } = await atChoice();
-    await chat.setSelectionMode();
-    chat.toggleSelected(chat.chatList.find((l) => l.isOption === 1)!);
-    await chat.deleteSelected();
+    await chat.selection.setSelectionMode();
+    chat.selection.toggleSelected(chat.chatList.find((l) => l.isOption === 1)!);
+    await chat.selection.deleteSelected();
     expect(chat.chatList.some((l) => l.isOption === 1)).toBe(false);
     expect(await ChatData.queryOptionListWithChapterId(3)).toHaveLength(2);
   });
 
   it('"取消" clears the marks and leaves the mode', async () => {
     const chat = await opened(2);
-    await chat.setSelectionMode();
-    chat.toggleSelected(chat.chatList[0]!);
-    chat.cancelDeletion();
-    expect([chat.chatList.map((l) => l.isSelected), chat.isSelectionMode]).toEqual([[false, false], false]);
+    await chat.selection.setSelectionMode();
+    chat.selection.toggleSelected(chat.chatList[0]!);
+    chat.selection.cancelDeletion();
+    expect([chat.chatList.map((l) => l.isSelected), chat.selection.isSelectionMode]).toEqual([[false, false], false]);
   });
 });
 

@@ -21,7 +21,7 @@ const text = { color: Palette.chatText, fontSize: u(32), lineHeight: 1.4 };
 /** A choice: its question, then its options, each a row with an arrow. */
 export const ChatChoiceItem = observer(function ChatChoiceItem({ c, line, user, onOption }: ChatChoiceItemProps) {
   const question = line.content ?? '';
-  const options = c.getOptionListWithChapterId(line.chapterId);
+  const options = c.history.getOptionListWithChapterId(line.chapterId);
   const box = (
     <div ref={line.bubbleKey} data-testid="chat-choice" style={{ width: u(549), maxWidth: '100%', boxSizing: 'border-box', padding: `${u(8)} ${u(24)}`, borderRadius: u(16), background: Palette.white }}>
       {question === '' ? null : <StandardText text={question} style={{ ...text, display: 'block', padding: `${u(16)} 0` }} />}

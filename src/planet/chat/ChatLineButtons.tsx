@@ -40,15 +40,15 @@ export const ChatLineButtons = observer(function ChatLineButtons({ c, user }: { 
   return (
     <>
       <LineButton
-        text={c.isMute ? '静音' : '有声'}
-        picture={c.isMute ? 'player_volume_mute_blue' : 'player_volume_high_blue'}
-        onTap={() => c.volumeClick()}
+        text={c.audio.isMute ? '静音' : '有声'}
+        picture={c.audio.isMute ? 'player_volume_mute_blue' : 'player_volume_high_blue'}
+        onTap={() => c.audio.volumeClick()}
         side={user ? { right: far } : { left: near }}
       />
       <LineButton
-        text={c.showPause ? '暂停' : '播放'}
-        picture={c.showPause ? 'pause_icon_blue' : 'play_icon_blue'}
-        onTap={() => c.playerClick()}
+        text={c.audio.showPause ? '暂停' : '播放'}
+        picture={c.audio.showPause ? 'pause_icon_blue' : 'play_icon_blue'}
+        onTap={() => c.audio.playerClick()}
         side={user ? { right: near } : { left: far }}
       />
     </>

@@ -36,7 +36,7 @@ function popMenu(c: CampaignChatPageController, line: ChatBean, text: string, is
   const origin = bubble?.closest('.sorra-navigator')?.getBoundingClientRect().top ?? 0;
   const place = chatMenuPlacement(box ? box.top - origin : 0, box?.height ?? 0, GlobalData.deviceBean.statusBarHeight, DesignUnits.unitPx);
   DialogHelper.showScaleDialog(
-    <ChatLongPressedView {...place} isLeft={isLeft} onCopy={() => copyText(text)} onMultiSelect={() => void c.setSelectionMode()} />,
+    <ChatLongPressedView {...place} isLeft={isLeft} onCopy={() => copyText(text)} onMultiSelect={() => void c.selection.setSelectionMode()} />,
     { opacity: 0 },
   );
 }
@@ -75,7 +75,7 @@ export const ChatListView = observer(function ChatListView() {
   const lines = c.chatList;
   if (lines.length === 0) return null;
   return (
-    <ButtonTapView testId="chat-list" style={{ height: '100%' }} onTap={() => c.stop()}>
+    <ButtonTapView testId="chat-list" style={{ height: '100%' }} onTap={() => c.audio.stop()}>
       <RefreshList
         reversed
         noTip

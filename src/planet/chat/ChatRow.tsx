@@ -30,8 +30,8 @@ export const ChatRow = observer(function ChatRow({ c, line, index, last, popMenu
   const press = useLongPress(() => popMenu(line, line.content ?? '', choice || !user));
   // In the selection mode every tap on the row marks it instead.
   const selected = () => {
-    if (!c.isSelectionMode) return false;
-    c.toggleSelected(line);
+    if (!c.selection.isSelectionMode) return false;
+    c.selection.toggleSelected(line);
     return true;
   };
   const onText = () => {
@@ -43,12 +43,12 @@ export const ChatRow = observer(function ChatRow({ c, line, index, last, popMenu
   };
   return (
     <div {...press} data-testid="chat-row" data-user={user} data-choice={choice} data-playing={playing} data-selected={line.isSelected}>
-      <ButtonTapView behavior="opaque" noThrottle onTap={() => selected() || c.stop()} style={{ width: u(750), paddingTop: u(40), paddingBottom: last ? u(140) : 0 }}>
+      <ButtonTapView behavior="opaque" noThrottle onTap={() => selected() || c.audio.stop()} style={{ width: u(750), paddingTop: u(40), paddingBottom: last ? u(140) : 0 }}>
         {line.showTime ? (
           <StandardText text={formDateTime(line.createTime ?? 0, Date.now())} textAlign="center" style={{ color: Palette.chatText, fontSize: u(23), marginBottom: u(20) }} />
         ) : null}
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          {c.isSelectionMode ? (
+          {c.selection.isSelectionMode ? (
             <AssetImage path={ImageName.getPngName(line.isSelected ? 'icon_pwd_matched' : 'radio_gray_false2')} width={32} height={32} style={{ marginLeft: u(32), flexShrink: 0 }} />
           ) : null}
           {choice ? <ChatChoiceItem c={c} line={line} user={user} onOption={onOption} /> : <ChatSentenceItem c={c} line={line} user={user} playing={playing} onText={onText} />}

@@ -7,7 +7,7 @@ describe('a practice run on this device', () => {
   const sp = {
     getString: async (key: string) => prefs.get(key) ?? '',
     saveString: async (key: string, text: string) => void prefs.set(key, text),
-    removeStorage: async (key: string) => void prefs.delete(key),
+    removeStorage: async (key: string) => prefs.delete(key),
   };
   let now = new Date(2024, 2, 1, 12, 0, 0);
   const run = () => new PracticeRunPlace(7, sp, () => now);
