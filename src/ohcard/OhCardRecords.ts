@@ -24,7 +24,10 @@ export const BottomType = {
   input: 2,
   /** Every card the step asks for is picked. */
   allPicked: 10,
-  /** The reply is written and shown; "下一步" sends it. */
+  /** The reply is written and shown; "下一步" sends it. The number is the system's own code for it. */
   replySent: 10086,
   none: 100,
 } as const;
+
+/** The music toggle of the playground, by the system's numbers: hidden until a step arrives, on, off. */
+export const MusicState = { hidden: 0, on: 1, off: 2 } as const;

@@ -4,8 +4,10 @@ import type { ResultData } from '@/core/data/ResultData';
 import { SP } from '@/core/data/SP';
 import { LogHelper } from '@/core/log/LogHelper';
 import { Api } from '@/core/net/Api';
+import { planetCalls } from '@/core/net/contract/planetCalls';
 import { DM } from '@/core/net/DM';
 import { GlobalFunction } from '@/core/net/GlobalFunction';
+import { send } from '@/core/net/sendCall';
 import { SessionHelper } from '@/core/net/SessionHelper';
 import { UserSignOut } from '@/core/net/UserSignOut';
 import { navigatorKey } from '@/core/nav/navigatorKey';
@@ -220,7 +222,7 @@ export class ViewHelper {
     if (started === '' || !ViewHelper.needResetSimplified(started, updated)) return false;
     // The device's place goes in any case: this opening starts from the beginning.
     await practicePlace(id).clear();
-    const removed = await DM.instance.post(`app/vp/${id}/remove`, { withLoading: false });
+    const removed = await send(DM.instance, planetCalls.remove, { path: { id }, withLoading: false });
     if (removed.isSuccess()) await sp.removeStorage(key);
     return true;
   }

@@ -18,7 +18,7 @@ import { SubjectLog } from '@/playback/SubjectLog';
 import { encodeMovedCard, layOutMoveCards } from '../MovedCard';
 import { OhCardApi, type OhCardBackEnd } from '../OhCardApi';
 import { OhCardDate } from '../OhCardDate';
-import { BottomType, CardType, type OhCard, type OhCardStep } from '../OhCardRecords';
+import { BottomType, CardType, MusicState, type OhCard, type OhCardStep } from '../OhCardRecords';
 import { replaceRoute } from '../replaceRoute';
 import { dropCard } from './move/moveBoard';
 import { PlaygroundMusic } from './PlaygroundMusic';
@@ -114,7 +114,7 @@ export class OHCardPlaygroundPageController {
   inputText = '';
   cardNum = 0;
   /** 0 hidden, 1 on, 2 off. */
-  musicState = 0;
+  musicState: number = MusicState.hidden;
   data: OhCardStep = new ModelBean();
   /** Counts the steps shown: two steps in a row may carry one id, or none. */
   stepShown = 0;
@@ -384,7 +384,7 @@ export class OHCardPlaygroundPageController {
   initBgMusic(): Promise<void> {
     return this.deps.music.take(
       true,
-      () => this.setMusicState(1),
+      () => this.setMusicState(MusicState.on),
       () => this.bgMusicPlay(),
     );
   }
@@ -394,7 +394,7 @@ export class OHCardPlaygroundPageController {
     return this.deps.music.take(
       false,
       () => undefined,
-      () => (this.musicState === 2 ? this.bgMusicPause() : this.bgMusicPlay()),
+      () => (this.musicState === MusicState.off ? this.bgMusicPause() : this.bgMusicPlay()),
     );
   }
 
@@ -407,11 +407,11 @@ export class OHCardPlaygroundPageController {
   }
 
   toggleMusic(): void {
-    if (this.musicState === 1) {
+    if (this.musicState === MusicState.on) {
       this.bgMusicPause();
-      this.musicState = 2;
+      this.musicState = MusicState.off;
     } else {
-      this.musicState = 1;
+      this.musicState = MusicState.on;
       this.bgMusicPlay();
     }
   }

@@ -6,6 +6,7 @@ import { AssetImage } from '@/kit/image/AssetImage';
 import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
 import { StandardText } from '@/kit/widgets/StandardText';
 import { OhBackButton } from '../widgets/OhBackButton';
+import { MusicState } from '../OhCardRecords';
 import type { OHCardPlaygroundPageController } from './OHCardPlaygroundPageController';
 
 /** Back, the step's title and the music toggle, 88 high below the status bar. */
@@ -16,15 +17,15 @@ export const PlaygroundAppBar = observer(function PlaygroundAppBar({ c }: { c: O
       <div style={{ position: 'absolute', left: u(140), right: u(140), textAlign: 'center' }}>
         <StandardText text={c.title} maxLines={1} overflow="ellipsis" style={{ color: Palette.white, fontSize: u(34) }} />
       </div>
-      {c.musicState === 0 ? null : (
+      {c.musicState === MusicState.hidden ? null : (
         // Every tap counts: two quick taps switch the music off and on again.
         <ButtonTapView
           noThrottle
-          label={c.musicState === 1 ? '关闭音乐' : '打开音乐'}
+          label={c.musicState === MusicState.on ? '关闭音乐' : '打开音乐'}
           onTap={() => c.toggleMusic()}
           style={{ marginLeft: 'auto', width: u(120), height: u(88), display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: u(32), boxSizing: 'border-box' }}
         >
-          <AssetImage path={c.musicState === 1 ? 'assets/images/oh_sounds01.png' : 'assets/images/oh_sounds02.png'} width={48} height={48} />
+          <AssetImage path={c.musicState === MusicState.on ? 'assets/images/oh_sounds01.png' : 'assets/images/oh_sounds02.png'} width={48} height={48} />
         </ButtonTapView>
       )}
     </div>

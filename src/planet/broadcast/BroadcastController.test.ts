@@ -6,7 +6,10 @@ import { Navigator } from '@/core/nav/Navigator';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import { TimeManage } from '@/playback/TimeManage';
 import { freshPlayback, nowPlaying, type PlaybackKit } from '@/test/playbackTestKit';
-import { audioOnlyText, BroadcastController, VolumeState, type BroadcastInit } from './BroadcastController';
+import { BroadcastController } from './BroadcastController';
+import type { BroadcastInit } from './BroadcastInit';
+import { VolumeState } from './NarrationAudio';
+import { audioOnlyText } from './TextReveal';
 import { narrationTick } from './narrationTick';
 import { playbackBroadcastDeps } from './BroadcastDeps';
 
@@ -57,11 +60,11 @@ describe('pacing and the two halves of a page', () => {
     cps = async () => pace;
     const c = narrate({ pages: pages({ id: 1, content: text(100) }), isStory: false });
     await vi.advanceTimersByTimeAsync(250);
-    expect(c.shownText).toHaveLength(1);
+    expect(c.reveal.shownText).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(24_500);
-    expect(c.shownText).toHaveLength(99);
+    expect(c.reveal.shownText).toHaveLength(99);
     await vi.advanceTimersByTimeAsync(250);
-    expect(c.shownText).toHaveLength(100);
+    expect(c.reveal.shownText).toHaveLength(100);
   });
 
   it.each([
@@ -77,7 +80,7 @@ describe('pacing and the two halves of a page', () => {
   it('a page with audio ends when both halves have ended, and a second completion of the same start ends nothing more', async () => {
     const c = narrate({ pages: pages({ id: 1, content: text(8), audioUrl: audio(1), duration: 5 }, { id: 2, content: text(8), audioUrl: audio(2) }, { id: 3, content: text(8) }), isStory: true });
     await vi.advanceTimersByTimeAsync(2_000);
-    expect(c.shownText).toHaveLength(8);
+    expect(c.reveal.shownText).toHaveLength(8);
     await vi.advanceTimersByTimeAsync(3_000);
     // The text is out; the page waits for its audio.
     expect(c.pageIndex).toBe(0);
@@ -107,7 +110,7 @@ describe('pacing and the two halves of a page', () => {
     expect([story.pageIndex, story.isEnd]).toEqual([1, true]);
     story.playerClick();
     await vi.advanceTimersByTimeAsync(0);
-    expect([story.pageIndex, story.isEnd, story.shownText]).toEqual([0, false, '']);
+    expect([story.pageIndex, story.isEnd, story.reveal.shownText]).toEqual([0, false, '']);
     expect(changes).toEqual([0, 1, 1, 1, 0]);
 
     const practice = narrate({ pages: pages({ id: 5, content: text(2) }), isStory: false });
@@ -128,7 +131,7 @@ describe('pacing and the two halves of a page', () => {
     });
     await vi.advanceTimersByTimeAsync(250);
     c.showFullPage();
-    expect([c.shownText, c.fullPageShown]).toEqual([text(8), true]);
+    expect([c.reveal.shownText, c.fullPageShown]).toEqual([text(8), true]);
     c.showFullPage();
     expect(calls).toEqual(['words', 'end']);
     // The ticks still count: the page ends at its usual time.
@@ -145,12 +148,12 @@ describe('starting a page', () => {
       lastPlayWordNum: 30,
     });
     await vi.advanceTimersByTimeAsync(0);
-    expect(c.shownText).toHaveLength(30);
+    expect(c.reveal.shownText).toHaveLength(30);
     expect(kit.track.position).toBe(7);
     c.showFullPage();
     c.pageAdd();
     await vi.advanceTimersByTimeAsync(0);
-    expect([c.pageIndex, c.shownText, kit.track.position]).toEqual([1, '', 0]);
+    expect([c.pageIndex, c.reveal.shownText, kit.track.position]).toEqual([1, '', 0]);
   });
 
   it.each([
@@ -160,7 +163,7 @@ describe('starting a page', () => {
   ])('ignores %s: page 0 opens with nothing shown', async (_name, lastPlayIndex, lastPlayWordNum) => {
     const c = narrate({ pages: pages({ id: 1, content: text(120), audioUrl: audio(1) }, { id: 2, content: text(5) }), isStory: true, lastPlayIndex, lastPlayWordNum });
     await vi.advanceTimersByTimeAsync(0);
-    expect([c.pageIndex, c.shownText, kit.track.position]).toEqual([0, '', 0]);
+    expect([c.pageIndex, c.reveal.shownText, kit.track.position]).toEqual([0, '', 0]);
   });
 
   it.each([
@@ -170,7 +173,7 @@ describe('starting a page', () => {
   ])('a page without text and %i s of audio shows "%s" at once', async (duration, shown) => {
     expect(audioOnlyText(duration)).toBe(shown);
     const c = narrate({ pages: pages({ id: 1, audioUrl: audio(1), duration }), isStory: false });
-    expect(c.shownText).toBe(shown);
+    expect(c.reveal.shownText).toBe(shown);
   });
 
   it('only the newest start plays: quick page turns while the pace, the audio or its retry are awaited start one page once', async () => {
@@ -195,14 +198,14 @@ describe('starting a page', () => {
     expect([kit.track.playCalls, kit.track.playing, c.isPlaying]).toEqual([1, true, true]);
     expect(c.pageIndex).toBe(2);
     await vi.advanceTimersByTimeAsync(750);
-    expect(c.shownText).toBe(text(3));
+    expect(c.reveal.shownText).toBe(text(3));
   });
 
   it('a page whose audio loads neither time still shows its text and waits for a tap', async () => {
     kit.audio.durations.set(audio(1), new Error('gone'));
     const c = narrate({ pages: pages({ id: 1, content: text(4), audioUrl: audio(1) }, { id: 2, content: text(4) }), isStory: true });
     await vi.advanceTimersByTimeAsync(5_000);
-    expect([c.shownText, c.pageIndex]).toEqual([text(4), 0]);
+    expect([c.reveal.shownText, c.pageIndex]).toEqual([text(4), 0]);
     c.showFullPage();
     c.showFullPage();
     await vi.advanceTimersByTimeAsync(0);
@@ -222,7 +225,7 @@ describe('starting a page', () => {
     c.playerClick();
     loaded(300);
     await vi.advanceTimersByTimeAsync(2_000);
-    expect([track.playCalls, c.shownText]).toEqual([0, '']);
+    expect([track.playCalls, c.reveal.shownText]).toEqual([0, '']);
   });
 });
 
@@ -231,18 +234,18 @@ describe('the play and volume icons', () => {
     const c = narrate({ pages: pages({ id: 1, content: text(40), audioUrl: audio(1) }), isStory: true });
     await vi.advanceTimersByTimeAsync(2_500);
     c.playerClick();
-    expect([c.isPlaying, c.pausedByUser, c.volumeState]).toEqual([false, true, VolumeState.paused]);
+    expect([c.isPlaying, c.pausedByUser, c.audio.volumeState]).toEqual([false, true, VolumeState.paused]);
     await vi.advanceTimersByTimeAsync(5_000);
-    expect(c.shownText).toHaveLength(10);
+    expect(c.reveal.shownText).toHaveLength(10);
     c.playerClick();
     await vi.advanceTimersByTimeAsync(0);
-    expect(c.shownText).toBe('');
+    expect(c.reveal.shownText).toBe('');
 
     await vi.advanceTimersByTimeAsync(2_500);
     c.pause();
     c.playerClick();
     await vi.advanceTimersByTimeAsync(250);
-    expect([c.shownText.length, c.volumeState]).toEqual([11, VolumeState.sounding]);
+    expect([c.reveal.shownText.length, c.audio.volumeState]).toEqual([11, VolumeState.sounding]);
   });
 
   it.each([
@@ -251,32 +254,32 @@ describe('the play and volume icons', () => {
   ])('paused by %s, the reader keeps no timer; a play goes on revealing where it stood', async (_name, pause) => {
     const c = narrate({ pages: pages({ id: 1, content: text(40), audioUrl: audio(1) }), isStory: true });
     await vi.advanceTimersByTimeAsync(1_000);
-    expect(c.shownText).toHaveLength(4);
+    expect(c.reveal.shownText).toHaveLength(4);
     const running = vi.getTimerCount();
     pause(c);
     expect(vi.getTimerCount()).toBe(running - 1);
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(c.shownText).toHaveLength(4);
+    expect(c.reveal.shownText).toHaveLength(4);
     if (c.pausedByUser) return;
     c.play();
     await vi.advanceTimersByTimeAsync(500);
-    expect(c.shownText).toHaveLength(6);
+    expect(c.reveal.shownText).toHaveLength(6);
   });
 
   it('mutes and gives back the volume it took: 1.0 after a mute, 1.0 from a box never muted, 0.4 when it found silence', async () => {
     const player = () => kit.engine.getPlayer();
     const c = narrate({ pages: pages({ id: 1, content: text(4), audioUrl: audio(1) }, { id: 2, content: text(4) }), isStory: true });
     await vi.advanceTimersByTimeAsync(0);
-    c.volumeClick();
-    expect([player().volume, c.volumeState]).toEqual([0, VolumeState.muted]);
+    c.audio.volumeClick();
+    expect([player().volume, c.audio.volumeState]).toEqual([0, VolumeState.muted]);
     c.showFullPage();
     c.pageAdd();
     await vi.advanceTimersByTimeAsync(0);
     // A mute survives a page change.
-    expect([player().volume, c.volumeState]).toEqual([0, VolumeState.muted]);
-    c.volumeClick();
+    expect([player().volume, c.audio.volumeState]).toEqual([0, VolumeState.muted]);
+    c.audio.volumeClick();
     await vi.advanceTimersByTimeAsync(0);
-    expect([player().volume, c.volumeState]).toEqual([1, VolumeState.sounding]);
+    expect([player().volume, c.audio.volumeState]).toEqual([1, VolumeState.sounding]);
 
     const never = narrate({ pages: pages({ id: 1, content: text(4) }), isStory: true });
     never.reSet();
@@ -285,8 +288,8 @@ describe('the play and volume icons', () => {
 
     await player().setVolume(0);
     const silent = narrate({ pages: pages({ id: 1, content: text(4) }), isStory: true });
-    silent.volumeClick();
-    silent.volumeClick();
+    silent.audio.volumeClick();
+    silent.audio.volumeClick();
     await vi.advanceTimersByTimeAsync(0);
     expect(player().volume).toBe(0.4);
   });
@@ -384,14 +387,14 @@ describe('files, the chapter log and the reset', () => {
     decoded = () => new Promise((resolve) => (decode = resolve));
     const c = narrate({ pages: pages({ id: 1, content: text(2), pic: '//img.test/a.png' }, { id: 2, content: text(2), pic: '//img.test/b.png' }), isStory: true });
     const first = decode;
-    expect(c.picLoaded).toBe(false);
+    expect(c.picture.picLoaded).toBe(false);
     await vi.advanceTimersByTimeAsync(600);
     c.pageAdd();
     first({ width: 100, height: 50 });
     await vi.advanceTimersByTimeAsync(0);
-    expect(c.picLoaded).toBe(false);
+    expect(c.picture.picLoaded).toBe(false);
     decode({ width: 200, height: 100 });
     await vi.advanceTimersByTimeAsync(0);
-    expect([c.picLoaded, c.picRatio, c.picImage]).toEqual([true, 0.5, 'https://img.test/b.png?x-oss-process=image/resize,w_700,m_lfit']);
+    expect([c.picture.picLoaded, c.picture.picRatio, c.picture.picImage]).toEqual([true, 0.5, 'https://img.test/b.png?x-oss-process=image/resize,w_700,m_lfit']);
   });
 });

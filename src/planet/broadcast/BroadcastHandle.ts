@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { BroadcastController, PageInfo } from './BroadcastController';
+import type { BroadcastController } from './BroadcastController';
+import type { PageInfo } from './BroadcastInit';
 import type { BroadcastSize } from './BroadcastSize';
 
 interface AttachedBox {

@@ -13,7 +13,9 @@ import { AssetImage } from '@/kit/image/AssetImage';
 import { ImageName } from '@/kit/image/ImageName';
 import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
 import { StandardText } from '@/kit/widgets/StandardText';
-import { BroadcastController, VolumeState, type LockScreenName } from './BroadcastController';
+import { BroadcastController } from './BroadcastController';
+import type { LockScreenName } from './BroadcastInit';
+import { VolumeState } from './NarrationAudio';
 import { playbackBroadcastDeps, type BroadcastDeps } from './BroadcastDeps';
 import type { BroadcastHandle } from './BroadcastHandle';
 import { broadcastLayout, BroadcastSize } from './BroadcastSize';
@@ -78,8 +80,8 @@ const SpeakerTab = ({ name, onTap }: { name: string; onTap?: () => void }) => (
 );
 
 const Illustration = observer(function Illustration({ c }: { c: BroadcastController }) {
-  const src = c.picImage;
-  if (!c.picLoaded || src === undefined || c.shownText.length < c.pageText.length) return null;
+  const src = c.picture.picImage;
+  if (!c.picture.picLoaded || src === undefined || c.reveal.shownText.length < c.reveal.pageText.length) return null;
   const open = () =>
     DialogHelper.showScaleDialog(<IllustrationDialog image={<img src={src} alt="" style={{ width: '100%', display: 'block' }} />} />, { opacity: 0.7 });
   return (
@@ -114,24 +116,24 @@ const VolumeIcon = observer(function VolumeIcon({ c }: { c: BroadcastController 
   return (
     <ButtonTapView
       testId="broadcast-volume"
-      label={c.volumeState === VolumeState.muted ? '取消静音' : '静音'}
+      label={c.audio.volumeState === VolumeState.muted ? '取消静音' : '静音'}
       noThrottle
-      onTap={() => c.volumeClick()}
+      onTap={() => c.audio.volumeClick()}
       style={{ position: 'absolute', top: 0, right: u(112), width: u(81), height: u(81), zIndex: 1 }}
     >
-      {volumePicture(c.volumeState)}
+      {volumePicture(c.audio.volumeState)}
     </ButtonTapView>
   );
 });
 
 const Box = observer(function Box({ c, handle, speakerName, nameClick, measure }: { c: BroadcastController; handle: BroadcastHandle; speakerName: string; nameClick?: () => void; measure: (text: string) => number }) {
-  const textHeight = useMemo(() => measure(c.pageText), [measure, c.pageText]);
-  const layout = broadcastLayout(textHeight, c.picLoaded ? c.picRatio : undefined);
+  const textHeight = useMemo(() => measure(c.reveal.pageText), [measure, c.reveal.pageText]);
+  const layout = broadcastLayout(textHeight, c.picture.picLoaded ? c.picture.picRatio : undefined);
   const large = layout.size === BroadcastSize.LARGE;
   useLayoutEffect(() => handle.setSize(layout.size), [handle, layout.size]);
   const column = (
     <>
-      <StandardText testId="broadcast-shown" text={c.shownText} style={{ display: 'block', color: Palette.narrationText, fontSize: u(FONT), lineHeight: LINE_HEIGHT }} />
+      <StandardText testId="broadcast-shown" text={c.reveal.shownText} style={{ display: 'block', color: Palette.narrationText, fontSize: u(FONT), lineHeight: LINE_HEIGHT }} />
       <Illustration c={c} />
     </>
   );

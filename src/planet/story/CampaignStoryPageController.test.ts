@@ -80,7 +80,8 @@ describe('CampaignStoryPageController', () => {
     ])('%s', async (_name, pageIndex, shown, isEnd, stored) => {
       const { c, narration } = open();
       await loaded(c);
-      Object.assign(narration, { pageIndex, shownText: '字'.repeat(shown), isEnd });
+      Object.assign(narration, { pageIndex, isEnd });
+      narration.reveal.shownText = '字'.repeat(shown);
       await c.recodePlayPosition();
       const row = await storyRow();
       expect([row?.playIndex, row?.playWordNum]).toEqual(stored);

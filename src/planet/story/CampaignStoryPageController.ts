@@ -278,7 +278,7 @@ export class CampaignStoryPageController {
     if (!narration) return undefined;
     const end = narration.isEnd;
     const playIndex = end ? 0 : narration.pageIndex;
-    const playWordNum = end ? 0 : narration.shownText.length;
+    const playWordNum = end ? 0 : narration.reveal.shownText.length;
     return this.storePosition(playIndex, playWordNum);
   }
 
