@@ -103,18 +103,30 @@ describe('FileManager', () => {
   });
 
   describe('starting a download again', () => {
-    it('keeps one status listener however often it is started, and the latest caller hears the end', async () => {
+    it('tells every caller of one address when it ends, with one transfer and one status line', async () => {
       const { manager } = setUp();
-      const bean = await startRow(25, media());
+      const sheet = await startRow(25, media());
+      const row = Object.assign(new AudioBean(), { audioId: 25, audioUrl: media(), downloadState: 1 });
       const calls: string[] = [];
-      await manager.downloadAudio(media(), 25, bean, { finishCall: () => calls.push('first') });
-      await manager.downloadAudio(media(), 25, bean, { finishCall: () => calls.push('second') });
-      expect(await download(manager, media(), 25, bean)).toBe('finished');
-      // A turn on, for an end told to a caller before to have come.
-      await new Promise((r) => setImmediate(r));
-      expect(calls).toEqual([]);
+      await manager.downloadAudio(media(), 25, sheet, { finishCall: () => calls.push('sheet') });
+      await manager.downloadAudio(media(), 25, row, { finishCall: () => calls.push('row') });
+      await vi.waitFor(() => expect(calls.sort()).toEqual(['row', 'sheet']));
+      expect([sheet.downloadState, row.downloadState]).toEqual([2, 2]);
       expect(bed.logs.filter((l) => l.endsWith('status=completed'))).toHaveLength(1);
       expect(mediaGets().filter((r) => r.headers.range !== 'bytes=0-')).toHaveLength(1);
+    });
+
+    it('tells every caller of a failed download once, and a new start is watched afresh', async () => {
+      const { manager } = setUp();
+      const url = media();
+      bed.server.faults.set({ path: '/media/short-1.wav', kind: 'drop', afterBytes: 0 });
+      const calls: string[] = [];
+      await manager.downloadAudio(url, 30, await startRow(30, url), { failCall: () => calls.push('sheet') });
+      await manager.downloadAudio(url, 30, await startRow(30, url), { failCall: () => calls.push('row') });
+      await vi.waitFor(() => expect(calls.sort()).toEqual(['row', 'sheet']));
+
+      expect(await download(manager, url, 30, await startRow(30, url))).toBe('failed');
+      expect(calls).toHaveLength(2);
     });
 
     it('marks a row at once when its download has already completed, without fetching again', async () => {

@@ -29,7 +29,7 @@ export interface FileManagerDeps {
   fileLength: (url: string) => Promise<number>;
 }
 
-/** The caller of the latest start of one download, whose records its end updates. */
+/** One start of a download: the records and callbacks its end updates. */
 interface Watch {
   rawUrl: string;
   audioBean?: AudioBean;
@@ -65,8 +65,8 @@ export class FileManager {
   private _storyAudioDir = '';
   private setUp: Promise<void> | undefined;
   private readonly deps: FileManagerDeps;
-  /** One per address, however often its download is started. */
-  private readonly watches = new Map<string, Watch>();
+  /** Every caller of an address is told of its end, not just the latest. */
+  private readonly watches = new Map<string, Watch[]>();
 
   constructor(deps: Partial<FileManagerDeps> = {}) {
     this.deps = {
@@ -142,7 +142,7 @@ export class FileManager {
     LogHelper.instance.i(`downloadAudio       path=${path}`);
     const address = StringUtils.getHttpsUrl(url);
     const watch: Watch = { rawUrl: url, audioBean, chapterBean: options.chapterBean, finishCall: options.finishCall, failCall: options.failCall, done: false };
-    this.watches.set(address, watch);
+    this.watches.set(address, [...(this.watches.get(address) ?? []), watch]);
 
     const queue = this.deps.queue;
     const { created } = await queue.enqueue(address, path);
@@ -221,13 +221,15 @@ export class FileManager {
   }
 
   private onStatus(task: DownloadTask): void {
-    const watch = this.watches.get(task.url);
-    LogHelper.instance.i(`${watch?.rawUrl ?? task.url}     status=${task.status}`);
+    const watches = this.watches.get(task.url) ?? [];
+    LogHelper.instance.i(`${watches[0]?.rawUrl ?? task.url}     status=${task.status}`);
     if (task.status === 'completed') {
-      if (watch) void this.finish(task, watch);
-      else void this.finishUnwatched(task);
+      if (watches.length === 0) void this.finishUnwatched(task);
+      for (const watch of watches) void this.finish(task, watch);
     } else if (task.status === 'failed' || task.status === 'cancelled') {
-      watch?.failCall?.();
+      // Each start hears one end; a new start of the address watches again.
+      this.watches.delete(task.url);
+      for (const watch of watches) watch.failCall?.();
     }
   }
 
@@ -235,11 +237,17 @@ export class FileManager {
   private async finish(task: DownloadTask, watch: Watch): Promise<void> {
     if (watch.done) return;
     watch.done = true;
-    if (this.watches.get(task.url) === watch) this.watches.delete(task.url);
+    this.unwatch(task.url, watch);
     const bytes = (await this.deps.files().size(task.path)) ?? 0;
     LogHelper.instance.i(`total== ${bytes}`);
     this.store(watch, { downloadState: 2, localName: task.path, audioDiskSize: megabytes(bytes) });
     watch.finishCall?.();
+  }
+
+  private unwatch(address: string, watch: Watch): void {
+    const rest = (this.watches.get(address) ?? []).filter((w) => w !== watch);
+    if (rest.length > 0) this.watches.set(address, rest);
+    else this.watches.delete(address);
   }
 
   /** A download restored after a restart ends without its caller: its row is found by the file's id. */
