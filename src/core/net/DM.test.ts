@@ -203,8 +203,8 @@ describe('DM against the stand-in back end', () => {
 
     it.each([
       ['post', () => bed.dm.post('app/vp/list'), ['请登录~'], true],
-      // Shows nothing, as a quiet post never does, yet signs out as the same code in a 200 does.
-      ['quiet post', () => bed.dm.post('app/vp/list', { netErrorTip: false }), [], true],
+      // A background report refused with an expired session must not end it.
+      ['quiet post', () => bed.dm.post('app/vp/list', { netErrorTip: false }), [], false],
       ['quiet get', () => bed.dm.get('app/vp/list', { netErrorTip: false }), ['请登录~'], true],
     ] as const)('an "A0202" error body on a %s', async (_op, send, toasts, signsOut) => {
       await new SP().saveBool('login', true);

@@ -294,18 +294,17 @@ export class DM {
     return DM.resultError();
   }
 
-  /** `ownSession` false: a post for another session, which shows nothing and never signs this one out. */
+  /**
+   * A quiet post, or one for another session, shows nothing and signs no one out: a background
+   * report refused by the server must not end the user's session.
+   */
   private failure(error: unknown, operation: Operation, netErrorTip: NetErrorTip, ownSession = true): ResultData {
     LoadingNet.dismiss();
     // The user left from under the overlay: nothing to tell.
     if (axios.isCancel(error)) return DM.resultError();
+    if (operation === 'post' && (!netErrorTip || !ownSession)) return DM.resultError();
     const body: unknown = axios.isAxiosError(error) ? error.response?.data : undefined;
     const envelope = envelopeOf(body);
-    if (operation === 'post' && (!netErrorTip || !ownSession)) {
-      // A quiet post shows nothing, but an expired session ends here as it does in a 200.
-      if (envelope && ownSession) SessionHelper.checkToken(envelope);
-      return DM.resultError();
-    }
     const code = envelope?.get('code', (v): v is string => typeof v === 'string');
     if (envelope && code !== null && code !== undefined) {
       const message = envelope.getString('message');
