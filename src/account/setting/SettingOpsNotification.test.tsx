@@ -82,6 +82,29 @@ describe('notification settings', () => {
     expect(bed.toasts).toEqual([]);
   });
 
+  it.each([
+    ['accepted', null, { signNotify: false, courseNotify: true }],
+    ['refused', 'B0300', { signNotify: true, courseNotify: false }],
+  ])('a switch flipped before the load answers keeps the change once %s', async (_name, refusal, shown) => {
+    const post = bed.dm.post.bind(bed.dm);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(bed.dm, 'post').mockImplementationOnce(async (...args) => {
+      await held;
+      return post(...args);
+    });
+    if (refusal) bed.server.faults.set({ path: '/app/user/changeNotify', kind: 'envelope', code: refusal, message: '设置失败' });
+    await open();
+    fireEvent.click(course());
+    await flush();
+    release();
+    await flush(8);
+
+    expect(saved()).toEqual([{ signNotify: false, courseNotify: true }]);
+    expect(mood()).toHaveAttribute('aria-checked', String(shown.signNotify));
+    expect(course()).toHaveAttribute('aria-checked', String(shown.courseNotify));
+  });
+
   it('when the newest save fails, the page shows again what the server holds', async () => {
     await open();
     fireEvent.click(course());

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { DM } from '@/core/net/DM';
 import { ToastHelper } from '@/core/ui/ToastHelper';
 
@@ -13,6 +13,8 @@ export class SettingOpsNotificationController {
   private saves = 0;
   /** What the server holds, as far as we know: the load or the newest save it accepted. */
   private held: { save: number; values: Reminders } = { save: 0, values: { signNotify: false, courseNotify: false } };
+  /** False from a change until its save is refused: the switches show the user's choice meanwhile. */
+  private showsHeld = true;
 
   constructor() {
     makeObservable<SettingOpsNotificationController, 'set' | 'show'>(this, { signNotify: observable, courseNotify: observable, set: action, show: action });
@@ -23,11 +25,9 @@ export class SettingOpsNotificationController {
     if (!result.isSuccess()) return;
     const settings = result.getModel('result');
     const values = { signNotify: settings.getBoolean('signNotify'), courseNotify: settings.getBoolean('courseNotify') };
-    if (this.saves === 0) this.held = { save: 0, values };
-    runInAction(() => {
-      this.signNotify = values.signNotify;
-      this.courseNotify = values.courseNotify;
-    });
+    if (this.held.save === 0) this.held = { save: 0, values };
+    // A switch flipped while the load was under way wins over its older answer.
+    if (this.showsHeld) this.show(this.held.values);
   }
 
   moodSignSwitchChanged(on: boolean): Promise<void> {
@@ -52,6 +52,7 @@ export class SettingOpsNotificationController {
    */
   private async change(reminder: Reminder, on: boolean): Promise<void> {
     this.set(reminder, on);
+    this.showsHeld = false;
     const save = ++this.saves;
     const values = { signNotify: this.signNotify, courseNotify: this.courseNotify };
     const result = await this.saveNotificationInfo();
@@ -62,6 +63,7 @@ export class SettingOpsNotificationController {
     if (save !== this.saves) return;
     // Without a code the request layer has already told the user.
     if (result.getErrCode() !== '') ToastHelper.show(result.msg() || '设置失败，请稍后再试');
+    this.showsHeld = true;
     this.show(this.held.values);
   }
 
