@@ -46,8 +46,8 @@ describe('loginSucc', () => {
     ['wxLogin, new user', ThirdLoginType.wxLogin, ok({ newUser: true }), ['/home', '/login', '/bind_phone'], true],
     ['appleLogin, existing user', ThirdLoginType.appleLogin, ok({ newUser: false }), ['/home'], true],
     ['wxLogin, refused', ThirdLoginType.wxLogin, refused, ['/home', '/bind_phone'], false],
-    ['appleLogin, lost answer', ThirdLoginType.appleLogin, DM.resultError(), ['/home', '/login'], false],
-    ['wxLogin, lost answer', ThirdLoginType.wxLogin, DM.resultError(), ['/home', '/login'], false],
+    ['appleLogin, lost answer', ThirdLoginType.appleLogin, DM.resultError(), ['/home', '/bind_phone'], false],
+    ['wxLogin, lost answer', ThirdLoginType.wxLogin, DM.resultError(), ['/home', '/bind_phone'], false],
     ['defLogin, refused', ThirdLoginType.defLogin, refused, ['/home', '/login'], false],
   ])('%s', async (_case, loginType, result, after, signedIn) => {
     await signInFrom(['/home', '/login'], result, loginType);

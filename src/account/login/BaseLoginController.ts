@@ -26,9 +26,7 @@ export class BaseLoginController {
       ToastHelper.show(result.msg());
       return;
     }
-    // A lost answer was already toasted by the client; binding a phone would not fix the network, so the page stays.
-    if (result.unanswered) return;
-    // A refused WeChat or Apple sign-in goes on to phone binding.
+    // A WeChat or Apple sign-in that failed, refused or lost, goes on to phone binding.
     nav?.pop();
     void nav?.push('/bind_phone', loginType);
   }

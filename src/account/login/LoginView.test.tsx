@@ -65,8 +65,9 @@ describe('the sign-in page against the stand-in back end', () => {
     expect(screen.getByLabelText<HTMLInputElement>('请输入手机号').value).toBe('1'.repeat(13));
   });
 
-  it('sends the dial code chosen in the selector; leaving it without a choice keeps that code', async () => {
+  it('sends the dial code chosen in the selector, cutting the number typed to its length', async () => {
     open();
+    type('请输入手机号', '1'.repeat(13));
     tap(/选择国家和地区/);
     await screen.findByLabelText('搜索国家和地区');
     type('搜索国家和地区', '中国');
@@ -74,21 +75,31 @@ describe('the sign-in page against the stand-in back end', () => {
     expect(rows.sort()).toEqual(['中国台湾', '中国大陆', '中国澳门', '中国香港'].sort());
     tap('中国香港');
     expect(await screen.findByText('+852')).toBeInTheDocument();
-
-    // The dial-code button ignores a second tap within a second.
-    await tapUntil(() => screen.getByRole('button', { name: /选择国家和地区/ }), () => screen.queryByLabelText('搜索国家和地区') !== null);
-    fireEvent.click(await screen.findByRole('button', { name: '返回' }));
-    await waitFor(() => expect(screen.queryByLabelText('搜索国家和地区')).toBeNull());
-    expect(screen.getByText('+852')).toBeInTheDocument();
+    expect(screen.getByLabelText<HTMLInputElement>('请输入手机号').value).toBe('1'.repeat(12));
 
     tick();
     tap('密码登录');
-    type('请输入手机号', '13800000000');
+    type('请输入手机号', '91234567');
     type('请输入密码', 'sorra123');
     tap('登录');
     await waitFor(() => expect(bed.toasts).toContain('账号或密码错误'));
     expect(bodyOf('/app/auth/passwordSignIn')).toMatchObject({ countryCode: '852', password: 'sorra123' });
     expect(bed.logs.join('\n')).not.toContain('sorra123');
+  });
+
+  it('leaving the selector by its arrow means +86 again, whatever was chosen before', async () => {
+    open();
+    tap(/选择国家和地区/);
+    await screen.findByLabelText('搜索国家和地区');
+    type('搜索国家和地区', '中国');
+    tap('中国香港');
+    expect(await screen.findByText('+852')).toBeInTheDocument();
+
+    // The dial-code button ignores a second tap within a second.
+    await tapUntil(() => screen.getByRole('button', { name: /选择国家和地区/ }), () => screen.queryByLabelText('搜索国家和地区') !== null);
+    fireEvent.click(await screen.findByRole('button', { name: '返回' }));
+    await waitFor(() => expect(screen.queryByLabelText('搜索国家和地区')).toBeNull());
+    expect(screen.getByText('+86')).toBeInTheDocument();
   });
 
   it.each([
@@ -136,8 +147,8 @@ describe('WeChat and Apple sign-in', () => {
   const top = (nav: Navigator) => ({ name: nav.top?.name, argument: nav.top?.argument });
 
   it.each<[string, Omit<Fault, 'path'>, string[], string]>([
-    ['lost on the network toasts and stays on the sign-in page', { kind: 'drop' }, [NET_ERROR_TIP], '/login'],
-    ['answered with an error page toasts and stays on the sign-in page', { kind: 'status', status: 502 }, [NET_ERROR_TIP], '/login'],
+    ['lost on the network toasts and goes on to phone binding', { kind: 'drop' }, [NET_ERROR_TIP], '/bind_phone'],
+    ['answered with an error page toasts and goes on to phone binding', { kind: 'status', status: 502 }, [NET_ERROR_TIP], '/bind_phone'],
     ['refused with an error status goes on to phone binding', { kind: 'status', status: 401, code: 'A0201', message: '微信授权失败' }, ['微信授权失败'], '/bind_phone'],
   ])('a WeChat sign-in %s', async (_case, fault, toasts, page) => {
     const { nav, controller } = signingIn();

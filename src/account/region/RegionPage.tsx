@@ -19,7 +19,7 @@ function SearchIcon() {
   );
 }
 
-/** The dial-code selector: returns the tapped region's code; leaving by the arrow or back returns nothing. */
+/** The dial-code selector: returns the tapped region's code, 86 by the arrow and nothing by the system back. */
 export default function RegionPage() {
   const close = useCloseRoute();
   const [searchKey, setSearchKey] = useState('');
@@ -37,7 +37,7 @@ export default function RegionPage() {
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.page, position: 'relative' }}>
-      <EaseAppBar titleStr="选择国家和地区" />
+      <EaseAppBar titleStr="选择国家和地区" backAction={() => close(86)} />
       <div style={{ display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
         <div style={{ width: u(686), height: u(72), borderRadius: u(36), background: Palette.card, display: 'flex', alignItems: 'center', padding: `0 ${u(28)}`, gap: u(12) }}>
           <SearchIcon />

@@ -54,16 +54,23 @@ describe('change phone number', () => {
     expect(await result).toBe(true);
   });
 
-  it('backing out of the selector keeps the dial code chosen before, and the change carries it', async () => {
+  it('backing out of the selector means +86 again, and the change carries it', async () => {
     const { nav } = await open();
     await pickDialCode(nav, 852);
     await pickDialCode(nav);
-    expect(screen.getByText('+852')).toBeInTheDocument();
-    type(phone(), '91234567');
+    expect(screen.getByText('+86')).toBeInTheDocument();
+    type(phone(), '13800000001');
     type(code(), '1234');
     fireEvent.click(screen.getByText('确认修改'));
     await flush();
-    expect(sent(bed, 'app/user/changePhone').map((r) => (r.body as Record<string, unknown>).countryCode)).toEqual(['852']);
+    expect(sent(bed, 'app/user/changePhone').map((r) => (r.body as Record<string, unknown>).countryCode)).toEqual(['86']);
+  });
+
+  it('a number typed before a longer dial code is chosen is cut to what that code allows', async () => {
+    const { nav } = await open();
+    type(phone(), '1'.repeat(13));
+    await pickDialCode(nav, 1684);
+    expect(phone().value).toBe('1'.repeat(11));
   });
 
   it('keeps only digits, as many as a +86 number can hold (15 with the dial code), and 6 in the code, and the code field says what goes in it', async () => {

@@ -42,10 +42,10 @@ export class SettingOpsMobileController {
     this.code = digits(text, 6);
   }
 
-  /** Backing out of the selector without a choice keeps the code chosen before. */
+  /** Backing out of the selector without a choice means 86. */
   async doCountryCode(): Promise<void> {
     const code = await navigatorKey.current?.push<number>('/region_selector');
-    if (typeof code === 'number') this.setCountryCode(String(code));
+    this.setCountryCode(String(typeof code === 'number' ? code : 86));
   }
 
   async doSendVerCode(): Promise<void> {
@@ -85,8 +85,10 @@ export class SettingOpsMobileController {
     this.timer = undefined;
   }
 
+  /** A number typed for a shorter code is cut to what the new one allows. */
   private setCountryCode(code: string): void {
     this.countryCode = code;
+    this.setPhone(this.phoneInput);
   }
 
   private phone(): string {

@@ -10,10 +10,12 @@ import { StandardText } from '@/kit/widgets/StandardText';
 import { LoginTextField } from './LoginTextField';
 import type { TextInput } from './TextInput';
 
-/** Opens the dial-code selector; leaving it without a choice keeps the code shown before. */
-export async function doCountryCode(countryCodeInput: TextInput): Promise<void> {
-  const code = await navigatorKey.current?.push<number>('/region_selector');
-  if (typeof code === 'number') countryCodeInput.set(`+${code}`);
+/** Opens the dial-code selector; leaving it without a choice means +86. The number is cut to the new code's length. */
+export async function doCountryCode(countryCodeInput: TextInput, phoneInput: TextInput): Promise<void> {
+  const picked = await navigatorKey.current?.push<number>('/region_selector');
+  const code = typeof picked === 'number' ? picked : 86;
+  countryCodeInput.set(`+${code}`);
+  phoneInput.set(TextFieldInputUtils.getPhoneLength(String(code))(phoneInput.text));
 }
 
 /** The phone row: dial-code button, phone field and clear icon. */
@@ -23,7 +25,7 @@ export const InputPhoneWidget = observer(function InputPhoneWidget({ phoneInput,
   const filters = [TextFieldInputUtils.getPhone(), TextFieldInputUtils.getPhoneLength(dial)];
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: u(88), width: '100%' }}>
-      <ButtonTapView label={`${shownDial} 选择国家和地区`} onTap={() => void doCountryCode(countryCodeInput)} style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
+      <ButtonTapView label={`${shownDial} 选择国家和地区`} onTap={() => void doCountryCode(countryCodeInput, phoneInput)} style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
         <StandardText text={shownDial} style={{ width: u(96), fontSize: u(28), color: dial === '' ? Palette.white70 : Palette.white }} />
         <AssetImage path={ImageName.getPngName('login_icon_10_more')} width={20} height={20} />
         <div style={{ width: u(12) }} />
