@@ -66,3 +66,24 @@ export async function flush(): Promise<void> {
 
 /** The requests the server received for a path, in order. */
 export const sent = (bed: NetBed, path: string) => bed.server.ctx.requests.filter((r) => r.path === `/${path}`);
+
+/**
+ * Holds back the answer of the next post to `path` after the server has given it, as a slow
+ * network does; the returned function lets it through.
+ */
+export function holdAnswer(bed: NetBed, path: string): () => void {
+  // Over the request count: a held answer counts as answered, so `flush` does not wait for it.
+  const post = vi.mocked(bed.dm.post).getMockImplementation() ?? bed.dm.post.bind(bed.dm);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let taken = false;
+  vi.spyOn(bed.dm, 'post').mockImplementation(async (...args) => {
+    const answer = post(...args);
+    if (taken || args[0] !== path) return answer;
+    taken = true;
+    const result = await answer;
+    await held;
+    return result;
+  });
+  return release;
+}

@@ -4,7 +4,7 @@ import { SP } from '@/core/data/SP';
 import { GlobalData } from '@/core/state/GlobalData';
 import { MySettingController } from './MySettingController';
 import MySetting from './MySetting';
-import { flush, mountSettings, routeNames, sent, settingsBed, signInSample } from '@/test/settingsTestBed';
+import { flush, holdAnswer, mountSettings, routeNames, sent, settingsBed, signInSample } from '@/test/settingsTestBed';
 import { tapUntil } from '@/test/tapUntil';
 import { nameContains } from '@/test/nameContains';
 
@@ -61,6 +61,21 @@ describe('settings home', () => {
     act(() => void nav.pop());
     await flush();
     expect(loads()).toBe(first + 2);
+  });
+
+  it('an early load arriving after the reload the nickname page asked for keeps the new nickname', async () => {
+    const release = holdAnswer(bed, 'app/user/info');
+    const nav = await openSettings();
+    fireEvent.click(row('昵称'));
+    await flush();
+    user().nickname = '新名字';
+    act(() => void nav.pop(true));
+    await flush();
+    expect(within(row('昵称')).getByText('新名字')).toBeInTheDocument();
+    release();
+    await flush();
+    expect(sent(bed, 'app/user/info')).toHaveLength(2);
+    expect(within(row('昵称')).getByText('新名字')).toBeInTheDocument();
   });
 
   it('an unknown option is a programming error', async () => {

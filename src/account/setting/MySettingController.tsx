@@ -21,6 +21,9 @@ export class MySettingController {
   phone = '';
   /** Moves on at every sign-out, so answers asked for the previous account are dropped. */
   private account = 0;
+  /** Loads sent and the newest whose answer was applied: an older answer landing later is stale. */
+  private loadsSent = 0;
+  private loadApplied = 0;
 
   constructor() {
     makeObservable(this, {
@@ -50,8 +53,10 @@ export class MySettingController {
 
   async getUserInfo(): Promise<void> {
     const account = this.account;
+    const load = ++this.loadsSent;
     const result = await DM.instance.post('app/user/info', { withLoading: false });
-    if (!result.isSuccess() || account !== this.account) return;
+    if (!result.isSuccess() || account !== this.account || load < this.loadApplied) return;
+    this.loadApplied = load;
     const user = result.getModel('result');
     runInAction(() => {
       this.avatar = user.getString('avatar');

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform/Platform';
 import type { FakeWechat } from '@/platform/wechat/FakeWechat';
 import SettingOpsAccount from './SettingOpsAccount';
-import { flush, mountSettings, requestsSent, routeNames, sent, settingsBed } from '@/test/settingsTestBed';
+import { flush, holdAnswer, mountSettings, requestsSent, routeNames, sent, settingsBed } from '@/test/settingsTestBed';
 import { nameContains } from '@/test/nameContains';
 import { tapUntil } from '@/test/tapUntil';
 
@@ -25,6 +25,16 @@ function authorize(errCode: number, code?: string) {
   act(() => wechat.respond({ kind: 'auth', errCode, code, state }));
 }
 
+/** Opens the page, taps the WeChat row and lets WeChat answer. */
+async function bindThroughWechat(errCode: number, code?: string) {
+  await open();
+  await flush();
+  fireEvent.click(wxRow());
+  await flush();
+  authorize(errCode, code);
+  await flush();
+}
+
 describe('WeChat binding', () => {
   it.each([
     [true, '已绑定'],
@@ -40,14 +50,19 @@ describe('WeChat binding', () => {
   });
 
   it('binds with the authorization code and asks the server again', async () => {
-    await open();
-    await flush();
-    fireEvent.click(wxRow());
-    await flush();
-    authorize(0, 'wx-fresh-code');
-    await flush();
+    await bindThroughWechat(0, 'wx-fresh-code');
     expect(sent(bed, 'app/user/wxBind').map((r) => (r.body as Record<string, unknown>).authorizationCode)).toEqual(['wx-fresh-code']);
     expect(bed.toasts).toEqual(['微信已绑定']);
+    expect(within(wxRow()).getByText('已绑定')).toBeInTheDocument();
+  });
+
+  it('a check answered before the bind but arriving after its recheck does not undo it', async () => {
+    const release = holdAnswer(bed, 'app/user/isUserBindWx');
+    await bindThroughWechat(0, 'wx-fresh-code');
+    expect(within(wxRow()).getByText('已绑定')).toBeInTheDocument();
+    release();
+    await flush();
+    expect(sent(bed, 'app/user/isUserBindWx')).toHaveLength(2);
     expect(within(wxRow()).getByText('已绑定')).toBeInTheDocument();
   });
 
@@ -55,12 +70,7 @@ describe('WeChat binding', () => {
     ['a WeChat account of another user', 0, 'wx-code-of-other-account', ['该微信已绑定其他账号'], 1],
     ['a cancelled authorization', -2, undefined, [], 0],
   ])('%s leaves the row at "去绑定"', async (_name, errCode, code, toasts, requests) => {
-    await open();
-    await flush();
-    fireEvent.click(wxRow());
-    await flush();
-    authorize(errCode, code);
-    await flush();
+    await bindThroughWechat(errCode, code);
     expect(sent(bed, 'app/user/wxBind')).toHaveLength(requests);
     expect(bed.toasts).toEqual(toasts);
     expect(within(wxRow()).getByText('去绑定')).toBeInTheDocument();

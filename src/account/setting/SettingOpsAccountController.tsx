@@ -10,6 +10,9 @@ import { accentChoice } from './accentChoice';
 /** Whether a WeChat account is bound, and binding or unbinding one. */
 export class SettingOpsAccountController {
   bound = false;
+  /** Checks sent and the newest whose answer was applied: an older answer landing later is stale. */
+  private checksSent = 0;
+  private checkApplied = 0;
 
   constructor() {
     makeObservable(this, { bound: observable });
@@ -17,8 +20,11 @@ export class SettingOpsAccountController {
 
   /** The flag follows the back end only: after a bind or unbind it is asked again. */
   async checkWxBind(): Promise<void> {
+    const check = ++this.checksSent;
     const result = await DM.instance.post('app/user/isUserBindWx', { withLoading: false });
-    if (result.isSuccess()) runInAction(() => (this.bound = result.getBoolean('result')));
+    if (!result.isSuccess() || check < this.checkApplied) return;
+    this.checkApplied = check;
+    runInAction(() => (this.bound = result.getBoolean('result')));
   }
 
   bindWxAction(): void {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import SettingOpsNotification from './SettingOpsNotification';
-import { flush, mountSettings, sent, settingsBed } from '@/test/settingsTestBed';
+import { flush, holdAnswer, mountSettings, sent, settingsBed } from '@/test/settingsTestBed';
 
 const bed = settingsBed();
 const seedNotify = () => bed.server.ctx.seed<{ notify: Record<string, unknown> }>('settings').notify;
@@ -86,19 +86,13 @@ describe('notification settings', () => {
     ['accepted', null, { signNotify: false, courseNotify: true }],
     ['refused', 'B0300', { signNotify: true, courseNotify: false }],
   ])('a switch flipped before the load answers keeps the change once %s', async (_name, refusal, shown) => {
-    const post = bed.dm.post.bind(bed.dm);
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    vi.spyOn(bed.dm, 'post').mockImplementationOnce(async (...args) => {
-      await held;
-      return post(...args);
-    });
+    const release = holdAnswer(bed, 'app/user/notifySetting');
     if (refusal) bed.server.faults.set({ path: '/app/user/changeNotify', kind: 'envelope', code: refusal, message: '设置失败' });
     await open();
     fireEvent.click(course());
     await flush();
     release();
-    await flush(8);
+    await flush();
 
     expect(saved()).toEqual([{ signNotify: false, courseNotify: true }]);
     expect(mood()).toHaveAttribute('aria-checked', String(shown.signNotify));
