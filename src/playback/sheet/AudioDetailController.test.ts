@@ -461,3 +461,44 @@ describe('a closed sheet', () => {
     expect(second.playSecond).toBe(12);
   });
 });
+
+describe('a sheet closed while it loads', () => {
+  it('starts nothing once its record arrives: the audio that played before plays on', async () => {
+    records[1] = record(1);
+    records[2] = record(2);
+    await open(1);
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const detail = vi.mocked(PlayerApi.audioDetail).getMockImplementation()!;
+    vi.mocked(PlayerApi.audioDetail).mockImplementationOnce(async (...args) => {
+      await held;
+      return detail(...args);
+    });
+    // As opening a sheet does.
+    AudioDetailController.loadedAudioRecord = undefined;
+    const second = new AudioDetailController();
+    const opening = second.init(0, 0, 2, 0, false, FromAudioType.none);
+    await vi.advanceTimersByTimeAsync(0);
+    second.sheetClosed();
+    answer();
+    await vi.advanceTimersByTimeAsync(600);
+    await opening;
+
+    expect(kit.track.loaded?.uri).toBe(urlOf(1));
+    expect(kit.track.playing).toBe(true);
+    expect(AudioData.instance.playingAudioId).toBe(1);
+  });
+
+  it('closed during the second try of its file, it says nothing of the failure', async () => {
+    records[7] = record(7);
+    kit.audio.durations.set(urlOf(7), new Error('500'));
+    const c = new AudioDetailController();
+    const opening = c.init(0, 0, 7, 0, false, FromAudioType.none);
+    await vi.advanceTimersByTimeAsync(100);
+    c.sheetClosed();
+    await vi.advanceTimersByTimeAsync(600);
+    await opening;
+    expect(toasts).toEqual([]);
+    expect(kit.track.playing).toBe(false);
+  });
+});

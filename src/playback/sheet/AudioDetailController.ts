@@ -49,6 +49,8 @@ export class AudioDetailController {
   resumeAfterLogin = false;
   wasPlaying = false;
   endGuard = false;
+  /** The sheet has closed: a load it began finishes without starting or reporting anything. */
+  closed = false;
   readonly rotateAnim = new RotateAnim();
   explainerCourses: ModelBean[] = [];
   /** The download of the shown audio's row. */
@@ -151,6 +153,7 @@ export class AudioDetailController {
 
   /** The sheet has closed. Its timers go, so nothing of it can take the slots from a newer sheet. */
   sheetClosed(): void {
+    this.closed = true;
     const data = AudioData.instance;
     // A topic audio does not play on without its sheet.
     if (this.fromAudioType === FromAudioType.subject) void this.transport.pause();
@@ -171,6 +174,11 @@ export class AudioDetailController {
   /** Only the newest sheet drives the engine and names what plays. */
   get owns(): boolean {
     return OpenSheet.active === this;
+  }
+
+  /** The newest sheet, still open: only it may load and start its audio. */
+  get mayStart(): boolean {
+    return this.owns && !this.closed;
   }
 
   /**

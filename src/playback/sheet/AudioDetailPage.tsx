@@ -30,7 +30,8 @@ const AudioDetailPage = observer(function AudioDetailPage({ courseId, topicId, a
   const close = useCloseRoute();
   const [controller] = useState(() => {
     const registry = ControllerRegistry.instance;
-    const tag = AudioDetailController.playerSheetTag;
+    // The route is part of the tag: a second sheet of the same audio, opened from a page above the first, is a sheet of its own.
+    const tag = `${AudioDetailController.playerSheetTag}@${route.key}`;
     return registry.find(AudioDetailController, tag) ?? registry.put(new AudioDetailController(), tag, route.key);
   });
   controller.closeSheet = close;

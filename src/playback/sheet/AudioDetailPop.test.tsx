@@ -13,6 +13,7 @@ import { FromAudioType, PlayListType } from '../PlaybackTypes';
 import { PlayerApi } from '../PlayerApi';
 import { freshPlayback } from '@/test/playbackTestKit';
 import { TimeManage } from '../TimeManage';
+import { AudioDetailController } from './AudioDetailController';
 import { AudioDetailPop } from './AudioDetailPop';
 
 const ok = (result: unknown): ResultData => JsonParse.jsonParseData({ code: '00000', message: '', result });
@@ -103,6 +104,23 @@ describe('showPop', () => {
     AudioData.instance.playListType = PlayListType.whiteNoise;
     await act(() => AudioDetailPop.showPop(12, options));
     expect([AudioData.instance.playListType, AudioData.instance.fromDownload]).toEqual([listType, fromDownload]);
+  });
+
+  it('a second sheet of the same audio, over a page above the first, is a sheet of its own: closing it leaves the first open', async () => {
+    const init = vi.spyOn(AudioDetailController.prototype, 'init');
+    await act(() => AudioDetailPop.showPop(12));
+    await screen.findByText('音频 12', {}, { timeout: 5000 });
+    act(() => void nav.push('/login'));
+    await act(() => AudioDetailPop.showPop(12));
+    await waitFor(() => expect(init).toHaveBeenCalledTimes(2));
+    const [first, second] = init.mock.contexts as AudioDetailController[];
+    expect(second).not.toBe(first);
+
+    await act(async () => void nav.pop());
+    await waitFor(() => expect(second!.closed).toBe(true));
+    expect(first!.closed).toBe(false);
+    await act(async () => void nav.pop());
+    expect(AudioData.instance).toMatchObject({ isDetailOpen: true, openAudioId: 12 });
   });
 
   it('closing the sheet lets the same audio open again', async () => {

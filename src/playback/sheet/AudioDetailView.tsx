@@ -14,8 +14,9 @@ export function AudioDetailView({ controller }: { controller: AudioDetailControl
     },
     didPopNext: () => {
       LogHelper.instance.i('didPopNext=================');
-      // Uncovered again: no second sheet for this audio opens over this one.
+      // Uncovered again: no second sheet for this audio opens over this one, and the mini player's tap waits.
       AudioData.instance.openAudioId = controller.audioId;
+      AudioData.instance.isDetailOpen = true;
       void controller.actions.resumeAfterSignIn();
     },
   });

@@ -45,7 +45,7 @@ export class SheetLoader {
     data.playMode = (await new SP().getBool(PLAY_MODE_KEY)) ? PlayMode.single : PlayMode.loop;
     c.set({ title: '', audioPic: '', playSecond: 0 });
     await this.refreshData(true);
-    if (!c.owns) return;
+    if (!c.mayStart) return;
     if (c.fromAudioType === FromAudioType.subject) c.set({ playSecond: 0 });
     this.refreshState();
     const timer = TimeManage.instance;
@@ -56,9 +56,9 @@ export class SheetLoader {
     } else {
       log().i(`initAudio       audioId=${c.audioId}`);
       await engine.pause();
-      if (await this.initAudio()) c.transport.playOrPause();
+      if (c.mayStart && (await this.initAudio()) && c.mayStart) c.transport.playOrPause();
     }
-    if (!c.owns) return;
+    if (!c.mayStart) return;
     session.listen({
       indexChangeCall: (i) => void c.transport.autoRefreshData(i),
       progressCall: (s) => c.transport.playProgressCall(s),
@@ -150,6 +150,7 @@ export class SheetLoader {
    */
   async initAudio(): Promise<boolean> {
     const c = this.c;
+    if (c.closed) return false;
     // The sheet's audio goes into the engine: whoever held the player has lost it.
     PlaybackSession.instance.reclaim();
     if (!c.audioUrl) return false;
@@ -160,7 +161,7 @@ export class SheetLoader {
     const item = { id: String(c.audioId), title: c.title, artist: c.source || undefined, artUri: ImageName.getWidth1200(c.audioPic) || undefined };
     const loaded = (await engine.setAudioResource(url, item)) || ((await c.wait(500)) && (await engine.setAudioResource(url, item)));
     this.needsLoad = !loaded;
-    if (!loaded && c.owns) {
+    if (!loaded && c.mayStart) {
       // The engine holds nothing now: no audio counts as playing, or a reopening would not load it.
       await PlaybackSession.instance.stopped();
       ToastHelper.show(NET_ERROR_TIP);
