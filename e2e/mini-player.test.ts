@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { setupApp } from './harness.ts';
 import { ExploreTab } from './pages/ExploreTab.ts';
+import { openRoute } from './pages/openRoute.ts';
 import { PlayerSheet } from './pages/PlayerSheet.ts';
 import { SignInPage } from './pages/SignInPage.ts';
 import { touchDrag } from './pages/touchDrag.ts';
@@ -70,4 +71,21 @@ it('the glow round a dragged thumb is drawn whole, past the bar', async () => {
   }, { x, y });
   await page.mouse.up();
   expect(alpha).toBeGreaterThan(0);
+});
+
+it('after a row played in place, the floating tab reopens the player on the sheet\'s audio', async () => {
+  const { page } = app;
+  const sheet = await playFromBanner(page);
+  await sheet.button('关闭').click();
+  await sheet.sheet.waitFor({ state: 'detached' });
+
+  // No screen opens the beginner page: the route alone leads there.
+  expect(await openRoute(page, '/meditation_novice')).toBe(true);
+  const play = page.locator('[data-route="/meditation_novice"]').last().getByTestId('novice-play');
+  await play.first().click();
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState === 'playing')).toBe(true);
+  await page.getByRole('button', { name: '已暂停' }).waitFor();
+
+  await sheet.floatingTab().click();
+  await sheet.waitTitle('清晨的第一次呼吸');
 });

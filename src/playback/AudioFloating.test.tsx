@@ -65,11 +65,12 @@ describe('AudioFloating', () => {
     expect(tab().style.top).toBe(`${top}px`);
   });
 
-  it('the first tap after a touch drag opens the player; a mouse drag\'s own click opens nothing', () => {
+  it('the first tap after a touch drag opens the player; a mouse drag\'s own click opens nothing', async () => {
     const open = vi.fn();
     render(<AudioFloatingLayer />);
     AudioFloating.instance.openPlayer = open;
     kit.session.show(nowPlaying(12));
+    await kit.session.started();
     act(() => AudioFloating.instance.create());
     const drag = (pointerType: string) => {
       fireEvent.pointerDown(tab(), { clientX: W - 10, clientY: 220, pointerId: 1, pointerType });
@@ -93,12 +94,15 @@ describe('AudioFloating', () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
-  it('a tap opens the player on the last audio, except while the player is open', () => {
+  it('a tap opens the player on the last audio played, except while the player is open', async () => {
     const open = vi.fn();
     render(<AudioFloatingLayer />);
     const floating = AudioFloating.instance;
     floating.openPlayer = open;
     kit.session.show(nowPlaying(12, { courseId: 3, index: 2 }));
+    await kit.session.started();
+    // Shown, never played: not what the tab reopens.
+    kit.session.show(nowPlaying(13));
     Object.assign(AudioData.instance, { lastFromHistory: true, isDetailOpen: true });
     act(() => floating.create());
     fireEvent.click(screen.getByTestId('audio-floating-tab'));

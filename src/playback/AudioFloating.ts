@@ -81,7 +81,7 @@ export class AudioFloating {
   /** A tap on the tab at rest: the player sheet on the sheet's last audio and list position. */
   tap(): void {
     const data = this.data;
-    const last = this.session.nowPlaying;
+    const last = this.session.lastPlayed;
     if (data.isDetailOpen || !last) return;
     this.openPlayer?.({
       audioId: last.audioId,

@@ -30,6 +30,8 @@ export class PlaybackSession {
 
   /** The sheet's item in the engine; kept after a pause. */
   nowPlaying: NowPlaying | undefined;
+  /** The sheet's item that played last: what the mini player reopens, also after another sound took the player. */
+  lastPlayed: NowPlaying | undefined;
 
   /** What the sheet's followers last set; on the engine whenever no hold has the player. */
   private readonly sheetSlots: EngineSlots = {};
@@ -108,6 +110,7 @@ export class PlaybackSession {
     this.nowPlaying = next;
     this.log.follow(next);
     if (!sameAudioPlays) return;
+    this.lastPlayed = next;
     this.data.playIndex = next.index;
     this.data.playingBean = next.bean;
   }
@@ -120,6 +123,7 @@ export class PlaybackSession {
     this.data.playIndex = now.index;
     await this.data.setPlayingAudioId(now.audioId, { courseId: now.courseId });
     this.data.playingBean = now.bean;
+    this.lastPlayed = now;
     this.log.start();
   }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createElement } from 'react';
 import { JsonParse } from '@/core/data/JsonParse';
 import { ModelBean } from '@/core/data/ModelBean';
 import type { ResultData } from '@/core/data/ResultData';
@@ -11,9 +12,13 @@ import { SubjectData } from '@/core/subject/SubjectData';
 import { TaskBean } from '@/core/subject/TaskBean';
 import { ToastHelper } from '@/core/ui/ToastHelper';
 import { ViewHelper } from '@/kit/helper/ViewHelper';
+import { Navigator } from '@/core/nav/Navigator';
+import { navigatorKey } from '@/core/nav/navigatorKey';
 import { AudioData } from '../AudioData';
+import { AudioFloating, type FloatingOpenArgs } from '../AudioFloating';
 import { AudioLog } from '../AudioLog';
 import { AudioManager } from '../AudioManager';
+import { AuditionBaseController } from '../AuditionBaseController';
 import { FromAudioType } from '../PlaybackTypes';
 import { PlayerApi } from '../PlayerApi';
 import { freshPlayback } from '@/test/playbackTestKit';
@@ -500,5 +505,87 @@ describe('a sheet closed while it loads', () => {
     await opening;
     expect(toasts).toEqual([]);
     expect(kit.track.playing).toBe(false);
+  });
+});
+
+describe('the one player between sheets, lists and the mini player', () => {
+  let opened: FloatingOpenArgs[];
+  beforeEach(() => {
+    navigatorKey.current = new Navigator([], { name: '/home', build: () => createElement('div') });
+    opened = [];
+    AudioFloating.instance.openPlayer = (args) => void opened.push(args);
+  });
+  const miniPlayerPlaying = () => AudioFloating.instance.overlayEntry?.isPlaying;
+  /** Opens another sheet over the open one, as opening a sheet does. */
+  const openAnother = (audioId: number, options?: Parameters<typeof open>[1]) => {
+    AudioDetailController.loadedAudioRecord = undefined;
+    return open(audioId, options);
+  };
+
+  it('after a row played in place, the mini player reopens the sheet on its last audio, course and list position', async () => {
+    records[1] = record(1);
+    records[2] = record(2);
+    AudioData.instance.addAudioListData(listOf([1, 2]));
+    const sheet = await open(2, { playPos: 1, courseId: 3 });
+    sheet.sheetClosed();
+
+    await new AuditionBaseController().playAudio(40, '//media.test/40.mp3');
+    await vi.advanceTimersByTimeAsync(600);
+    expect(kit.track.loaded?.uri).toBe('https://media.test/40.mp3');
+    expect(miniPlayerPlaying()).toBe(false);
+
+    AudioFloating.instance.tap();
+    expect(opened).toEqual([expect.objectContaining({ audioId: 2, courseId: 3, playPos: 1 })]);
+  });
+
+  it('an older sheet uncovered again plays its own audio from its own second, and its play time counts under it', async () => {
+    records[1] = record(1);
+    records[2] = record(2);
+    const older = await open(1);
+    await listen(5);
+    const newer = await openAnother(2);
+    expect(older.isPlaying).toBe(false);
+    await listen(3);
+    newer.sheetClosed();
+
+    older.transport.playOrPause();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(kit.track.loaded?.uri).toBe(urlOf(1));
+    expect([kit.track.playing, kit.track.position]).toEqual([true, 5]);
+    expect(AudioData.instance.playingAudioId).toBe(1);
+    await listen(4);
+    expect([older.isPlaying, older.playSecond, newer.playSecond]).toEqual([true, 9, 3]);
+    await older.transport.pause();
+    expect(kit.posts.filter((p) => p.path === 'app/log/audio').at(-1)?.body.audioIds).toEqual([1]);
+  });
+
+  it('a sheet whose record and stored row are both missing stops what played, visibly, and the mini player keeps the audio that played', async () => {
+    records[1] = record(1);
+    await open(1);
+    expect(miniPlayerPlaying()).toBe(true);
+    const failed = await openAnother(2);
+    expect(kit.track.playing).toBe(false);
+    expect(AudioData.instance.playingAudioId).toBe(0);
+    expect(miniPlayerPlaying()).toBe(false);
+
+    failed.sheetClosed();
+    AudioFloating.instance.tap();
+    expect(opened).toEqual([expect.objectContaining({ audioId: 1 })]);
+  });
+
+  it('a file that fails both tries leaves the mini player showing paused', async () => {
+    records[1] = record(1);
+    records[7] = record(7);
+    await open(1);
+    kit.audio.durations.set(urlOf(7), new Error('500'));
+    AudioDetailController.loadedAudioRecord = undefined;
+    const broken = new AudioDetailController();
+    // The second try waits 500 ms, so the time moves while the sheet opens.
+    const opening = broken.init(0, 0, 7, 0, false, FromAudioType.none);
+    await vi.advanceTimersByTimeAsync(600);
+    await opening;
+    expect(toasts).toEqual(['网络异常，请稍后再试~']);
+    expect([broken.isPlaying, kit.track.playing, AudioData.instance.playingAudioId]).toEqual([false, false, 0]);
+    expect(miniPlayerPlaying()).toBe(false);
   });
 });

@@ -146,7 +146,7 @@ export class AudioDetailController {
     this.set({ fromQuick: fromAudioType === FromAudioType.quickAid || fromAudioType === FromAudioType.quickMeditation });
     if (fromAudioType === FromAudioType.subject) SubjectData.subjectMode = true;
     this.isSeeking = true;
-    OpenSheet.active = this;
+    this.becomeActive();
     this.show({ audioId, courseId, topicId, bean, index: playPos, from: fromAudioType });
     await Promise.all([this.loader.doGetData(), this.loader.doGetSwitchExplainerData()]);
   }
@@ -174,6 +174,15 @@ export class AudioDetailController {
   /** Only the newest sheet drives the engine and names what plays. */
   get owns(): boolean {
     return OpenSheet.active === this;
+  }
+
+  /** This sheet takes the player; an older open sheet shows its audio paused, as it no longer plays. */
+  becomeActive(): void {
+    const previous = OpenSheet.active;
+    OpenSheet.active = this;
+    if (!previous || previous === this || previous.closed) return;
+    previous.rotateAnim.pause();
+    previous.set({ isPlaying: false });
   }
 
   /** The newest sheet, still open: only it may load and start its audio. */

@@ -10,6 +10,7 @@ import { StringUtils } from '@/core/utils/StringUtils';
 import { ViewHelper } from '@/kit/helper/ViewHelper';
 import { ImageName } from '@/kit/image/ImageName';
 import { AudioData } from '../AudioData';
+import { AudioFloating } from '../AudioFloating';
 import { AudioHelper } from '../AudioHelper';
 import { AudioManager } from '../AudioManager';
 import { FromAudioType, PlayMode } from '../PlaybackTypes';
@@ -24,14 +25,15 @@ export const PLAY_MODE_KEY = 'play_mode_single';
 
 /** Loads the sheet's audio: its record, its stored row, the engine's list and the explainers' courses. */
 export class SheetLoader {
-  /** The last load of the sheet's audio failed: a play loads it again first. */
+  /** The last load of the sheet's audio failed, or another sheet loaded since: a play loads it again first. */
   needsLoad = false;
+  /** The play list of the sheet's last load, which a newer sheet may have replaced. */
+  private playList: ModelBean[] = [];
 
   constructor(private readonly c: AudioDetailController) {}
 
   async doGetData(): Promise<void> {
     const c = this.c;
-    const engine = AudioManager.instance;
     const session = PlaybackSession.instance;
     const data = AudioData.instance;
     if (OpenSheet.loadedAudioRecord) {
@@ -55,16 +57,47 @@ export class SheetLoader {
       c.later(500, () => c.rotateAnim.start());
     } else {
       log().i(`initAudio       audioId=${c.audioId}`);
-      await engine.pause();
+      await this.stopWhatPlays();
       if (c.mayStart && (await this.initAudio()) && c.mayStart) c.transport.playOrPause();
     }
     if (!c.mayStart) return;
-    session.listen({
+    this.armSlots();
+    c.isSeeking = false;
+  }
+
+  /** The engine follows this sheet: its index changes, its position and the end of its audio. */
+  armSlots(): void {
+    const c = this.c;
+    PlaybackSession.instance.listen({
       indexChangeCall: (i) => void c.transport.autoRefreshData(i),
       progressCall: (s) => c.transport.playProgressCall(s),
       audioPlayEndCall: () => void c.transport.playEndListener(),
     });
-    c.isSeeking = false;
+  }
+
+  /**
+   * This sheet plays again after a newer one had the player: it follows the engine once more, with
+   * its own list, and loads its audio again unless that is what plays.
+   */
+  takeBack(): void {
+    const c = this.c;
+    const data = AudioData.instance;
+    c.becomeActive();
+    c.show(c.nowPlaying);
+    if (data.playingAudioId === c.audioId) {
+      c.set({ playSecond: AudioManager.instance.getPlaySeconds() });
+    } else {
+      data.addAudioListData(this.playList);
+      this.needsLoad = true;
+    }
+    this.armSlots();
+  }
+
+  /** What played stops the way a pause does: the mini player and the play model show nothing playing. */
+  private async stopWhatPlays(): Promise<void> {
+    await PlaybackSession.instance.stopped();
+    AudioFloating.instance.pause();
+    await AudioManager.instance.pause();
   }
 
   /** Loads the record and the stored row of the shown audio; an answer for an audio left meanwhile is dropped. */
@@ -159,11 +192,13 @@ export class SheetLoader {
     const engine = AudioManager.instance;
     const url = StringUtils.getHttpsUrl(c.audioUrl);
     const item = { id: String(c.audioId), title: c.title, artist: c.source || undefined, artUri: ImageName.getWidth1200(c.audioPic) || undefined };
+    this.playList = [...AudioData.instance.playList];
     const loaded = (await engine.setAudioResource(url, item)) || ((await c.wait(500)) && (await engine.setAudioResource(url, item)));
     this.needsLoad = !loaded;
     if (!loaded && c.mayStart) {
       // The engine holds nothing now: no audio counts as playing, or a reopening would not load it.
       await PlaybackSession.instance.stopped();
+      AudioFloating.instance.pause();
       ToastHelper.show(NET_ERROR_TIP);
     }
     if (!loaded) return false;

@@ -29,6 +29,7 @@ export class SheetTransport {
 
   async play(): Promise<void> {
     const c = this.c;
+    if (!c.owns) c.loader.takeBack();
     if (c.loader.needsLoad && !(await c.loader.initAudio())) return;
     c.set({ audioFinished: false, isPlaying: true });
     c.rotateAnim.start();
