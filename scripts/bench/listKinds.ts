@@ -84,7 +84,7 @@ function records(quick: boolean): ListKind {
 
 async function openDownloads(page: Page): Promise<void> {
   const shell = new SignInPage(page);
-  await tapUntil(shell.tab(4).getByRole('button'), page.locator('[data-route="/home"]').getByRole('button', { name: '我的下载', exact: true }));
+  await tapUntil(shell.tab(4), page.locator('[data-route="/home"]').getByRole('button', { name: '我的下载', exact: true }));
   await new LibraryPages(page).openFromMine('我的下载');
 }
 
