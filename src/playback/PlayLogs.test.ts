@@ -17,7 +17,7 @@ function setUp(subject?: PlayingTask) {
 }
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
-  SubjectData.subjectMode = false;
+  SubjectData.instance.subjectMode = false;
   TimeManage.instance.destroy();
   vi.useRealTimers();
 });
@@ -81,7 +81,7 @@ describe('AudioLog', () => {
 
   it('in a topic hands each report over with only the seconds since the last one', async () => {
     setUp();
-    SubjectData.subjectMode = true;
+    SubjectData.instance.subjectMode = true;
     Object.assign(SubjectData.instance, { relId: 31, relType: 1, taskId: 77 });
     await sheetPlays(31, 0);
     await play(12);

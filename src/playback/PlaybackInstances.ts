@@ -24,7 +24,7 @@ export interface PlaybackWiring {
 
 function runnerTask(): PlayingTask {
   const runner = SubjectData.instance;
-  return { subjectMode: SubjectData.subjectMode, relId: runner.relId, relType: runner.relType, taskId: runner.taskId };
+  return { subjectMode: SubjectData.instance.subjectMode, relId: runner.relId, relType: runner.relType, taskId: runner.taskId };
 }
 
 /**

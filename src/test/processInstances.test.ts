@@ -19,6 +19,26 @@ const accessors = sources(src).flatMap((file) => {
   return name ? [{ file, name, text }] : [];
 });
 
+/**
+ * Writable static fields still outside the instances: each is reset where the test setup resets
+ * the process, or holds nothing a test leaves behind. A new one belongs on an instance instead.
+ */
+const STATIC_STATE = [
+  'CatHelper.cats', 'CatHelper.cache', 'CatHelper.random', 'MindfulnessMeditationWiki._pres', 'SplashFlow.started',
+  'AudioDetailPop.opening', 'OpenSheet.loadedAudioRecord', 'OpenSheet.playerSheetTag', 'OpenSheet.active',
+  'HomeShellController.pendingMineAfterLogin', 'CardConst.sizes', 'SessionHelper.listeners', 'GlobalFunction.wxAuthCode',
+  'DesignUnits.designHeight', 'DesignUnits.unitPx', 'ControllerRegistry.nextId', 'SPStore.opened', 'GlobalData.services',
+  'GlobalData.upgradePresenter', 'GlobalData.upgradeOffered', 'GlobalData.cpsNum', 'GlobalData.cpsRequest', 'Startup.open',
+  'Startup.gate', 'Startup.done', 'DBManager.handle',
+];
+
+/** Each writable static field of the app's classes, as "Class.field". */
+const staticFields = sources(src).flatMap((file) => {
+  const text = readFileSync(file, 'utf8');
+  const owner = /export class (\w+)/.exec(text)?.[1] ?? relative(src, file);
+  return [...text.matchAll(/^\s+(?:private |protected |public )?static (?!readonly |get |set |async )(\w+)\s*[:=?]/gm)].flatMap((m) => (m[1] === '_instance' ? [] : [`${owner}.${m[1]}`]));
+});
+
 type WithInstance = { instance: unknown };
 const seen = new Map<string, unknown>();
 
@@ -37,6 +57,10 @@ describe('the process-wide instances', () => {
       expect(text, `${relative(src, file)} makes its instance itself`).not.toMatch(/instance\s*\?\?=\s*new\b|static instance\s*=\s*new\b/);
       seen.set(name, await instanceOf(file, name));
     }
+  });
+
+  it('hold the process state: no writable static field beyond those known', () => {
+    expect(staticFields.filter((field) => !STATIC_STATE.includes(field))).toEqual([]);
   });
 
   it('are made again for every test, so that no state leaks from one test into the next', async () => {

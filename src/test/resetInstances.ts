@@ -5,7 +5,6 @@ import { navigatorKey } from '@/core/nav/navigatorKey';
 import { LogHelper } from '@/core/log/LogHelper';
 import { CourseHighlight } from '@/core/state/CourseHighlight';
 import { Startup } from '@/core/state/Startup';
-import { SubjectData } from '@/core/subject/SubjectData';
 import { CardConst } from '@/ohcard/CardConst';
 import { createFakePlatform } from '@/platform/createFakePlatform';
 import { platform, setPlatform } from '@/platform/Platform';
@@ -36,8 +35,6 @@ export function resetProcessInstances(): void {
   // A test that reads the log puts its own sink in.
   log.sink = () => undefined;
   createServiceInstances(platform);
-  SubjectData.subjectMode = false;
-  SubjectData.subjectTaskOpened = false;
   OpenSheet.loadedAudioRecord = undefined;
   OpenSheet.playerSheetTag = '';
   OpenSheet.active = undefined;

@@ -206,18 +206,18 @@ describe('leaving', () => {
   });
 
   it('clears the topic task unless the report took the page', async () => {
-    SubjectData.subjectMode = true;
+    SubjectData.instance.subjectMode = true;
     const c = await loaded({ 0: link(11, 0, 1, 1) });
     c.pageClosed();
-    expect(SubjectData.subjectMode).toBe(false);
+    expect(SubjectData.instance.subjectMode).toBe(false);
 
-    SubjectData.subjectMode = true;
+    SubjectData.instance.subjectMode = true;
     const handed = await loaded({ 0: link(11, 0, 1, 1) });
     answerAll(handed);
     void handed.doSubmitData(0);
     await vi.advanceTimersByTimeAsync(SUBMIT_MIN_WAIT_MS);
     handed.pageClosed();
-    expect(SubjectData.subjectMode).toBe(true);
+    expect(SubjectData.instance.subjectMode).toBe(true);
   });
 });
 

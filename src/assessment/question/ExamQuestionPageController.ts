@@ -227,7 +227,7 @@ export class ExamQuestionPageController {
 
   /** The page has closed: unless the report took its place, the topic task it ran is over. */
   pageClosed(): void {
-    if (!this.handedOver) SubjectData.subjectMode = false;
+    if (!this.handedOver) SubjectData.instance.subjectMode = false;
   }
 
   /** The answers given on this device since come before those the back end kept. */

@@ -142,7 +142,7 @@ describe('the suggestion', () => {
 
 describe('loading once, and the topic task', () => {
   it('a failed load toasts and closes without a result; the finished task was reported before the request and its time cleared', async () => {
-    SubjectData.subjectMode = true;
+    SubjectData.instance.subjectMode = true;
     await new SP().saveInt('examPlayingTime', 42);
     let recordsAtRequest = -1;
     const c = new ExamResultController({
@@ -162,19 +162,19 @@ describe('loading once, and the topic task', () => {
   });
 
   it('a DASS or MAIA report without sub-scales counts as failed', async () => {
-    SubjectData.subjectMode = true;
+    SubjectData.instance.subjectMode = true;
     await loaded({ type: 3, subScaleResult: [] });
     expect([toasts, close.mock.calls.length]).toEqual([[LOAD_FAILED], 1]);
   });
 
   it('outside a topic task no end record goes out', async () => {
-    SubjectData.subjectMode = false;
+    SubjectData.instance.subjectMode = false;
     await loaded({ type: 2, subScaleResult: [sub(40, 2, '轻度')] });
     expect(endRecords).toBe(0);
   });
 
   it('loads once however often asked, and then sends the end record once and clears the stored time', async () => {
-    SubjectData.subjectMode = true;
+    SubjectData.instance.subjectMode = true;
     await new SP().saveInt('examPlayingTime', 42);
     const c = controller(ok({ type: 2, subScaleResult: [sub(40, 2, '轻度')] }));
     await Promise.all([c.getResult(), c.getResult()]);

@@ -164,7 +164,7 @@ export class ExamResultController {
   async getResult(): Promise<void> {
     if (this.requested) return;
     this.requested = true;
-    if (SubjectData.subjectMode) {
+    if (SubjectData.instance.subjectMode) {
       this.deps.subjectLog().playExamAndOhEndRecord();
       void new SP().saveInt('examPlayingTime', 0);
     }

@@ -73,12 +73,12 @@ describe('ExamResultPage', () => {
     ['an empty report', { type: 6, reportTitle: '其他报告' }],
     ['a regular report', SAS],
   ])('closing %s ends the topic task it finished', async (_what, record) => {
-    SubjectData.subjectMode = true;
+    SubjectData.instance.subjectMode = true;
     const { nav, result } = mount(record);
     await screen.findByText(record.reportTitle);
-    expect(SubjectData.subjectMode).toBe(true);
+    expect(SubjectData.instance.subjectMode).toBe(true);
     pressBack(nav);
     await expect(result).resolves.toBeUndefined();
-    await vi.waitFor(() => expect(SubjectData.subjectMode).toBe(false));
+    await vi.waitFor(() => expect(SubjectData.instance.subjectMode).toBe(false));
   });
 });

@@ -6,7 +6,7 @@ import { SubjectData } from '@/core/subject/SubjectData';
 export function ExamResultRefreshView() {
   useRouteClosed(() => {
     LogHelper.instance.w('dispose=================');
-    SubjectData.subjectMode = false;
+    SubjectData.instance.subjectMode = false;
   });
   return null;
 }

@@ -203,10 +203,10 @@ describe('SubjectDetailController coming back to the map', () => {
     const set = setUpShare(true);
     await set.loaded();
     set.subject.taskId = taskId;
-    SubjectData.subjectTaskOpened = true;
+    SubjectData.instance.subjectTaskOpened = true;
     await set.c.didPopNext();
     expect(set.shareStatus.mock.calls).toEqual([body]);
-    expect(SubjectData.subjectTaskOpened).toBe(false);
+    expect(SubjectData.instance.subjectTaskOpened).toBe(false);
     const [text, onLeft, onRight, options] = set.prompt.mock.calls[0]!;
     expect([text, options]).toEqual([SHARE_PROMPT, { rightBtnStr: '是的，立即分享' }]);
     (onLeft as () => void)();
@@ -222,7 +222,7 @@ describe('SubjectDetailController coming back to the map', () => {
     await set.c.didPopNext();
     expect(set.shareStatus).not.toHaveBeenCalled();
     expect(set.detail.mock.calls).toEqual([[9, true], [9, false]]);
-    SubjectData.subjectTaskOpened = true;
+    SubjectData.instance.subjectTaskOpened = true;
     await set.c.didPopNext();
     expect(set.shareStatus).toHaveBeenCalledTimes(1);
     expect(set.prompt).not.toHaveBeenCalled();
@@ -255,5 +255,5 @@ describe('SubjectDetailController coming back to the map', () => {
 });
 
 beforeEach(() => {
-  SubjectData.subjectTaskOpened = false;
+  SubjectData.instance.subjectTaskOpened = false;
 });

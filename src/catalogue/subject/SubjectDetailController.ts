@@ -240,8 +240,8 @@ export class SubjectDetailController {
 
   /** Something above the map closed: after a task the share offer first, then a quiet reload. */
   async didPopNext(): Promise<void> {
-    if (SubjectData.subjectTaskOpened) {
-      SubjectData.subjectTaskOpened = false;
+    if (SubjectData.instance.subjectTaskOpened) {
+      SubjectData.instance.subjectTaskOpened = false;
       await this.checkTopicShare();
     }
     void this.doGetData({ withLoading: false });

@@ -79,7 +79,7 @@ describe('SubjectDetailPage', () => {
     pressBack(nav);
     await vi.waitFor(() => expect(sheet.getByTestId('task-progress')).toHaveTextContent('（1/3）'));
     expect(requests('/app/topic/share/memoStatus').map((r) => r.body)).toEqual([expect.objectContaining({ id: SubjectData.instance.taskId, type: 1 })]);
-    expect(SubjectData.subjectTaskOpened).toBe(false);
+    expect(SubjectData.instance.subjectTaskOpened).toBe(false);
   });
 
   it('"目录" lists every chapter with its count; a task there closes it and opens the task', async () => {

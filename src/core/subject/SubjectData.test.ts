@@ -50,6 +50,8 @@ function setUp(tasks: TaskSpec[], taskIndex = 0) {
     },
   });
   const subject = new SubjectData();
+  // The process's runner: the activities it opens read its flags.
+  SubjectData.instance = subject;
   subject.topicId = 9;
   subject.initData(tasks.map(task));
   subject.taskIndex = taskIndex;
@@ -57,11 +59,6 @@ function setUp(tasks: TaskSpec[], taskIndex = 0) {
   const showSheet = () => void nav.showOverlay('sheet', 'audio', page());
   return { nav, subject, pushed, opened, restore, showSheet };
 }
-
-beforeEach(() => {
-  SubjectData.subjectMode = false;
-  SubjectData.subjectTaskOpened = false;
-});
 
 describe('SubjectData.getPlayNext', () => {
   let restore = () => {};
@@ -108,7 +105,7 @@ describe('SubjectData.getPlayNext', () => {
     expect(set.pushed).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(set.pushed).toEqual([['/VideoDetailPage', { list: [2, 3].map((id) => VideoBean.fromTask(task({ id, relType: 2 }))), pos: 0, fullScreen: false }]]);
-    expect(SubjectData.subjectTaskOpened).toBe(true);
+    expect(SubjectData.instance.subjectTaskOpened).toBe(true);
   });
 
   it('opens the next audio in the player sheet 700 ms after a video ends', async () => {
@@ -142,7 +139,7 @@ describe('SubjectData.getPlayNext', () => {
     restore = set.restore;
     set.showSheet();
     expect(set.subject.getPlayNext(AUDIO_PLAYER).hasNext).toBe(true);
-    expect(SubjectData.subjectMode).toBe(true);
+    expect(SubjectData.instance.subjectMode).toBe(true);
     await vi.advanceTimersByTimeAsync(1000);
     expect(set.nav.top?.name).toBe('audio');
 
@@ -187,7 +184,7 @@ describe('SubjectData opening tasks', () => {
     restore = set.restore;
     set.subject.previewVideo(set.subject.taskList[0]!);
     expect(set.pushed.at(-1)).toEqual(['/VideoDetailPage', { list: [VideoBean.fromTask(set.subject.taskList[0]!)], pos: 0, fullScreen: false, autoPlay: false }]);
-    expect(SubjectData.subjectTaskOpened).toBe(false);
+    expect(SubjectData.instance.subjectTaskOpened).toBe(false);
     expect(set.subject.taskId).toBe(4);
   });
 
@@ -197,7 +194,7 @@ describe('SubjectData opening tasks', () => {
     navigatorKey.current = undefined;
     set.subject.openAudio(set.subject.taskList[0]!);
     expect(set.opened).toEqual([]);
-    expect(SubjectData.subjectTaskOpened).toBe(false);
+    expect(SubjectData.instance.subjectTaskOpened).toBe(false);
   });
 });
 
@@ -214,7 +211,7 @@ describe('SubjectData against the stand-in back end', () => {
     const [kind, resource, dialogueId, chapterId] = set.opened[0]!;
     expect([kind, dialogueId, chapterId]).toEqual(['exercise', 7, 0]);
     expect((resource as ModelBean).getInt('vpId')).toBe(1);
-    expect([SubjectData.subjectMode, SubjectData.subjectTaskOpened]).toEqual([true, true]);
+    expect([SubjectData.instance.subjectMode, SubjectData.instance.subjectTaskOpened]).toEqual([true, true]);
     expect(bed.server.ctx.requests.at(-1)).toMatchObject({ path: '/app/task/detail/501', body: { id: 501 } });
     expect(bed.loading.show).toBe(0);
   });
@@ -225,7 +222,7 @@ describe('SubjectData against the stand-in back end', () => {
     await set.subject.openStory(set.subject.taskList[0]!);
     expect(set.opened).toEqual([]);
     expect(bed.toasts).toEqual(['任务不存在']);
-    expect(SubjectData.subjectMode).toBe(false);
+    expect(SubjectData.instance.subjectMode).toBe(false);
     expect((await set.subject.doTaskDetailData(999)).rawData.size).toBe(0);
   });
 

@@ -45,11 +45,6 @@ export class SubjectData {
     SubjectData._instance = next;
   }
 
-  /** The open activity runs as a topic task: its progress and play time go to the topic. */
-  static subjectMode = false;
-  /** A task was opened from the topic; the topic page clears it when it shows again. */
-  static subjectTaskOpened = false;
-
   /** Where the group icons sit on the first map picture, in design units. */
   static readonly mapOnePoints: readonly Point[] = [
     [329, 4240], [360, 4002], [500, 3754], [330, 3558], [234, 3307], [420, 3062], [234, 2839], [330, 2631], [330, 2368],
@@ -74,6 +69,11 @@ export class SubjectData {
   /** Grows when the user leaves the topic; hand-overs of an earlier value are dropped. */
   private visit = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  /** The open activity runs as a topic task: its progress and play time go to the topic. */
+  subjectMode = false;
+  /** A task was opened from the topic; the topic page clears it when it shows again. */
+  subjectTaskOpened = false;
 
   constructor(deps: Partial<SubjectDataDeps> = {}) {
     this.deps = { dm: () => DM.instance, navigator: () => navigatorKey.current, ...deps };
@@ -105,7 +105,7 @@ export class SubjectData {
 
   openAudio(task: SubjectTask): void {
     if (!this.deps.navigator()) return;
-    SubjectData.subjectTaskOpened = true;
+    this.subjectTaskOpened = true;
     this.initPlayingTaskData(task);
     TaskOpeners.audioSheet(task.getInt('relId'), this.topicId);
   }
@@ -116,7 +116,7 @@ export class SubjectData {
     const id = task.getInt('id');
     const pos = Math.max(0, this.videoTaskList.findIndex((t) => t.getInt('id') === id));
     this.initPlayingTaskData(task);
-    SubjectData.subjectTaskOpened = true;
+    this.subjectTaskOpened = true;
     this.push('/VideoDetailPage', { list, pos, fullScreen });
   }
 
@@ -204,8 +204,8 @@ export class SubjectData {
 
   private startTask(task: SubjectTask): void {
     this.initPlayingTaskData(task);
-    SubjectData.subjectMode = true;
-    SubjectData.subjectTaskOpened = true;
+    this.subjectMode = true;
+    this.subjectTaskOpened = true;
   }
 
   /** A task whose detail can't be loaded tells why and opens nothing. */
@@ -213,7 +213,7 @@ export class SubjectData {
     this.startTask(task);
     const detail = await this.taskDetail(task.getInt('id'));
     if (!detail.isSuccess()) {
-      SubjectData.subjectMode = false;
+      this.subjectMode = false;
       ToastHelper.show(detail.msg() || NET_ERROR_TIP);
       return;
     }

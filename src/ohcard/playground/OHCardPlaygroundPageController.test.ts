@@ -340,14 +340,14 @@ describe('leaving', () => {
   });
 
   it('closing ends subject mode, and the music stays off', async () => {
-    SubjectData.subjectMode = true;
+    SubjectData.instance.subjectMode = true;
     const { c } = await opened(new FakeOhCardBackEnd());
     await vi.advanceTimersByTimeAsync(600);
     expect(kit.track.playing).toBe(true);
     c.onClose();
     await vi.advanceTimersByTimeAsync(600);
     expect(kit.track.playing).toBe(false);
-    expect(SubjectData.subjectMode).toBe(false);
+    expect(SubjectData.instance.subjectMode).toBe(false);
   });
 });
 

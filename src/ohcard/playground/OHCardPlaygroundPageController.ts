@@ -89,7 +89,7 @@ function defaultDeps(): PlaygroundDeps {
     music: new PlaygroundMusic({ clock }),
     subjectLog: () => SubjectLog.instance,
     leaveSubjectMode: () => {
-      SubjectData.subjectMode = false;
+      SubjectData.instance.subjectMode = false;
     },
     sp: new SP(),
     ask: (text, onLeft, onRight, { dismissable }) => PopHelper.showOhTwoBtnPop(text, onLeft, onRight, { dismissable }),

@@ -75,10 +75,10 @@ function ask({ title, leftText, onLeft, rightText, onRight, dismissable }: Pract
 
 const subject: PracticeSubject = {
   get mode() {
-    return SubjectData.subjectMode;
+    return SubjectData.instance.subjectMode;
   },
   clearMode: () => {
-    SubjectData.subjectMode = false;
+    SubjectData.instance.subjectMode = false;
   },
   recordPractice: (dialogueId, chapterId) => SubjectData.instance.recordPractice(dialogueId, chapterId),
   recordPracticeOption: (chapterId, choiceId, option) => SubjectData.instance.recordPracticeOption(chapterId, choiceId, option),

@@ -107,10 +107,10 @@ describe('CampaignStoryPageController', () => {
 
     it('stores nothing without a box, and closing leaves the chapter log and the topic mode behind', async () => {
       const { c, chapterLog } = open(character(), { boxed: false });
-      SubjectData.subjectMode = true;
+      SubjectData.instance.subjectMode = true;
       c.onClose();
       await vi.waitFor(() => expect(chapterLog.stop).toHaveBeenCalledOnce());
-      expect(SubjectData.subjectMode).toBe(false);
+      expect(SubjectData.instance.subjectMode).toBe(false);
       expect(await storyRow()).toBeUndefined();
     });
 

@@ -286,7 +286,7 @@ export class CampaignStoryPageController {
   onClose(): void {
     void this.recodePlayPosition();
     this.deps.chapterLog.stop();
-    SubjectData.subjectMode = false;
+    SubjectData.instance.subjectMode = false;
     this.box.dispose();
   }
 

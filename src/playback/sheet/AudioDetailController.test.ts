@@ -56,7 +56,7 @@ beforeEach(() => {
   AudioDetailController.loadedAudioRecord = undefined;
   AudioDetailController.active = undefined;
   SubjectData.instance = new SubjectData();
-  SubjectData.subjectMode = false;
+  SubjectData.instance.subjectMode = false;
   vi.spyOn(PlayerApi, 'audioDetail').mockImplementation(async (id) => (records[id] ? envelope(records[id]) : envelope(null, 'B0001')));
   vi.spyOn(PlayerApi, 'switchExplainer').mockResolvedValue(envelope([]));
   vi.spyOn(ToastHelper, 'show').mockImplementation((t) => void toasts.push(t));
@@ -102,7 +102,7 @@ describe('opening an audio', () => {
     const c = await open(7, { from: FromAudioType.subject });
     expect(c.playSecond).toBe(0);
     expect(kit.track.position).toBe(0);
-    expect(SubjectData.subjectMode).toBe(true);
+    expect(SubjectData.instance.subjectMode).toBe(true);
   });
 
   it('on a failed request shows and plays the stored row of the requested audio', async () => {

@@ -144,7 +144,7 @@ export class AudioDetailController {
     const playing = PlaybackSession.instance.nowPlaying;
     const bean = playing?.audioId === audioId ? playing.bean : Object.assign(new AudioBean(), { audioId, courseId });
     this.set({ fromQuick: fromAudioType === FromAudioType.quickAid || fromAudioType === FromAudioType.quickMeditation });
-    if (fromAudioType === FromAudioType.subject) SubjectData.subjectMode = true;
+    if (fromAudioType === FromAudioType.subject) SubjectData.instance.subjectMode = true;
     this.isSeeking = true;
     this.becomeActive();
     this.show({ audioId, courseId, topicId, bean, index: playPos, from: fromAudioType });
@@ -157,7 +157,7 @@ export class AudioDetailController {
     const data = AudioData.instance;
     // A topic audio does not play on without its sheet.
     if (this.fromAudioType === FromAudioType.subject) void this.transport.pause();
-    SubjectData.subjectMode = false;
+    SubjectData.instance.subjectMode = false;
     data.isDetailOpen = false;
     this.set({ audioFinished: false });
     if (!this.isPlaying) AudioLog.instance.pause();
