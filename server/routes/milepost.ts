@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ok, type ServerContext } from '../context.ts';
+import { moodCalls } from '../../src/core/net/contract/moodCalls.ts';
+import { serve } from '../serve.ts';
 import { bodyOf, positiveInt } from '../requestBody.ts';
 import { userOf } from './core.ts';
 
@@ -77,9 +79,9 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // Without a date the scan is today's.
-  app.post('/app/user/deepScan', async (request) => {
+  serve(app, moodCalls.deepScan, async (request, body) => {
     if (userOf(ctx, request) === undefined) return fail('A0202', '登录已过期，请重新登录');
-    const date = bodyOf(request).date;
+    const date = body.date;
     const entry = moodEntries(ctx).get(typeof date === 'string' ? date : dayText(new Date()));
     if (!entry) return fail('B0002', '当天还没有情绪签到');
     const { poles } = seed();

@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok, stateOf, type ServerContext } from '../context.ts';
+import { moodCalls } from '../../src/core/net/contract/moodCalls.ts';
+import { serve } from '../serve.ts';
 import { coverOf, type AudioSeed } from './audio.ts';
 import { userOf } from './core.ts';
 import { withPictures, type ExploreSeed } from './explore.ts';
@@ -93,7 +95,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/app/catFigure/list', async (request) => ok(cats().map(({ id, path }) => ({ id, path: origin(request) + path }))));
 
   // Each call gives the next batch, round the list and back to its start.
-  app.post('/app/lexicon/getEmotionWords', async () => {
+  serve(app, moodCalls.emotionWords, async () => {
     const { emotionWords, wordBatch } = seed();
     const next = stateOf(ctx, 'mood.nextWord', () => ({ index: 0 }));
     const batch = Array.from({ length: wordBatch }, (_, i) => emotionWords[(next.index + i) % emotionWords.length]!);
@@ -102,7 +104,8 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // The body is the bare list of {"id", "score"}; today's check-in takes the emotion the scores lean to.
-  app.post('/app/user/recordToday', async (request) => {
+  // Served by hand: the list is no object of fields.
+  app.post(moodCalls.recordToday.route, async (request) => {
     if (userOf(ctx, request) === undefined) return fail('A0202', '登录已过期，请重新登录');
     const scores: unknown = request.body;
     const words = seed().emotionWords;
@@ -117,10 +120,10 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // Three answers a day, then "A0400".
-  app.post('/app/cat/answer', async (request) => {
+  serve(app, moodCalls.catAnswer, async (request, body) => {
     const user = userOf(ctx, request);
     if (user === undefined) return fail('A0202', '登录已过期，请重新登录');
-    const question = (request.body as Record<string, unknown> | null)?.question;
+    const question = body.question;
     if (typeof question !== 'string' || question.trim() === '') return fail('A0410', '请先写下问题');
     const { catAnswers, maxCatAnswers } = seed();
     const used = stateOf(ctx, 'mood.catAnswers', () => new Map<string, number>());
@@ -132,8 +135,8 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // An audio (matType 1) or a practice with its character; null when nothing fits the emotion.
-  app.get('/app/audio/getOneByEmotion/:key', async (request) => {
-    const { key } = request.params as { key: string };
+  serve(app, moodCalls.oneByEmotion, async (request) => {
+    const { key } = request.params;
     const suggestion = Object.hasOwn(seed().suggestions, key) ? seed().suggestions[key]! : null;
     if (suggestion === null) return ok(null);
     if (suggestion.matType === 1) {

@@ -19,11 +19,13 @@ const speakers = [
   'src/ohcard/playground/OHCardPlaygroundPageController.ts',
   'src/assessment/ExamApi.ts',
   'src/library/LibraryApi.ts',
+  'src/mood/MoodApi.ts',
   'server/routes/planet.ts',
   'server/routes/planetPractice.ts',
   'server/routes/ohcard.ts',
   'server/routes/assessment.ts',
   'server/routes/library.ts',
+  'server/routes/mood.ts',
 ].map((file) => join(root, file));
 
 let previous: ts.Program | undefined;
@@ -61,6 +63,8 @@ describe('the back-end contract', { timeout: 60_000 }, () => {
     ['an assessment answer body field', 'assessmentCalls.ts', 'answerList: AnswerRecord[]', 'answers: AnswerRecord[]', ['src/assessment/ExamApi.ts', 'server/routes/assessment.ts']],
     ['an assessment commit path', 'assessmentCalls.ts', '/commitAssessment/:id', '/commitAssessment/:reportId', ['src/assessment/ExamApi.ts', 'server/routes/assessment.ts']],
     ['a library favourites path', 'libraryCalls.ts', "'/app/user/collect/:list'", "'/app/user/collect/:name'", ['src/library/LibraryApi.ts', 'server/routes/library.ts']],
+    ['a mood suggestion path', 'moodCalls.ts', "'/app/audio/getOneByEmotion/:key'", "'/app/audio/getOneByEmotion/:emotion'", ['src/mood/MoodApi.ts', 'server/routes/mood.ts']],
+    ['a cat question body field', 'moodCalls.ts', 'post<{ question: string }', 'post<{ text: string }', ['src/mood/MoodApi.ts', 'server/routes/mood.ts']],
     ['a library result field', 'libraryCalls.ts', 'content: { name: string; img: string }[]', 'content: { name: string; picture: string }[]', ['server/routes/library.ts']],
   ])('fails where either end disagrees with %s changed', (_name, file, from, to, failing) => {
     expect(failingWith({ file: contract(file), from, to })).toEqual(failing);

@@ -1,6 +1,8 @@
 import type { ModelBean } from '@/core/data/ModelBean';
 import type { ResultData } from '@/core/data/ResultData';
+import { moodCalls } from '@/core/net/contract/moodCalls';
 import { DM, type NetErrorTip } from '@/core/net/DM';
+import { send } from '@/core/net/sendCall';
 import type { CalendarMonth } from './CalendarMonth';
 
 /** Days of a month with a check-in: "date" ("2024-02-05") and "keyEmotion". */
@@ -17,7 +19,7 @@ export class MilepostApi {
   }
 
   static deepScan(date: string): Promise<ResultData> {
-    return DM.instance.post('app/user/deepScan', { ...quiet, params: { date } });
+    return send(DM.instance, moodCalls.deepScan, { ...quiet, body: { date } });
   }
 
   static simpleScan(netErrorTip: NetErrorTip = true): Promise<ResultData> {

@@ -1,0 +1,15 @@
+import { get, post, type NoBody } from './Call';
+
+/** The mood check-in: its emotion words and scores, today's scan, a suggestion and the cat's answers. */
+export const moodCalls = {
+  /** The next batch of emotion words. */
+  emotionWords: post<NoBody, { id: number; cnWord: string }[]>()('/app/lexicon/getEmotionWords'),
+  /** The bare list of scores, sent as text without the common fields. */
+  recordToday: post<{ id: number; score: number }[]>()('/app/user/recordToday'),
+  /** The scan of a day ("2024-02-05"); without one, today's. */
+  deepScan: post<{ date: string } | NoBody, unknown>()('/app/user/deepScan'),
+  /** An audio (matType 1) or a practice (2) for the key emotion; null when nothing fits. */
+  oneByEmotion: get<NoBody, { matType: number; [key: string]: unknown } | null>()('/app/audio/getOneByEmotion/:key'),
+  /** "A0400" once the day's answers are used up. */
+  catAnswer: post<{ question: string }, { answer: string | undefined; times: number }>()('/app/cat/answer'),
+};
