@@ -10,6 +10,7 @@ import { systemClock, type Clock } from './PlaybackClock';
 import { PlaybackHelper } from './PlaybackHelper';
 import { PlaybackSession } from './PlaybackSession';
 import { quietPost, type PlayingTask, type PostReport } from './PlayReport';
+import { OpenSheet } from './sheet/OpenSheet';
 import { SubjectLog } from './SubjectLog';
 import { TimeManage } from './TimeManage';
 
@@ -60,6 +61,7 @@ export function createPlayback({ platform, clock = systemClock, post = quietPost
   PlaybackSession.instance = session;
   AudioFloating.instance = floating;
   TimeManage.instance = timer;
+  OpenSheet.instance = new OpenSheet();
   return { data, engine, subjectLog, audioLog, chapterLog, session, floating, timer };
 }
 

@@ -25,7 +25,6 @@ const accessors = sources(src).flatMap((file) => {
  */
 const STATIC_STATE = [
   'CatHelper.cats', 'CatHelper.cache', 'CatHelper.random', 'MindfulnessMeditationWiki._pres', 'SplashFlow.started',
-  'AudioDetailPop.opening', 'OpenSheet.loadedAudioRecord', 'OpenSheet.playerSheetTag', 'OpenSheet.active',
   'HomeShellController.pendingMineAfterLogin', 'CardConst.sizes', 'SessionHelper.listeners', 'GlobalFunction.wxAuthCode',
   'DesignUnits.designHeight', 'DesignUnits.unitPx', 'ControllerRegistry.nextId', 'SPStore.opened', 'GlobalData.services',
   'GlobalData.upgradePresenter', 'GlobalData.upgradeOffered', 'GlobalData.cpsNum', 'GlobalData.cpsRequest', 'Startup.open',

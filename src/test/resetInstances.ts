@@ -11,7 +11,6 @@ import { platform, setPlatform } from '@/platform/Platform';
 import type { Clock, TimerHandle } from '@/playback/PlaybackClock';
 import { createPlayback } from '@/playback/PlaybackInstances';
 import { TimeManage } from '@/playback/TimeManage';
-import { OpenSheet } from '@/playback/sheet/OpenSheet';
 
 /** Timers that never fire: a test that needs the ticker running makes playback again under fake timers. */
 const restingClock: Clock = {
@@ -24,7 +23,7 @@ const restingClock: Clock = {
 
 /**
  * The one place that gives each test a fresh process: the fake platform, every process-wide
- * instance made as start-up makes it, playback's (reports go nowhere), no open sheet, a silent
+ * instance made as start-up makes it, playback's (reports go nowhere) with no open sheet, a silent
  * log, the services linked.
  */
 export function resetProcessInstances(): void {
@@ -35,9 +34,6 @@ export function resetProcessInstances(): void {
   // A test that reads the log puts its own sink in.
   log.sink = () => undefined;
   createServiceInstances(platform);
-  OpenSheet.loadedAudioRecord = undefined;
-  OpenSheet.playerSheetTag = '';
-  OpenSheet.active = undefined;
   CardConst.reset();
   CourseHighlight.pendingCourseAudioId = 0;
   createPlayback({ platform: platform(), clock: restingClock, post: () => undefined });

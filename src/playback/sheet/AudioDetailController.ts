@@ -24,22 +24,22 @@ const log = () => LogHelper.instance;
  */
 export class AudioDetailController {
   static get loadedAudioRecord(): ModelBean | undefined {
-    return OpenSheet.loadedAudioRecord;
+    return OpenSheet.instance.loadedAudioRecord;
   }
   static set loadedAudioRecord(record: ModelBean | undefined) {
-    OpenSheet.loadedAudioRecord = record;
+    OpenSheet.instance.loadedAudioRecord = record;
   }
   static get playerSheetTag(): string {
-    return OpenSheet.playerSheetTag;
+    return OpenSheet.instance.playerSheetTag;
   }
   static set playerSheetTag(tag: string) {
-    OpenSheet.playerSheetTag = tag;
+    OpenSheet.instance.playerSheetTag = tag;
   }
   static get active(): AudioDetailController | undefined {
-    return OpenSheet.active;
+    return OpenSheet.instance.active;
   }
   static set active(controller: AudioDetailController | undefined) {
-    OpenSheet.active = controller;
+    OpenSheet.instance.active = controller;
   }
 
   /** The audio the sheet shows; replaced whole when the sheet moves to another item. */
@@ -168,18 +168,18 @@ export class AudioDetailController {
     for (const done of this.waits) done(false);
     this.waits.clear();
     log().i('dispose=================');
-    OpenSheet.loadedAudioRecord = undefined;
+    OpenSheet.instance.loadedAudioRecord = undefined;
   }
 
   /** Only the newest sheet drives the engine and names what plays. */
   get owns(): boolean {
-    return OpenSheet.active === this;
+    return OpenSheet.instance.active === this;
   }
 
   /** This sheet takes the player; an older open sheet shows its audio paused, as it no longer plays. */
   becomeActive(): void {
-    const previous = OpenSheet.active;
-    OpenSheet.active = this;
+    const previous = OpenSheet.instance.active;
+    OpenSheet.instance.active = this;
     if (!previous || previous === this || previous.closed) return;
     previous.rotateAnim.pause();
     previous.set({ isPlaying: false });

@@ -8,6 +8,7 @@ import { FromAudioType, PlayListType } from '../PlaybackTypes';
 import { PlayerApi } from '../PlayerApi';
 import { AudioDetailController } from './AudioDetailController';
 import { AudioDetailFrame } from './AudioDetailFrame';
+import { OpenSheet } from './OpenSheet';
 
 const AudioDetailPage = lazyComponent(() => import('./AudioDetailPage'));
 
@@ -45,20 +46,17 @@ function asPlayList(records: readonly ModelBean[], audioId: number): number {
 
 /** The one way into the audio player, for every screen of the application. */
 export class AudioDetailPop {
-  /** The audio whose sheet is being opened: a second call for it meanwhile opens nothing. */
-  private static opening = 0;
-
   static async showPop(audioId: number, options: ShowPopOptions = {}): Promise<void> {
     const { courseId = 0, fromAudioType = FromAudioType.none, fromFloating = false, fromHistory = false, fromSingle = true, isAudition = false, topicId = 0 } = options;
     const data = AudioData.instance;
-    if (data.openAudioId === audioId || AudioDetailPop.opening === audioId) return;
+    if (data.openAudioId === audioId || OpenSheet.instance.opening === audioId) return;
     if (!isAudition && !(await new SP().getBool('login'))) {
       void ViewHelper.exitApp();
       return;
     }
     const navigator = navigatorKey.current;
-    if (!navigator || data.openAudioId === audioId || AudioDetailPop.opening === audioId) return;
-    AudioDetailPop.opening = audioId;
+    if (!navigator || data.openAudioId === audioId || OpenSheet.instance.opening === audioId) return;
+    OpenSheet.instance.opening = audioId;
     try {
       if (fromSingle) data.clearAudioListData();
       AudioDetailController.loadedAudioRecord = undefined;
@@ -77,7 +75,7 @@ export class AudioDetailPop {
         { barrierDismissible: true, fillsScreen: true, label: '播放器' },
       );
     } finally {
-      AudioDetailPop.opening = 0;
+      OpenSheet.instance.opening = 0;
     }
   }
 

@@ -36,7 +36,7 @@ export class SheetLoader {
     const c = this.c;
     const session = PlaybackSession.instance;
     const data = AudioData.instance;
-    if (OpenSheet.loadedAudioRecord) {
+    if (OpenSheet.instance.loadedAudioRecord) {
       log().w('doGetData===========1');
       session.listen({ progressCall: (s) => c.transport.playProgressCall(s) });
       c.isSeeking = false;
@@ -140,7 +140,7 @@ export class SheetLoader {
       explainer: record.getString('explainer'),
     });
     log().i(`doGetData  ${id}  ${row?.playSecond}    ${c.playSecond}`);
-    OpenSheet.loadedAudioRecord = record;
+    OpenSheet.instance.loadedAudioRecord = record;
     DBHelper.doAudioDetailBean(record, bean);
     c.transport.followAudioLength();
     void c.download.resume();

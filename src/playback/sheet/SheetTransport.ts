@@ -258,7 +258,7 @@ export class SheetTransport {
     if (next.audioId) {
       await this.pause();
       c.showWith({ audioId: next.audioId, bean: Object.assign(new AudioBean(), { audioId: next.audioId, courseId: c.courseId }) });
-      OpenSheet.loadedAudioRecord = undefined;
+      OpenSheet.instance.loadedAudioRecord = undefined;
       await c.loader.doGetData();
     } else {
       c.closeSheet();
