@@ -1,12 +1,14 @@
 import { LogHelper } from '@/core/log/LogHelper';
 import { ControllerRegistry } from '@/core/nav/ControllerRegistry';
+import { Startup } from '@/core/state/Startup';
 import { LoadingNet } from '@/core/ui/LoadingNet';
 import { ToastHelper } from '@/core/ui/ToastHelper';
 import { BannerHelper } from '@/kit/image/BannerHelper';
 
 /**
  * What the first frame draws with: the log, the toast and loading overlays, the page controllers'
- * registry and the banners' pick. Made before the entry draws anything.
+ * registry, the banners' pick and the gate of the start-up work that waits for the services. Made
+ * before the entry draws anything.
  */
 export function createFirstFrameInstances(): void {
   LogHelper.instance = new LogHelper();
@@ -14,4 +16,5 @@ export function createFirstFrameInstances(): void {
   LoadingNet.instance = new LoadingNet();
   ControllerRegistry.instance = new ControllerRegistry();
   BannerHelper.instance = new BannerHelper();
+  Startup.instance = new Startup();
 }

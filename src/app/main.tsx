@@ -22,7 +22,7 @@ import { createFirstFrameInstances } from './createFirstFrameInstances';
 // filled there as well, each loading its feature by import() when first used (as `shareLinks.ts` does);
 // a page slot takes `lazyComponent(() => import('@/feature/Page'))`.
 createFirstFrameInstances();
-const platform = createPlatform(Startup.linked);
+const platform = createPlatform(Startup.instance.linked);
 setPlatform(platform);
 DesignUnits.install(window, platform.device.platform === 'android');
 

@@ -29,5 +29,5 @@ export function startServices(platform: Platform, agreed: boolean): void {
     void lockPortrait(platform);
     platform.crashReport.init(platform.device.platform === 'ios' ? AppSettings.crashReportIosId : AppSettings.crashReportAndroidId);
   }
-  Startup.markLinked();
+  Startup.instance.markLinked();
 }

@@ -113,7 +113,7 @@ describe('HomeView', () => {
 
   it('draws the bar and 今日 first; the other tabs and the services follow the link, with a tab tapped meanwhile', async () => {
     await waitFor(() => expect(init).toHaveBeenCalledTimes(1));
-    Startup.reset();
+    Startup.instance = new Startup();
     act(() => void nav.replaceAll('/home'));
     await waitFor(() => expect(screen.getByText('今日 page')).toBeInTheDocument());
     expect(screen.queryByText('探索 page')).toBeNull();
@@ -122,7 +122,7 @@ describe('HomeView', () => {
     expect(opened).toEqual([]);
     expect(init).toHaveBeenCalledTimes(1);
 
-    act(() => Startup.markLinked());
+    act(() => Startup.instance.markLinked());
     await waitFor(() => expect(opened).toEqual(['探索']));
     expect(screen.getByText('探索 page').closest('[data-tab]')).not.toHaveAttribute('inert');
     await waitFor(() => expect(init).toHaveBeenCalledTimes(2));

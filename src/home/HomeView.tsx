@@ -51,13 +51,13 @@ const HomeView = observer(function HomeView() {
     let live = true;
     let stop: (() => void) | undefined;
     let cancelPreload: (() => void) | undefined;
-    void Startup.linked
+    void Startup.instance.linked
       .then(() => import('./HomeShellStart'))
       .then(({ startShell }) => {
         // No shut-down here: a shell replaced while the app goes on (a guest entry) keeps the services running.
         if (live) stop = startShell();
       });
-    void Promise.all([Startup.linked, landingTabLoaded()]).then(() => {
+    void Promise.all([Startup.instance.linked, landingTabLoaded()]).then(() => {
       if (live) cancelPreload = afterIdle(preloadOtherTabs);
     });
     return () => {

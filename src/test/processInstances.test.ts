@@ -27,8 +27,7 @@ const STATIC_STATE = [
   'CatHelper.cats', 'CatHelper.cache', 'CatHelper.random', 'MindfulnessMeditationWiki._pres', 'SplashFlow.started',
   'HomeShellController.pendingMineAfterLogin', 'CardConst.sizes', 'SessionHelper.listeners', 'GlobalFunction.wxAuthCode',
   'DesignUnits.designHeight', 'DesignUnits.unitPx', 'ControllerRegistry.nextId', 'SPStore.opened', 'GlobalData.services',
-  'GlobalData.upgradePresenter', 'GlobalData.upgradeOffered', 'GlobalData.cpsNum', 'GlobalData.cpsRequest', 'Startup.open',
-  'Startup.gate', 'Startup.done', 'DBManager.handle',
+  'GlobalData.upgradePresenter', 'GlobalData.upgradeOffered', 'GlobalData.cpsNum', 'GlobalData.cpsRequest', 'DBManager.handle',
 ];
 
 /** Each writable static field of the app's classes, as "Class.field". */

@@ -38,7 +38,7 @@ export function resetProcessInstances(): void {
   CourseHighlight.pendingCourseAudioId = 0;
   createPlayback({ platform: platform(), clock: restingClock, post: () => undefined });
   // As after the first frame; a test of what waits for the services resets it.
-  Startup.markLinked();
+  Startup.instance.markLinked();
 }
 
 /** What a test leaves behind that would outlive it: the ticker, registered controllers, the navigator. */

@@ -72,7 +72,7 @@ export class GlobalData {
 
   /** Start-up after consent. Every step is safe to repeat: it runs twice on the first start. */
   static async init(): Promise<void> {
-    await Startup.linked;
+    await Startup.instance.linked;
     GlobalData.cpsNum = 0;
     await GlobalData.deviceInit();
     void GlobalData.packageInit();
@@ -138,7 +138,7 @@ export class GlobalData {
    */
   static async checkAppVersionUpdate(onDismiss: () => void): Promise<boolean> {
     if (!navigatorKey.current || GlobalData.upgradeOffered) return false;
-    await Startup.linked;
+    await Startup.instance.linked;
     const envelope = await GlobalData.services.fetchVersion();
     if (!envelope || GlobalData.upgradeOffered) return false;
     const shown = GlobalData.upgradePresenter(onDismiss, envelope.getModel('result'));

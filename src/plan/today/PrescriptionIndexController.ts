@@ -44,7 +44,7 @@ export class PrescriptionIndexController {
   onInit(): void {
     if (this.inited) return;
     this.inited = true;
-    void Startup.linked.then(() => {
+    void Startup.instance.linked.then(() => {
       void this.doGetData(true);
       void this.doGetRecommendListData();
     });
