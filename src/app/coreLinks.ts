@@ -9,7 +9,7 @@ import { ViewHelper } from '@/kit/helper/ViewHelper';
 
 /** Hands core's process state, downloads and topic runner the back end and the openers of the layers above it. */
 export function linkCoreServices(): void {
-  Object.assign(GlobalData.services, {
+  Object.assign(GlobalData.instance.services, {
     fetchCpsNum: () => GlobalFunction.getCpsNum(),
     fetchVersion: () => GlobalFunction.checkAppVersionUpdate(),
     // The stored download tasks are the start's first read of the database: its wasm waits until the first screen is drawn.

@@ -1,5 +1,6 @@
 import { LogHelper } from '@/core/log/LogHelper';
 import { ControllerRegistry } from '@/core/nav/ControllerRegistry';
+import { GlobalData } from '@/core/state/GlobalData';
 import { Startup } from '@/core/state/Startup';
 import { LoadingNet } from '@/core/ui/LoadingNet';
 import { ToastHelper } from '@/core/ui/ToastHelper';
@@ -7,8 +8,8 @@ import { BannerHelper } from '@/kit/image/BannerHelper';
 
 /**
  * What the first frame draws with: the log, the toast and loading overlays, the page controllers'
- * registry, the banners' pick and the gate of the start-up work that waits for the services. Made
- * before the entry draws anything.
+ * registry, the banners' pick, the gate of the start-up work that waits for the services and what
+ * the splash's start-up and update check keep for the run. Made before the entry draws anything.
  */
 export function createFirstFrameInstances(): void {
   LogHelper.instance = new LogHelper();
@@ -17,4 +18,5 @@ export function createFirstFrameInstances(): void {
   ControllerRegistry.instance = new ControllerRegistry();
   BannerHelper.instance = new BannerHelper();
   Startup.instance = new Startup();
+  GlobalData.instance = new GlobalData();
 }

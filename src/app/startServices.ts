@@ -22,7 +22,7 @@ export function startServices(platform: Platform, agreed: boolean): void {
   startPlayback(createPlayback({ platform }), platform.lifecycle);
   linkSharing();
   linkMood();
-  GlobalData.upgradePresenter = (onDismiss, record) => DialogHelper.checkAppUpgrade(onDismiss, record);
+  GlobalData.instance.upgradePresenter = (onDismiss, record) => DialogHelper.checkAppUpgrade(onDismiss, record);
   // The first start does these behind the consent dialog; the crash reporter first runs on the next start.
   if (agreed) {
     startBackgroundAudio();

@@ -13,7 +13,6 @@ import { createNavigator } from '../createNavigator';
 import { MyApp } from '../MyApp';
 import { SplashFlow } from './SplashFlow';
 
-const services = { ...GlobalData.services };
 const host = () => platform().nativeHost as FakeNativeHost;
 const routes = (nav: Navigator) => nav.stack.map((r) => r.name);
 
@@ -27,9 +26,7 @@ async function firstStart(): Promise<Navigator> {
 describe('the first start', () => {
   beforeEach(() => {
     SplashFlow.started = false;
-    GlobalData.services = { ...services, fetchCpsNum: async () => 4, fetchVersion: vi.fn(async () => undefined), sdkInit: () => {} };
-    GlobalData.upgradePresenter = () => false;
-    GlobalData.upgradeOffered = false;
+    Object.assign(GlobalData.instance.services, { fetchCpsNum: async () => 4, fetchVersion: vi.fn(async () => undefined), sdkInit: () => {} });
   });
 
   it('asks for consent over the splash and ignores the back key', async () => {
@@ -41,7 +38,7 @@ describe('the first start', () => {
       nav.maybePop();
     });
     expect(routes(nav)).toEqual(['/splash', 'scaleDialog']);
-    expect(GlobalData.services.fetchVersion).not.toHaveBeenCalled();
+    expect(GlobalData.instance.services.fetchVersion).not.toHaveBeenCalled();
   });
 
   it('opens the agreement above the dialog and comes back to it', async () => {
@@ -65,7 +62,7 @@ describe('the first start', () => {
     expect(await new SP().getBool('app_agree')).toBe(true);
     expect(host().calls).toEqual(['agree']);
     expect(GlobalData.deviceBean.deviceId).toBe('test-device-id');
-    expect(GlobalData.services.fetchVersion).toHaveBeenCalledOnce();
+    expect(GlobalData.instance.services.fetchVersion).toHaveBeenCalledOnce();
     expect(SplashFlow.started).toBe(false);
   });
 
@@ -83,8 +80,8 @@ describe('the first start', () => {
 
   it('keeps the splash under an offered update until it is dismissed', async () => {
     let dismiss = () => {};
-    GlobalData.services.fetchVersion = async () => JsonParse.parseText('{"code":"00000","message":"","result":{"updateType":"1"}}');
-    GlobalData.upgradePresenter = (onDismiss) => {
+    GlobalData.instance.services.fetchVersion = async () => JsonParse.parseText('{"code":"00000","message":"","result":{"updateType":"1"}}');
+    GlobalData.instance.upgradePresenter = (onDismiss) => {
       dismiss = onDismiss;
       return true;
     };

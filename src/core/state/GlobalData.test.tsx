@@ -11,9 +11,8 @@ import type { FakeNativeHost } from '@/platform/nativeHost/FakeNativeHost';
 import type { FakePush } from '@/platform/push/FakePush';
 import type { FakeWechat } from '@/platform/wechat/FakeWechat';
 import { platform, setPlatform } from '@/platform/Platform';
-import { GlobalData, type GlobalServices, type ShutdownSteps } from './GlobalData';
+import { GlobalData, type ShutdownSteps } from './GlobalData';
 
-const original: GlobalServices = { ...GlobalData.services };
 const originalShutdown: ShutdownSteps = { ...GlobalData.shutdown };
 
 function deferred<T>() {
@@ -26,12 +25,10 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('GlobalData', () => {
   beforeEach(() => {
-    GlobalData.services = { ...original, fetchCpsNum: vi.fn(async () => 3), fetchVersion: vi.fn(async () => undefined) };
+    Object.assign(GlobalData.instance.services, { fetchCpsNum: vi.fn(async () => 3), fetchVersion: vi.fn(async () => undefined) });
   });
   afterEach(() => {
     Object.assign(GlobalData.shutdown, originalShutdown);
-    GlobalData.upgradePresenter = () => false;
-    GlobalData.upgradeOffered = false;
   });
 
   describe('destroy', () => {
@@ -101,8 +98,8 @@ describe('GlobalData', () => {
     it('shares one request between calls made while it loads', async () => {
       const answer = deferred<number>();
       const fetch = vi.fn(() => answer.promise);
-      GlobalData.services.fetchCpsNum = fetch;
-      GlobalData.services.sdkInit = () => {};
+      GlobalData.instance.services.fetchCpsNum = fetch;
+      GlobalData.instance.services.sdkInit = () => {};
       void GlobalData.init();
       await flush();
       const both = Promise.all([GlobalData.getCpsNum(), GlobalData.getCpsNum()]);
@@ -116,8 +113,8 @@ describe('GlobalData', () => {
       [0, 2],
     ])('asks once more after an answer of %i only when it was 0 (%i requests in all)', async (answer, requests) => {
       const fetch = vi.fn(async () => answer);
-      GlobalData.services.fetchCpsNum = fetch;
-      GlobalData.services.sdkInit = () => {};
+      GlobalData.instance.services.fetchCpsNum = fetch;
+      GlobalData.instance.services.sdkInit = () => {};
       await GlobalData.init();
       await flush();
       expect(await GlobalData.getCpsNum()).toBe(answer);
@@ -130,18 +127,18 @@ describe('GlobalData', () => {
 
     it('answers false without a request before the navigator exists', async () => {
       expect(await GlobalData.checkAppVersionUpdate(() => {})).toBe(false);
-      expect(GlobalData.services.fetchVersion).not.toHaveBeenCalled();
+      expect(GlobalData.instance.services.fetchVersion).not.toHaveBeenCalled();
     });
 
     it('offers an update once per run, and hands its dismissal to the caller', async () => {
       navigatorKey.current = new Navigator([], { name: '/home', build: () => <p /> });
-      GlobalData.services.fetchVersion = async () => offer();
+      GlobalData.instance.services.fetchVersion = async () => offer();
       const dismissals: (() => void)[] = [];
       const presenter = vi.fn((onDismiss: () => void, _record: ModelBean) => {
         dismissals.push(onDismiss);
         return true;
       });
-      GlobalData.upgradePresenter = presenter;
+      GlobalData.instance.upgradePresenter = presenter;
       const onDismiss = vi.fn();
       const [first, second] = await Promise.all([GlobalData.checkAppVersionUpdate(onDismiss), GlobalData.checkAppVersionUpdate(() => {})]);
       expect([first, second]).toEqual([true, false]);
@@ -156,9 +153,9 @@ describe('GlobalData', () => {
 
     it('answers false when the check fails', async () => {
       navigatorKey.current = new Navigator([], { name: '/home', build: () => <p /> });
-      GlobalData.upgradePresenter = vi.fn(() => true);
+      GlobalData.instance.upgradePresenter = vi.fn(() => true);
       expect(await GlobalData.checkAppVersionUpdate(() => {})).toBe(false);
-      expect(GlobalData.upgradePresenter).not.toHaveBeenCalled();
+      expect(GlobalData.instance.upgradePresenter).not.toHaveBeenCalled();
     });
   });
 });

@@ -11,6 +11,7 @@ import { platform } from '@/platform/Platform';
 import { DeviceBean } from './DeviceBean';
 import { Startup } from './Startup';
 import { UserBean } from './UserBean';
+import { wiredInstance } from './wiredInstance';
 
 /**
  * The back-end calls and the start-up steps that `init` and the update check rely on. The app fills
@@ -47,13 +48,6 @@ export class GlobalData {
   static readonly deviceBean = new DeviceBean();
   static readonly userBean = new UserBean();
 
-  static services: GlobalServices = {
-    fetchCpsNum: () => Promise.reject(new Error('no back end linked')),
-    fetchVersion: async () => undefined,
-    prepareFiles: noop,
-    sdkInit: () => GlobalData.sdkInit(),
-  };
-
   static readonly shutdown: ShutdownSteps = {
     stopTicker: noop,
     releasePlayer: noop,
@@ -62,28 +56,59 @@ export class GlobalData {
     clearDownloads: noop,
   };
 
-  static upgradePresenter: UpgradePresenter = () => false;
+  private static _instance: GlobalData | undefined;
+  static get instance(): GlobalData {
+    return wiredInstance(GlobalData._instance, 'GlobalData');
+  }
+  static set instance(next: GlobalData) {
+    GlobalData._instance = next;
+  }
+
+  services: GlobalServices = {
+    fetchCpsNum: () => Promise.reject(new Error('no back end linked')),
+    fetchVersion: async () => undefined,
+    prepareFiles: noop,
+    sdkInit: () => GlobalData.sdkInit(),
+  };
+
+  upgradePresenter: UpgradePresenter = () => false;
   /** An update was offered in this run: the splash's dismissed offer is not made again by the shell. */
-  static upgradeOffered = false;
+  upgradeOffered = false;
 
   /** Characters per second of the word-by-word text; 0 = not loaded. */
-  private static cpsNum = 0;
-  private static cpsRequest: Promise<number> | undefined;
+  private cpsNum = 0;
+  private cpsRequest: Promise<number> | undefined;
+
+  private cps(): Promise<number> {
+    if (this.cpsNum !== 0) return Promise.resolve(this.cpsNum);
+    this.cpsRequest ??= this.services.fetchCpsNum().then(
+      (value) => {
+        this.cpsNum = value;
+        this.cpsRequest = undefined;
+        return value;
+      },
+      () => {
+        this.cpsRequest = undefined;
+        return 4;
+      },
+    );
+    return this.cpsRequest;
+  }
 
   /** Start-up after consent. Every step is safe to repeat: it runs twice on the first start. */
   static async init(): Promise<void> {
     await Startup.instance.linked;
-    GlobalData.cpsNum = 0;
+    GlobalData.instance.cpsNum = 0;
     await GlobalData.deviceInit();
     void GlobalData.packageInit();
-    GlobalData.services.prepareFiles();
+    GlobalData.instance.services.prepareFiles();
     const sp = new SP();
     void sp.getString('token').then((token) => {
       GlobalData.userBean.token = token;
     });
     void sp.getBool('app_agree').then((agreed) => GlobalData.userBean.set('app_agree', agreed));
     void GlobalData.getCpsNum();
-    GlobalData.services.sdkInit();
+    GlobalData.instance.services.sdkInit();
   }
 
   /** Reads the device's identifiers; an error leaves the fields as they were. */
@@ -117,19 +142,7 @@ export class GlobalData {
 
   /** The pacing value; calls made while it loads share one request, and 0 asks again next time. */
   static async getCpsNum(): Promise<number> {
-    if (GlobalData.cpsNum !== 0) return GlobalData.cpsNum;
-    GlobalData.cpsRequest ??= GlobalData.services.fetchCpsNum().then(
-      (value) => {
-        GlobalData.cpsNum = value;
-        GlobalData.cpsRequest = undefined;
-        return value;
-      },
-      () => {
-        GlobalData.cpsRequest = undefined;
-        return 4;
-      },
-    );
-    return GlobalData.cpsRequest;
+    return GlobalData.instance.cps();
   }
 
   /**
@@ -137,12 +150,13 @@ export class GlobalData {
    * whether it did. One run of the app offers an update once.
    */
   static async checkAppVersionUpdate(onDismiss: () => void): Promise<boolean> {
-    if (!navigatorKey.current || GlobalData.upgradeOffered) return false;
+    const run = GlobalData.instance;
+    if (!navigatorKey.current || run.upgradeOffered) return false;
     await Startup.instance.linked;
-    const envelope = await GlobalData.services.fetchVersion();
-    if (!envelope || GlobalData.upgradeOffered) return false;
-    const shown = GlobalData.upgradePresenter(onDismiss, envelope.getModel('result'));
-    if (shown) GlobalData.upgradeOffered = true;
+    const envelope = await run.services.fetchVersion();
+    if (!envelope || run.upgradeOffered) return false;
+    const shown = run.upgradePresenter(onDismiss, envelope.getModel('result'));
+    if (shown) run.upgradeOffered = true;
     return shown;
   }
 
