@@ -26,7 +26,7 @@ const accessors = sources(src).flatMap((file) => {
 const STATIC_STATE = [
   'CatHelper.cats', 'CatHelper.cache', 'CatHelper.random', 'MindfulnessMeditationWiki._pres', 'SplashFlow.started',
   'HomeShellController.pendingMineAfterLogin', 'CardConst.sizes', 'SessionHelper.listeners', 'GlobalFunction.wxAuthCode',
-  'DesignUnits.designHeight', 'DesignUnits.unitPx', 'ControllerRegistry.nextId', 'SPStore.opened', 'DBManager.handle',
+  'DesignUnits.designHeight', 'DesignUnits.unitPx', 'SPStore.opened', 'DBManager.handle',
 ];
 
 /** Each writable static field of the app's classes, as "Class.field". */

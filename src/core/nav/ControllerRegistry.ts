@@ -31,7 +31,7 @@ export class ControllerRegistry {
   openingRoute: string | undefined;
 
   put<T extends object>(controller: T, tag = '', owner = this.openingRoute): T {
-    const key = ControllerRegistry.key(controller.constructor as Constructor<T>, tag);
+    const key = this.key(controller.constructor as Constructor<T>, tag);
     const old = this.entries.get(key);
     if (old && old.controller !== controller) (old.controller as Disposable).onClose?.();
     this.entries.set(key, { controller, owner });
@@ -39,15 +39,15 @@ export class ControllerRegistry {
   }
 
   find<T>(type: Constructor<T>, tag = ''): T | undefined {
-    return this.entries.get(ControllerRegistry.key(type, tag))?.controller as T | undefined;
+    return this.entries.get(this.key(type, tag))?.controller as T | undefined;
   }
 
   isRegistered<T>(type: Constructor<T>, tag = ''): boolean {
-    return this.entries.has(ControllerRegistry.key(type, tag));
+    return this.entries.has(this.key(type, tag));
   }
 
   delete<T>(type: Constructor<T>, tag = ''): void {
-    const key = ControllerRegistry.key(type, tag);
+    const key = this.key(type, tag);
     const entry = this.entries.get(key);
     if (!entry) return;
     this.entries.delete(key);
@@ -67,18 +67,18 @@ export class ControllerRegistry {
     this.entries.clear();
   }
 
-  private static key(type: Constructor<unknown>, tag: string): string {
-    return `${ControllerRegistry.typeId(type)}#${tag}`;
+  private key(type: Constructor<unknown>, tag: string): string {
+    return `${this.typeId(type)}#${tag}`;
   }
 
-  private static readonly ids = new WeakMap<object, number>();
-  private static nextId = 1;
+  private readonly ids = new WeakMap<object, number>();
+  private nextId = 1;
   // Class names are mangled in a release bundle, so classes get ids of their own.
-  private static typeId(type: object): number {
-    let id = ControllerRegistry.ids.get(type);
+  private typeId(type: object): number {
+    let id = this.ids.get(type);
     if (id === undefined) {
-      id = ControllerRegistry.nextId++;
-      ControllerRegistry.ids.set(type, id);
+      id = this.nextId++;
+      this.ids.set(type, id);
     }
     return id;
   }
