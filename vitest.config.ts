@@ -10,7 +10,7 @@ export default defineConfig({
   resolve: { alias: { '@': resolve(root, 'src') } },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
-    environment: 'happy-dom',
+    environment: './src/test/happyDomEnvironment.ts',
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     // Many tests talk to a real stand-in server; a machine busy with more can take far longer than 5 s.

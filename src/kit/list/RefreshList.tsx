@@ -133,7 +133,9 @@ function RefreshListView<T>({
   useLayoutEffect(() => {
     if (!reversed || openedAtEnd.current || items.length === 0) return;
     openedAtEnd.current = true;
-    virtualizer.scrollToEnd();
+    // Still before the first paint, but after the commit: a scroll event heard at once re-renders
+    // the rows synchronously, which React cannot do from inside an effect.
+    queueMicrotask(() => virtualizer.scrollToEnd());
   }, [reversed, items.length, virtualizer]);
 
   useImperativeHandle(handle, () => ({
