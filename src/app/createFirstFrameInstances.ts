@@ -1,5 +1,6 @@
 import { LogHelper } from '@/core/log/LogHelper';
 import { ControllerRegistry } from '@/core/nav/ControllerRegistry';
+import { SignedOutListeners } from '@/core/net/SignedOutListeners';
 import { GlobalData } from '@/core/state/GlobalData';
 import { Startup } from '@/core/state/Startup';
 import { LoadingNet } from '@/core/ui/LoadingNet';
@@ -7,9 +8,9 @@ import { ToastHelper } from '@/core/ui/ToastHelper';
 import { BannerHelper } from '@/kit/image/BannerHelper';
 
 /**
- * What the first frame draws with: the log, the toast and loading overlays, the page controllers'
- * registry, the banners' pick, the gate of the start-up work that waits for the services and what
- * the splash's start-up and update check keep for the run. Made before the entry draws anything.
+ * What the first frame draws with, or pages register with before the services are linked: the log,
+ * the toast and loading overlays, the page controllers' registry, the banners' pick, the start-up
+ * gate, the run's start-up state and who hears of a sign-out. Made before the entry draws anything.
  */
 export function createFirstFrameInstances(): void {
   LogHelper.instance = new LogHelper();
@@ -19,4 +20,5 @@ export function createFirstFrameInstances(): void {
   BannerHelper.instance = new BannerHelper();
   Startup.instance = new Startup();
   GlobalData.instance = new GlobalData();
+  SignedOutListeners.instance = new SignedOutListeners();
 }

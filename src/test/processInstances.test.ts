@@ -25,7 +25,7 @@ const accessors = sources(src).flatMap((file) => {
  */
 const STATIC_STATE = [
   'CatHelper.cats', 'CatHelper.cache', 'CatHelper.random', 'MindfulnessMeditationWiki._pres', 'SplashFlow.started',
-  'HomeShellController.pendingMineAfterLogin', 'CardConst.sizes', 'SessionHelper.listeners', 'GlobalFunction.wxAuthCode',
+  'HomeShellController.pendingMineAfterLogin', 'CardConst.sizes', 'GlobalFunction.wxAuthCode',
   'DesignUnits.designHeight', 'DesignUnits.unitPx', 'SPStore.opened', 'DBManager.handle',
 ];
 

@@ -5,9 +5,7 @@ import { LogHelper } from '@/core/log/LogHelper';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import { GlobalData } from '@/core/state/GlobalData';
 import { ToastHelper } from '@/core/ui/ToastHelper';
-
-/** Run on every local sign-out; playback subscribes to pause and hide its floating player. */
-export type SignedOutListener = () => void | Promise<void>;
+import { SignedOutListeners, type SignedOutListener } from './SignedOutListeners';
 
 const SESSION_EXPIRED = new Set(['A0202', 'A0302']);
 const SILENT = new Set(['B0001', 'A0204', 'A0206']);
@@ -15,14 +13,9 @@ const LOGIN = '/login';
 
 /** What an answer's code means for the signed-in state, and the two ways of signing out. */
 export class SessionHelper {
-  private static listeners: SignedOutListener[] = [];
-
   /** Returns a function that removes the listener again. */
   static onSignedOut(listener: SignedOutListener): () => void {
-    SessionHelper.listeners.push(listener);
-    return () => {
-      SessionHelper.listeners = SessionHelper.listeners.filter((l) => l !== listener);
-    };
+    return SignedOutListeners.instance.add(listener);
   }
 
   /** Applied to every answer in 200-299: a session-expiry code signs out silently. */
@@ -66,7 +59,7 @@ export class SessionHelper {
   }
 
   private static async notifySignedOut(): Promise<void> {
-    for (const listener of [...SessionHelper.listeners]) {
+    for (const listener of SignedOutListeners.instance.current()) {
       try {
         await listener();
       } catch (e) {
