@@ -103,14 +103,7 @@ const journeys: Record<string, Journey> = {
   "the card playground's music sounds": {
     async run(page, reader, banner) {
       const oh = new OhCardPages(page);
-      await new SignInPage(page).tapTab(1);
-      await page.locator('[data-route="/home"] [data-tab="1"]').getByText('OH卡牌').click();
-      await oh.entrance().getByRole('button', { name: '认识自己' }).click();
-      const theme = oh.themes().getByRole('button', { name: '内在的力量' });
-      await theme.click();
-      await oh.themes().getByText('立即开始').waitFor();
-      await theme.click();
-      await oh.step('进入主题');
+      await oh.startFromShell('内在的力量');
       expect(await soundsOtherThan(reader, banner)).toMatch(/\/assets\/sounds\/oh\.mp3$/);
     },
   },

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page, Request } from 'playwright-core';
+import { SignInPage } from './SignInPage.ts';
 
 /** The OH card exercise: entrance, theme list, playground and the two record pages. */
 export class OhCardPages {
@@ -13,6 +14,18 @@ export class OhCardPages {
   /** Names of the routes on the navigator's stack, bottom first. */
   routes(): Promise<string[]> {
     return this.page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route') ?? ''));
+  }
+
+  /** From the home shell: the theme of "认识自己" started (selected, then tapped again) and its first step shown. */
+  async startFromShell(title: string): Promise<void> {
+    await new SignInPage(this.page).tapTab(1);
+    await this.page.locator('[data-route="/home"] [data-tab="1"]').getByText('OH卡牌').click();
+    await this.entrance().getByRole('button', { name: '认识自己' }).click();
+    const theme = this.themes().getByRole('button', { name: title });
+    await theme.click();
+    await this.themes().getByText('立即开始').waitFor();
+    await theme.click();
+    await this.step('进入主题');
   }
 
   /** Waits for the step of that title. */

@@ -72,14 +72,7 @@ const PAGES: Record<string, RestPlace> = {
     describe: 'the OH card playground',
     reach: async (page) => {
       const oh = new OhCardPages(page);
-      await new SignInPage(page).tapTab(1);
-      await page.locator('[data-route="/home"] [data-tab="1"]').getByText('OH卡牌').click();
-      await oh.entrance().getByRole('button', { name: '认识自己' }).click();
-      const theme = oh.themes().getByRole('button', { name: '内在的力量' });
-      await theme.click();
-      await oh.themes().getByText('立即开始').waitFor();
-      await theme.click();
-      await oh.step('进入主题');
+      await oh.startFromShell('内在的力量');
       // The prompt types itself out once; the rest begins after it.
       await oh.playground().getByTestId('oh-prompt').getByText('准备好后，点击下一步。', { exact: false }).waitFor();
     },
