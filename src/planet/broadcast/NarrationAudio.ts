@@ -3,6 +3,7 @@ import { StringUtils } from '@/core/utils/StringUtils';
 import type { MediaItem } from '@/platform/audio/AudioService';
 import type { PlayerHold } from '@/playback/PlayerHold';
 import type { BroadcastDeps } from './BroadcastDeps';
+import { audibleVolume } from '@/planet/audibleVolume';
 
 /** The volume icon's states, as the system numbers them. */
 export const VolumeState = { sounding: 0, paused: 1, muted: 2 } as const;
@@ -10,8 +11,6 @@ export const VolumeState = { sounding: 0, paused: 1, muted: 2 } as const;
 /** A failed load is tried once more after this. */
 const RETRY_MS = 300;
 /** A volume saved below this is too quiet to hear: the floor comes back instead. */
-const MIN_VOLUME = 0.1;
-const FLOOR_VOLUME = 0.4;
 
 /** What one page's audio is. */
 export interface PageSound {
@@ -101,7 +100,7 @@ export class NarrationAudio {
 
   /** Gives the player back the volume saved at muting; one too quiet to hear becomes 0.4. */
   async defVolume(): Promise<void> {
-    if (this.savedVolume < MIN_VOLUME) this.savedVolume = FLOOR_VOLUME;
+    this.savedVolume = audibleVolume(this.savedVolume);
     await this.player?.setVolume(this.savedVolume);
   }
 

@@ -6,14 +6,13 @@ import type { PlayerHold } from '@/playback/PlayerHold';
 import { narrationTick } from '../broadcast/narrationTick';
 import type { ChatDeps } from './ChatDeps';
 import { ChatLineWatch } from './ChatLineWatch';
+import { audibleVolume } from '@/planet/audibleVolume';
 
 /** A line without audio ends after this. */
 const SILENT_LINE_MS = 500;
 /** A failed load is tried once more after this. */
 const AUDIO_RETRY_MS = 300;
 /** A volume saved below this is too quiet to hear: the default comes back instead. */
-const QUIET_VOLUME = 0.1;
-const DEFAULT_VOLUME = 0.4;
 
 export interface ChatLinePlayerDeps extends Pick<ChatDeps, 'session' | 'clock' | 'cps'> {
   /** What the lock screen names. */
@@ -160,7 +159,7 @@ export class ChatLinePlayer {
 
   /** Gives the player back the volume saved at muting; one too quiet to hear becomes 0.4. */
   defVolume(): void {
-    if (this.savedVolume < QUIET_VOLUME) this.savedVolume = DEFAULT_VOLUME;
+    this.savedVolume = audibleVolume(this.savedVolume);
     void this.player?.setVolume(this.savedVolume);
   }
 
