@@ -1,6 +1,8 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { accountCalls, type PhoneCode, type QuestionGroupShape } from '../../src/core/net/contract/accountCalls.ts';
 import { fail, ok, type ServerContext } from '../context.ts';
 import { bodyOf } from '../requestBody.ts';
+import { serve, type Loose } from '../serve.ts';
 import { issueToken, nextUserId, openSession, smsCode, userOf, userProfile } from './core.ts';
 
 interface Account {
@@ -15,7 +17,7 @@ interface AccountSeed {
   accounts: Account[];
   /** Apple identity tokens already tied to an account id. */
   appleAccounts: Record<string, number>;
-  questionnaire: unknown[];
+  questionnaire: QuestionGroupShape[];
 }
 
 /** What the first-run steps sent, for tests to read. */
@@ -34,8 +36,7 @@ const expired = () => fail('A0202', '登录已过期，请重新登录');
 const badPhone = () => fail('A0151', '手机号格式错误');
 const badCode = () => fail('A0131', '验证码错误');
 
-function text(body: Record<string, unknown>, key: string): string {
-  const value = body[key];
+function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
@@ -65,43 +66,41 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   };
 
   /** A phone and SMS code check; an error envelope, or undefined when both are good. */
-  const checkPhoneCode = (body: Record<string, unknown>) => {
-    if (!/^\d{4,15}$/.test(text(body, 'phone')) || !/^\d{1,4}$/.test(text(body, 'countryCode'))) return badPhone();
-    if (text(body, 'code') !== smsCode(ctx)) return badCode();
+  const checkPhoneCode = (body: Loose<PhoneCode>) => {
+    if (!/^\d{4,15}$/.test(text(body.phone)) || !/^\d{1,4}$/.test(text(body.countryCode))) return badPhone();
+    if (text(body.code) !== smsCode(ctx)) return badCode();
     return undefined;
   };
 
   // Binding a phone after an Apple or WeChat sign-in ends the same way as signing in with the phone.
-  const phoneCodeSignIn = (request: FastifyRequest, reply: Parameters<typeof issueToken>[1]) => {
-    const body = bodyOf(request);
+  const phoneCodeSignIn = (body: Loose<PhoneCode>, reply: FastifyReply) => {
     const refused = checkPhoneCode(body);
     if (refused) return refused;
-    const { account, created } = accountFor(text(body, 'phone'), text(body, 'countryCode'));
+    const { account, created } = accountFor(text(body.phone), text(body.countryCode));
     issueToken(ctx, reply, account.id);
     return ok({ newUser: created });
   };
 
-  app.post('/app/auth/verifyCodeSignIn', async (request, reply) => phoneCodeSignIn(request, reply));
+  serve(app, accountCalls.verifyCodeSignIn, async (_request, body, reply) => phoneCodeSignIn(body, reply));
 
   // A session of a known account without the sign-in pages, for tests whose journey starts signed in.
   app.post('/__test/session', async (request, reply) => {
     const body = bodyOf(request);
-    const account = find(text(body, 'phone'), text(body, 'countryCode') || '86');
+    const account = find(text(body.phone), text(body.countryCode) || '86');
     if (!account) return reply.code(404).send(fail('A0201', '账号不存在'));
     return ok({ token: openSession(ctx, account.id), userId: account.id });
   });
 
-  app.post('/app/auth/passwordSignIn', async (request, reply) => {
-    const body = bodyOf(request);
-    const account = find(text(body, 'phone'), text(body, 'countryCode'));
-    if (!account || account.password === '' || account.password !== text(body, 'password')) return fail('A0210', '账号或密码错误');
+  serve(app, accountCalls.passwordSignIn, async (_request, body, reply) => {
+    const account = find(text(body.phone), text(body.countryCode));
+    if (!account || account.password === '' || account.password !== text(body.password)) return fail('A0210', '账号或密码错误');
     issueToken(ctx, reply, account.id);
     return ok({ newUser: false });
   });
 
   // An identity token not tied to an account yet is a new user, who binds a phone next.
-  app.post('/app/auth/appleSignIn', async (request, reply) => {
-    const identityToken = text(bodyOf(request), 'identityToken');
+  serve(app, accountCalls.appleSignIn, async (_request, body, reply) => {
+    const identityToken = text(body.identityToken);
     if (identityToken === '') return fail('A0201', 'Apple授权失败');
     const id = seed().appleAccounts[identityToken];
     // A new user signs in to a session of its own; binding a phone then ties it to an account.
@@ -111,16 +110,16 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     return ok({ newUser: false });
   });
 
-  app.post('/app/user/bindApple', async (request, reply) => phoneCodeSignIn(request, reply));
-  app.post('/app/user/appBindWx', async (request, reply) => {
-    if (text(bodyOf(request), 'authorizationCode') === '') return fail('A0201', '微信授权失败');
-    return phoneCodeSignIn(request, reply);
+  serve(app, accountCalls.bindApple, async (_request, body, reply) => phoneCodeSignIn(body, reply));
+  serve(app, accountCalls.bindWx, async (_request, body, reply) => {
+    if (text(body.authorizationCode) === '') return fail('A0201', '微信授权失败');
+    return phoneCodeSignIn(body, reply);
   });
 
-  app.post('/app/user/setNickname', async (request) => {
+  serve(app, accountCalls.setNickname, async (request, body) => {
     const userId = userOf(ctx, request);
     if (userId === undefined) return expired();
-    const nickname = text(bodyOf(request), 'nickname');
+    const nickname = text(body.nickname);
     if (nickname === '') return fail('A0400', '昵称不能为空');
     if ([...nickname].length > 20) return fail('A0402', '昵称不能超过20个字');
     const account = seed().accounts.find((a) => a.id === userId);
@@ -130,9 +129,10 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     return ok(true);
   });
 
-  app.post('/app/user/registerQuestion', async () => ok(seed().questionnaire));
+  serve(app, accountCalls.registerQuestion, async () => ok(seed().questionnaire));
 
-  app.post('/app/user/registerAnswer', async (request) => {
+  // Served by hand: the body is the bare list, no object of fields.
+  app.post(accountCalls.registerAnswer.route, async (request) => {
     const userId = userOf(ctx, request);
     if (userId === undefined) return expired();
     if (!isAnswerList(request.body)) return fail('A0400', '参数错误');
@@ -140,10 +140,10 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     return ok(true);
   });
 
-  app.post('/app/user/statement', async (request) => {
+  serve(app, accountCalls.statement, async (request, body) => {
     const userId = userOf(ctx, request);
     if (userId === undefined) return expired();
-    if (bodyOf(request).status !== 1) return fail('A0400', '参数错误');
+    if (body.status !== 1) return fail('A0400', '参数错误');
     firstRun(ctx).statements.push(userId);
     return ok(true);
   });

@@ -1,6 +1,7 @@
 import { createDecipheriv, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok, stateOf, switches, type ServerContext } from '../context.ts';
+import { coreCalls, type CommonConfigShape, type UserInfoShape } from '../../src/core/net/contract/coreCalls.ts';
 import { libraryCalls } from '../../src/core/net/contract/libraryCalls.ts';
 import { planetCalls } from '../../src/core/net/contract/planetCalls.ts';
 import { serve } from '../serve.ts';
@@ -9,8 +10,8 @@ import { bodyOf } from '../requestBody.ts';
 
 interface CoreSeed {
   version: { android: unknown; ios: unknown };
-  commonConfig: unknown;
-  user: { id: number } & Record<string, unknown>;
+  commonConfig: CommonConfigShape;
+  user: UserInfoShape;
   characters: Array<Record<string, unknown>>;
   lastModifyTime: Record<string, string>;
   audioTypes: unknown[];
@@ -75,10 +76,10 @@ function accounts(ctx: ServerContext): AccountRecord[] {
   return ctx.seed<{ accounts: AccountRecord[] }>('account').accounts;
 }
 
-const profiles = (ctx: ServerContext) => stateOf(ctx, 'core.profiles', () => new Map<number, Record<string, unknown>>());
+const profiles = (ctx: ServerContext) => stateOf(ctx, 'core.profiles', () => new Map<number, UserInfoShape>());
 
 /** A user's profile as "app/user/info" answers it: the seed's user for its id, one made from the account for accounts made later. */
-export function userProfile(ctx: ServerContext, userId: number): Record<string, unknown> {
+export function userProfile(ctx: ServerContext, userId: number): UserInfoShape {
   const seedUser = ctx.seed<CoreSeed>('core').user;
   if (userId === seedUser.id) return seedUser;
   let profile = profiles(ctx).get(userId);
@@ -131,9 +132,9 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post('/app/appVersion/androidCurrent', async () => ok(seed().version.android));
   app.post('/app/appVersion/iosCurrent', async () => ok(seed().version.ios));
-  app.get('/app/config/appCommonConfig/', async () => ok(seed().commonConfig));
+  serve(app, coreCalls.commonConfig, async () => ok(seed().commonConfig));
 
-  app.post('/app/user/info', async (request) => {
+  serve(app, coreCalls.userInfo, async (request) => {
     const userId = userOf(ctx, request);
     return userId === undefined ? expired() : ok(userProfile(ctx, userId));
   });

@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { BodyOf } from '../../src/core/net/contract/Call.ts';
+import { planCalls, type PlanMatchShape, type PlanQuestionShape } from '../../src/core/net/contract/planCalls.ts';
 import { fail, ok, stateOf, switches, type ServerContext } from '../context.ts';
-import { jsonBodyOf } from '../requestBody.ts';
+import { serve, type Loose } from '../serve.ts';
 import { coverOf, type AudioSeed } from './audio.ts';
 import { isDemoUser } from './core.ts';
 import { dayText, moodEntries } from './milepost.ts';
@@ -23,7 +25,7 @@ interface PlanSeed {
   recommendTopicIds: number[];
   questions: SeedQuestion[];
   fastStartQuestions: SeedQuestion[];
-  plan: Record<string, unknown> & { topicIds: number[]; viceTitles: Record<string, string> };
+  plan: Omit<PlanMatchShape, 'recommendTopics'> & { topicIds: number[]; viceTitles: Record<string, string> };
   quickStart: { type: number; topicIds: number[]; courseIds: number[]; dialogueIds: number[]; audioIds: number[] };
 }
 
@@ -66,7 +68,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
 
   // The seed's week and topics are the demo account's; any other account, or someone not signed
   // in (a first start, a guest), sees the tab without anything of their own.
-  app.get('/app/topic/index', async (request) => {
+  serve(app, planCalls.index, async (request) => {
     const { index: seeded, mindfulness, examLevels } = seed();
     const index = isDemoUser(ctx, request) ? seeded : { totalTime: 0, completeRatio: 0, ownTopicIds: [], doneTodayIds: [] };
     const done = new Set(index.doneTodayIds);
@@ -85,13 +87,12 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     });
   });
 
-  app.get('/app/topic/recommendList', async (request) => {
-    const { page, size } = request.query as { page?: string; size?: string };
+  serve(app, planCalls.recommendList, async (request, { page, size }) => {
     const from = (Math.max(Number(page) || 1, 1) - 1) * (Number(size) || 5);
     return ok(cards(request, seed().recommendTopicIds.slice(from, from + (Number(size) || 5))));
   });
 
-  const questionsOf = (request: FastifyRequest, flow: Flow) => {
+  const questionsOf = (request: FastifyRequest, flow: Flow): PlanQuestionShape[] => {
     const given = answers(ctx, flow);
     const list = flow === 'plan' ? seed().questions : seed().fastStartQuestions;
     return list.map((q) => ({
@@ -109,26 +110,25 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     }));
   };
 
-  const submit = (flow: Flow) => async (request: FastifyRequest) => {
-    const { questionId, optionId: chosen } = jsonBodyOf(request);
+  const submit = (flow: Flow) => async (_request: FastifyRequest, { questionId, optionId: chosen }: Loose<BodyOf<typeof planCalls.submit>>) => {
     const list = flow === 'plan' ? seed().questions : seed().fastStartQuestions;
     if (typeof chosen !== 'string' || !list.some((q) => q.id === questionId)) return fail('A0400', '参数错误');
     answers(ctx, flow).set(questionId as number, chosen);
     return ok(true);
   };
 
-  app.get('/app/topic/questions', async (request) => ok(questionsOf(request, 'plan')));
-  app.get('/app/topic/fastStart/questions', async (request) => ok(questionsOf(request, 'fastStart')));
-  app.post('/app/topic/submitQuestions', submit('plan'));
-  app.post('/app/topic/fastStart/submitQuestions', submit('fastStart'));
+  serve(app, planCalls.questions, async (request) => ok(questionsOf(request, 'plan')));
+  serve(app, planCalls.fastStartQuestions, async (request) => ok(questionsOf(request, 'fastStart')));
+  serve(app, planCalls.submit, submit('plan'));
+  serve(app, planCalls.fastStartSubmit, submit('fastStart'));
 
-  app.get('/app/topic/getMatchResult', async (request) => {
+  serve(app, planCalls.match, async (request) => {
     const { topicIds, viceTitles, ...plan } = seed().plan;
     const topics = switches(ctx).planNoMatch ? [] : cards(request, topicIds).map((card) => ({ ...card, viceTitle: viceTitles[String(card.id)] ?? '' }));
     return ok({ ...plan, recommendTopics: topics });
   });
 
-  app.get('/app/topic/fastStart/recommendList', async (request) => {
+  serve(app, planCalls.fastStartMatch, async (request) => {
     const quick = seed().quickStart;
     if (switches(ctx).planNoMatch) return ok({ type: 0, topics: [], courses: [], dialogues: [], audios: [] });
     quickStartDone(ctx).done = true;

@@ -1,16 +1,18 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { shareCalls, type MemoShape, type ShareAppShape } from '../../src/core/net/contract/shareCalls.ts';
 import { fail, ok, type ServerContext } from '../context.ts';
-import { bodyOf } from '../requestBody.ts';
+import { serve } from '../serve.ts';
 import { userOf, userProfile } from './core.ts';
 import { withPictures } from './explore.ts';
 
-type Memo = Record<string, unknown>;
+/** A poster's record before it names who shares it. */
+type Memo = Omit<MemoShape, 'nickName' | 'avatar'>;
 
 interface ShareSeed {
   vpShares: Record<string, { content: string; qrCodeUrl: string }>;
   topicMemos: Record<string, Memo>;
   taskMemos: Record<string, Memo>;
-  shareApp: { picUrl: string; title: string; desc: string; h5Path: string };
+  shareApp: Omit<ShareAppShape, 'h5Url'> & { h5Path: string };
 }
 
 interface Character {
@@ -26,8 +28,8 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   const seed = () => ctx.seed<ShareSeed>('share');
 
   // The characters of the core seed, with the share words of this one.
-  app.get('/app/vp/:id/getVpShare', async (request) => {
-    const { id } = request.params as { id: string };
+  serve(app, shareCalls.vpShare, async (request) => {
+    const { id } = request.params;
     const character = ctx.seed<{ characters: Character[] }>('core').characters.find((c) => String(c.id) === id);
     const words = seed().vpShares[id];
     if (!character || !words) return fail('A0400', '角色不存在');
@@ -41,10 +43,10 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // Type 2 a topic, 1 a task; the poster shows who shares it.
-  app.post('/app/topic/share/memo', async (request) => {
+  serve(app, shareCalls.topicMemo, async (request, body) => {
     const userId = userOf(ctx, request);
     if (userId === undefined) return fail('A0202', '登录已过期，请重新登录');
-    const { id, type } = bodyOf(request);
+    const { id, type } = body;
     const memos = type === 2 ? seed().topicMemos : type === 1 ? seed().taskMemos : undefined;
     const memo = memos?.[String(id)];
     if (!memo) return fail('A0400', '没有可分享的记录');
@@ -53,7 +55,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // The thumbnail comes with this server's scheme, which the app keeps.
-  app.post('/app/config/getShareAppConfig', async (request) => {
+  serve(app, shareCalls.shareAppConfig, async (request) => {
     const { picUrl, title, desc, h5Path } = seed().shareApp;
     return ok({ ...withPictures(request, { picUrl }), title, desc, h5Url: origin(request) + h5Path });
   });

@@ -1,40 +1,27 @@
 import type { ResultData } from '@/core/data/ResultData';
+import { accountCalls, type PhoneCode, type QuestionAnswer } from '@/core/net/contract/accountCalls';
 import { DM } from '@/core/net/DM';
-
-/** A phone number with its dial code digits ("86", "852") and the SMS code. */
-export interface PhoneCode {
-  phone: string;
-  code: string;
-  countryCode: string;
-}
-
-/** One answered question of the first-run questionnaire. */
-export interface QuestionAnswer {
-  id: string;
-  answer: string[];
-}
+import { send } from '@/core/net/sendCall';
 
 /** The back-end calls of sign-in, binding and the first-run steps. */
 export const AccountApi = {
-  verifyCodeSignIn: (body: PhoneCode): Promise<ResultData> => DM.instance.post('app/auth/verifyCodeSignIn', { params: { ...body } }),
+  verifyCodeSignIn: (body: PhoneCode): Promise<ResultData> => send(DM.instance, accountCalls.verifyCodeSignIn, { body: { ...body } }),
 
   passwordSignIn: (phone: string, countryCode: string, password: string): Promise<ResultData> =>
-    DM.instance.post('app/auth/passwordSignIn', { params: { phone, countryCode, password } }),
+    send(DM.instance, accountCalls.passwordSignIn, { body: { phone, countryCode, password } }),
 
-  appleSignIn: (identityToken: string): Promise<ResultData> => DM.instance.post('app/auth/appleSignIn', { params: { identityToken } }),
+  appleSignIn: (identityToken: string): Promise<ResultData> => send(DM.instance, accountCalls.appleSignIn, { body: { identityToken } }),
 
-  bindApple: (body: PhoneCode): Promise<ResultData> => DM.instance.post('app/user/bindApple', { params: { ...body } }),
+  bindApple: (body: PhoneCode): Promise<ResultData> => send(DM.instance, accountCalls.bindApple, { body: { ...body } }),
 
   bindWx: (body: PhoneCode, authorizationCode: string): Promise<ResultData> =>
-    DM.instance.post('app/user/appBindWx', { params: { ...body, authorizationCode } }),
+    send(DM.instance, accountCalls.bindWx, { body: { ...body, authorizationCode } }),
 
-  setNickname: (nickname: string): Promise<ResultData> => DM.instance.post('app/user/setNickname', { params: { nickname } }),
+  setNickname: (nickname: string): Promise<ResultData> => send(DM.instance, accountCalls.setNickname, { body: { nickname } }),
 
-  registerQuestion: (): Promise<ResultData> => DM.instance.post('app/user/registerQuestion', { params: {} }),
+  registerQuestion: (): Promise<ResultData> => send(DM.instance, accountCalls.registerQuestion, { body: {} }),
 
-  /** The list is the whole body, without the common fields. */
-  registerAnswer: (answers: QuestionAnswer[]): Promise<ResultData> =>
-    DM.instance.post('app/user/registerAnswer', { raw: JSON.stringify(answers) }),
+  registerAnswer: (answers: QuestionAnswer[]): Promise<ResultData> => send(DM.instance, accountCalls.registerAnswer, { body: answers, asText: true }),
 
-  statement: (): Promise<ResultData> => DM.instance.post('app/user/statement', { params: { status: 1 } }),
+  statement: (): Promise<ResultData> => send(DM.instance, accountCalls.statement, { body: { status: 1 } }),
 };

@@ -20,12 +20,19 @@ const speakers = [
   'src/assessment/ExamApi.ts',
   'src/library/LibraryApi.ts',
   'src/mood/MoodApi.ts',
+  'src/account/AccountApi.ts',
+  'src/share/ShareApi.ts',
+  'src/plan/PlanApi.ts',
   'server/routes/planet.ts',
   'server/routes/planetPractice.ts',
   'server/routes/ohcard.ts',
   'server/routes/assessment.ts',
   'server/routes/library.ts',
   'server/routes/mood.ts',
+  'server/routes/account.ts',
+  'server/routes/core.ts',
+  'server/routes/share.ts',
+  'server/routes/plan.ts',
 ].map((file) => join(root, file));
 
 let previous: ts.Program | undefined;
@@ -65,6 +72,13 @@ describe('the back-end contract', { timeout: 60_000 }, () => {
     ['a library favourites path', 'libraryCalls.ts', "'/app/user/collect/:list'", "'/app/user/collect/:name'", ['src/library/LibraryApi.ts', 'server/routes/library.ts']],
     ['a mood suggestion path', 'moodCalls.ts', "'/app/audio/getOneByEmotion/:key'", "'/app/audio/getOneByEmotion/:emotion'", ['src/mood/MoodApi.ts', 'server/routes/mood.ts']],
     ['a cat question body field', 'moodCalls.ts', 'post<{ question: string }', 'post<{ text: string }', ['src/mood/MoodApi.ts', 'server/routes/mood.ts']],
+    ['a WeChat binding body field', 'accountCalls.ts', '{ authorizationCode: string }', '{ authCode: string }', ['src/account/AccountApi.ts', 'server/routes/account.ts']],
+    ['a sign-in result field', 'accountCalls.ts', 'newUser: boolean', 'firstRun: boolean', ['server/routes/account.ts']],
+    ['a user info result field', 'coreCalls.ts', 'userNo: string', 'userCode: string', ['server/routes/core.ts']],
+    ['a character poster path', 'shareCalls.ts', "'/app/vp/:id/getVpShare'", "'/app/vp/:vpId/getVpShare'", ['src/share/ShareApi.ts', 'server/routes/share.ts']],
+    ['a memo poster body field', 'shareCalls.ts', '{ id: number; type: 1 | 2 }', '{ memoId: number; type: 1 | 2 }', ['src/share/ShareApi.ts', 'server/routes/share.ts']],
+    ['a questionnaire answer body field', 'planCalls.ts', '{ questionId: number; optionId: string }', '{ questionId: number; optionIds: string }', ['src/plan/PlanApi.ts', 'server/routes/plan.ts']],
+    ['a Today tab result field', 'planCalls.ts', 'completeRatio: number', 'ratio: number', ['server/routes/plan.ts']],
     ['a library result field', 'libraryCalls.ts', 'content: { name: string; img: string }[]', 'content: { name: string; picture: string }[]', ['server/routes/library.ts']],
   ])('fails where either end disagrees with %s changed', (_name, file, from, to, failing) => {
     expect(failingWith({ file: contract(file), from, to })).toEqual(failing);

@@ -1,6 +1,6 @@
 import type { ModelBean } from '@/core/data/ModelBean';
 import { ToastHelper } from '@/core/ui/ToastHelper';
-import type { QuestionAnswer } from '../AccountApi';
+import type { QuestionAnswer } from '@/core/net/contract/accountCalls';
 
 /** An option arrives as plain text, wrapped in a record of its own. */
 export function optionText(option: ModelBean): string {

@@ -1,3 +1,5 @@
+import { planCalls, type PrescriptionCalls } from '@/core/net/contract/planCalls';
+
 /** The plan questionnaire's flow: plan customisation (also when none is given) or quick start. */
 export enum GetPrescription {
   defCustomizedType,
@@ -5,10 +7,7 @@ export enum GetPrescription {
 }
 
 /** Everything that differs between the two flows. */
-export interface PrescriptionFlow {
-  questions: string;
-  submit: string;
-  match: string;
+export interface PrescriptionFlow extends PrescriptionCalls {
   /** Where a found match opens, in the questionnaire's place. */
   resultRoute: string;
   isMatchPres: boolean;
@@ -16,16 +15,16 @@ export interface PrescriptionFlow {
 
 export const PRESCRIPTION_FLOWS: Readonly<Record<GetPrescription, PrescriptionFlow>> = {
   [GetPrescription.defCustomizedType]: {
-    questions: 'app/topic/questions',
-    submit: 'app/topic/submitQuestions',
-    match: 'app/topic/getMatchResult',
+    questions: planCalls.questions,
+    submit: planCalls.submit,
+    match: planCalls.match,
     resultRoute: '/select_prescription_page',
     isMatchPres: true,
   },
   [GetPrescription.quickStarType]: {
-    questions: 'app/topic/fastStart/questions',
-    submit: 'app/topic/fastStart/submitQuestions',
-    match: 'app/topic/fastStart/recommendList',
+    questions: planCalls.fastStartQuestions,
+    submit: planCalls.fastStartSubmit,
+    match: planCalls.fastStartMatch,
     resultRoute: '/quick_start_recommend_page',
     isMatchPres: false,
   },

@@ -27,6 +27,9 @@ export type ResultOf<C> = C extends Call<string, unknown, infer Result> ? Result
 /** No body at all: the call sends none. */
 export type NoBody = undefined;
 
+/** An empty map: the body carries only the client's common fields. */
+export type CommonFields = Record<string, never>;
+
 /** Given the body and result types, a maker of calls for routes. */
 const maker =
   (method: Call<string, unknown, unknown>['method']) =>
