@@ -147,6 +147,8 @@ it.each(Object.entries(journeys))('after the sheet audio played and its sheet cl
   await page.evaluate((src) => {
     const w = window as unknown as { __heardAudio: HTMLMediaElement[]; __stoppedAt?: number };
     const el = w.__heardAudio.filter((e) => e.tagName === 'AUDIO').at(-1)!;
+    // A take may come before the next position report.
+    w.__stoppedAt = el.currentTime;
     el.addEventListener('timeupdate', () => {
       if (el.src === src) w.__stoppedAt = el.currentTime;
     });
