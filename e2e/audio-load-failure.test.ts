@@ -18,9 +18,12 @@ it.each([
   await backEnd.fault({ path: '/media/calm-1.wav', ...fault });
 
   await signIn.tapTab(1);
+  // The toast stays 2 s and can come and go while a busy machine still draws the sheet: watched from the tap.
+  const toastShown = player.toast('网络异常，请稍后再试~');
+  toastShown.catch(() => undefined);
   await new ExploreTab(page).tapBanner('清晨的第一次呼吸');
   await player.waitTitle('清晨的第一次呼吸');
-  await player.toast('网络异常，请稍后再试~');
+  await toastShown;
   await player.button('播放').waitFor();
   expect(await player.mediaState()).not.toBe('playing');
 
