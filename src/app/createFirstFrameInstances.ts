@@ -1,16 +1,19 @@
 import { LogHelper } from '@/core/log/LogHelper';
 import { ControllerRegistry } from '@/core/nav/ControllerRegistry';
 import { SignedOutListeners } from '@/core/net/SignedOutListeners';
+import { CourseHighlight } from '@/core/state/CourseHighlight';
 import { GlobalData } from '@/core/state/GlobalData';
 import { Startup } from '@/core/state/Startup';
 import { LoadingNet } from '@/core/ui/LoadingNet';
 import { ToastHelper } from '@/core/ui/ToastHelper';
+import { HomeShellMemory } from '@/home/HomeShellMemory';
 import { BannerHelper } from '@/kit/image/BannerHelper';
 
 /**
  * What the first frame draws with, or pages register with before the services are linked: the log,
  * the toast and loading overlays, the page controllers' registry, the banners' pick, the start-up
- * gate, the run's start-up state and who hears of a sign-out. Made before the entry draws anything.
+ * gate, the run's start-up state, who hears of a sign-out, the course audio to highlight next and
+ * what the home shell keeps beyond one shell. Made before the entry draws anything.
  */
 export function createFirstFrameInstances(): void {
   LogHelper.instance = new LogHelper();
@@ -21,4 +24,6 @@ export function createFirstFrameInstances(): void {
   Startup.instance = new Startup();
   GlobalData.instance = new GlobalData();
   SignedOutListeners.instance = new SignedOutListeners();
+  CourseHighlight.instance = new CourseHighlight();
+  HomeShellMemory.instance = new HomeShellMemory();
 }

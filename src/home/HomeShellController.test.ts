@@ -26,7 +26,6 @@ beforeEach(() => {
     exitApp: async () => void outside.exits++,
     openPlanet: () => void outside.planets++,
   };
-  HomeShellController.pendingMineAfterLogin = false;
   shell = new HomeShellController((i) => tabs[i], outside);
 });
 

@@ -3,6 +3,7 @@ import { Home, type HomeTabHandle } from '@/core/home/HomeTab';
 import { SP } from '@/core/data/SP';
 import { LogHelper } from '@/core/log/LogHelper';
 import { navigatorKey } from '@/core/nav/navigatorKey';
+import { HomeShellMemory } from './HomeShellMemory';
 
 export const TODAY = 0;
 export const EXPLORE = 1;
@@ -28,7 +29,12 @@ const services: ShellServices = {
 /** The home shell's tab protocol: which tap switches what, which needs an account, which hook runs. */
 export class HomeShellController {
   /** The Mine tab was asked for without an account; lives for the process, beyond one shell. */
-  static pendingMineAfterLogin = false;
+  static get pendingMineAfterLogin(): boolean {
+    return HomeShellMemory.instance.pendingMineAfterLogin;
+  }
+  static set pendingMineAfterLogin(pending: boolean) {
+    HomeShellMemory.instance.pendingMineAfterLogin = pending;
+  }
 
   currentIndex = TODAY;
   /** The Milestone tab with the mood check-in was asked for without an account. */

@@ -11,7 +11,6 @@ import { useShown } from '@/core/ui/useShown';
 import { pressBack } from '@/test/mountNavigator';
 import { Startup } from '@/core/state/Startup';
 import { TimeManage } from '@/playback/TimeManage';
-import { HomeShellController } from './HomeShellController';
 import { HomeTabSlots } from './HomeTabSlots';
 import HomeView from './HomeView';
 
@@ -31,7 +30,6 @@ let check: ReturnType<typeof vi.spyOn>;
 let nav: Navigator;
 beforeEach(() => {
   opened.length = 0;
-  HomeShellController.pendingMineAfterLogin = false;
   Object.assign(HomeTabSlots, { today: stubTab('今日'), explore: stubTab('探索'), milepost: stubTab('里程碑'), mine: stubTab('我的') });
   init = vi.spyOn(GlobalData, 'init').mockResolvedValue();
   destroy = vi.spyOn(GlobalData, 'destroy').mockResolvedValue();

@@ -3,7 +3,6 @@ import { createServiceInstances } from '@/app/createServiceInstances';
 import { ControllerRegistry } from '@/core/nav/ControllerRegistry';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import { LogHelper } from '@/core/log/LogHelper';
-import { CourseHighlight } from '@/core/state/CourseHighlight';
 import { Startup } from '@/core/state/Startup';
 import { CardConst } from '@/ohcard/CardConst';
 import { createFakePlatform } from '@/platform/createFakePlatform';
@@ -35,7 +34,6 @@ export function resetProcessInstances(): void {
   log.sink = () => undefined;
   createServiceInstances(platform);
   CardConst.reset();
-  CourseHighlight.pendingCourseAudioId = 0;
   createPlayback({ platform: platform(), clock: restingClock, post: () => undefined });
   // As after the first frame; a test of what waits for the services resets it.
   Startup.instance.markLinked();

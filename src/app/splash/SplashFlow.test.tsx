@@ -5,6 +5,7 @@ import { JsonParse } from '@/core/data/JsonParse';
 import { SP } from '@/core/data/SP';
 import type { Navigator } from '@/core/nav/Navigator';
 import { GlobalData } from '@/core/state/GlobalData';
+import { Startup } from '@/core/state/Startup';
 import { FakeDevice } from '@/platform/device/FakeDevice';
 import type { FakeAppLifecycle } from '@/platform/lifecycle/FakeAppLifecycle';
 import type { FakeNativeHost } from '@/platform/nativeHost/FakeNativeHost';
@@ -25,7 +26,6 @@ async function firstStart(): Promise<Navigator> {
 
 describe('the first start', () => {
   beforeEach(() => {
-    SplashFlow.started = false;
     Object.assign(GlobalData.instance.services, { fetchCpsNum: async () => 4, fetchVersion: vi.fn(async () => undefined), sdkInit: () => {} });
   });
 
@@ -63,7 +63,7 @@ describe('the first start', () => {
     expect(host().calls).toEqual(['agree']);
     expect(GlobalData.deviceBean.deviceId).toBe('test-device-id');
     expect(GlobalData.instance.services.fetchVersion).toHaveBeenCalledOnce();
-    expect(SplashFlow.started).toBe(false);
+    expect(Startup.instance.splashStarted).toBe(false);
   });
 
   it('goes on when the native host fails, and asks no host off Android', async () => {

@@ -3,6 +3,7 @@ import { LogHelper } from '@/core/log/LogHelper';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import { DeviceUtils } from '@/core/state/DeviceUtils';
 import { GlobalData } from '@/core/state/GlobalData';
+import { Startup } from '@/core/state/Startup';
 import { AgreeDialog } from '@/kit/agree/AgreeDialog';
 import { DialogHelper } from '@/kit/dialog/DialogHelper';
 import { platform } from '@/platform/Platform';
@@ -10,13 +11,11 @@ import { startBackgroundAudio } from '../BackgroundAudio';
 
 /** The first start behind the consent gate: ask once, then start what consent unlocks. */
 export class SplashFlow {
-  /** Set by the splash's first build, cleared when it hands over to the home shell. */
-  static started = false;
-
   /** Runs once however often the splash is built. */
   static start(win: Window): void {
-    if (SplashFlow.started) return;
-    SplashFlow.started = true;
+    const startup = Startup.instance;
+    if (startup.splashStarted) return;
+    startup.splashStarted = true;
     DeviceUtils.init(win);
     void SplashFlow.appInit();
   }
@@ -53,6 +52,6 @@ export class SplashFlow {
   /** Replaces the splash by the home shell. */
   static openNextPage(): void {
     void navigatorKey.current?.replaceAll('/home');
-    SplashFlow.started = false;
+    Startup.instance.splashStarted = false;
   }
 }

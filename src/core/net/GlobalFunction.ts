@@ -26,7 +26,12 @@ function localTime(text: string): number {
 /** Request operations that several subsystems share. None of them throws. */
 export class GlobalFunction {
   /** The authorization code of the latest WeChat sign-in; the phone binding sends it again. */
-  static wxAuthCode = '';
+  static get wxAuthCode(): string {
+    return GlobalData.instance.wxAuthCode;
+  }
+  static set wxAuthCode(code: string) {
+    GlobalData.instance.wxAuthCode = code;
+  }
 
   static async updateUserName(): Promise<void> {
     if (!(await new SP().getBool('login'))) return;

@@ -75,6 +75,9 @@ export class GlobalData {
   /** An update was offered in this run: the splash's dismissed offer is not made again by the shell. */
   upgradeOffered = false;
 
+  /** The authorization code of the latest WeChat sign-in, empty before one; read as `GlobalFunction.wxAuthCode`. */
+  wxAuthCode = '';
+
   /** Characters per second of the word-by-word text; 0 = not loaded. */
   private cpsNum = 0;
   private cpsRequest: Promise<number> | undefined;

@@ -14,6 +14,9 @@ export class Startup {
     Startup._instance = next;
   }
 
+  /** Set by the splash's first build, cleared when it hands over to the home shell. */
+  splashStarted = false;
+
   private open: () => void = () => {};
   private done = false;
   readonly linked = new Promise<void>((resolve) => {
