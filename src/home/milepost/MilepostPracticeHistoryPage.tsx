@@ -5,9 +5,15 @@ import { Palette } from '@/core/ui/Palette';
 import { ListNoDataView } from '@/kit/list/ListNoDataView';
 import { RefreshList } from '@/kit/list/RefreshList';
 import { EaseAppBar } from '@/kit/widgets/EaseAppBar';
+import type { PracticeRecord } from './MilepostApi';
 import { MilepostPracticeHistoryController } from './MilepostPracticeHistoryController';
 import { PracticeRecordCard } from './PracticeRecordCard';
 import { SubjectShareLink } from '@/kit/helper/SubjectShareLink';
+
+// A record has no id of its own: its topic and day name it, and the list tells repeats apart.
+const recordKey = (record: PracticeRecord) => `${record.getInt('topicId')}-${record.getString('doneDate')}`;
+// Made once, so the rows drawn stay as they are when a page is added.
+const recordRow = (record: PracticeRecord) => <PracticeRecordCard record={record} onTap={() => SubjectShareLink.open(record.getInt('topicId'))} />;
 
 /** Every completed practice record, paged by pulling up. */
 const MilepostPracticeHistoryPage = observer(function MilepostPracticeHistoryPage() {
@@ -22,9 +28,8 @@ const MilepostPracticeHistoryPage = observer(function MilepostPracticeHistoryPag
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshList
           items={controller.records}
-          // A record has no id of its own: its topic and day name it, and the list tells repeats apart.
-          itemKey={(record) => `${record.getInt('topicId')}-${record.getString('doneDate')}`}
-          renderItem={(record) => <PracticeRecordCard record={record} onTap={() => SubjectShareLink.open(record.getInt('topicId'))} />}
+          itemKey={recordKey}
+          renderItem={recordRow}
           onRefresh={() => controller.onRefresh()}
           onLoadMore={() => controller.onLoading()}
           reachedEnd={controller.noMore}

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { observable } from 'mobx';
+import { useState, type ReactNode } from 'react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadFooter } from './LoadFooter';
@@ -138,6 +139,61 @@ describe('RefreshList with many rows', () => {
     });
     expect(await screen.findByText('已经到底部了~')).toBeInTheDocument();
     expect(drawn()).toContain('record 39');
+  });
+
+  it('asks for the next page once, in a task after the scroll that reached the end', async () => {
+    const onLoadMore = vi.fn(async (): Promise<'idle'> => 'idle');
+    render(<RefreshList items={records(0, 40)} itemKey={(r) => r.id} renderItem={(r) => <p>{rowText(r)}</p>} onLoadMore={onLoadMore} />);
+    act(() => {
+      list().scrollTop = 40 * ROW - VIEWPORT;
+      list().dispatchEvent(new Event('scroll'));
+      list().dispatchEvent(new Event('scroll'));
+    });
+    expect(onLoadMore).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(onLoadMore).toHaveBeenCalledOnce());
+  });
+
+  describe('drawing rows again', () => {
+    const drawnTimes = new Map<number, number>();
+    function Counted({ r, note = '' }: { r: { id: number }; note?: string }) {
+      drawnTimes.set(r.id, (drawnTimes.get(r.id) ?? 0) + 1);
+      return <p>{`${rowText(r)}${note}`}</p>;
+    }
+    beforeEach(() => drawnTimes.clear());
+
+    it('a page added or a scroll draws only the rows new to the screen', async () => {
+      const firstPage = records(0, 40);
+      const drawing = (r: { id: number }) => <Counted r={r} />;
+      const paged = (items: { id: number }[]) => <RefreshList items={items} itemKey={(r) => r.id} renderItem={drawing} onLoadMore={async () => 'idle'} />;
+      const { rerender } = render(paged(firstPage));
+      const onScreen = drawn();
+      expect(onScreen).toContain('record 0');
+      drawnTimes.clear();
+
+      rerender(paged([...firstPage, ...records(40, 80)]));
+      expect(drawnTimes.size).toBe(0);
+      await act(async () => {
+        list().scrollTop = 3 * ROW;
+      });
+      expect(drawnTimes.size).toBeGreaterThan(0);
+      expect([...drawnTimes].filter(([id, times]) => onScreen.includes(`record ${id}`) || times !== 1)).toEqual([]);
+    });
+
+    it('a row is drawn again when its record, the way rows are drawn, or an observable it read changes', () => {
+      const marks = observable.map<number, boolean>();
+      const drawing = (note: string) => (r: { id: number }) => <Counted r={r} note={`${note}${marks.get(r.id) ? ' marked' : ''}`} />;
+      const [plain, editing] = [drawing(''), drawing(' (editing)')];
+      const items = records(0, 3);
+      const rows = (list: { id: number }[], draw: (r: { id: number }) => ReactNode) => <RefreshList items={list} itemKey={(r) => r.id} renderItem={draw} />;
+      const { rerender } = render(rows(items, plain));
+      rerender(rows(items, editing));
+      act(() => {
+        marks.set(1, true);
+      });
+      rerender(rows([items[0]!, { id: 1 }, items[2]!], editing));
+      expect(drawn()).toEqual(['record 0 (editing)', 'record 1 (editing) marked', 'record 2 (editing)']);
+      expect(Object.fromEntries(drawnTimes)).toEqual({ 0: 2, 1: 4, 2: 2 });
+    });
   });
 
   it('in chat order opens on the newest row, and older rows put before it leave the rows in view in place', async () => {

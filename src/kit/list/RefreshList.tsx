@@ -2,6 +2,7 @@ import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
 import { ListNoDataView } from './ListNoDataView';
+import { ListRow } from './ListRow';
 import { LoadFooter } from './LoadFooter';
 import { PullController, type LoadOutcome } from './PullController';
 import { RefreshHeader } from './RefreshHeader';
@@ -150,9 +151,16 @@ function RefreshListView<T>({
     return el ? { top: el.scrollTop <= 0, bottom: el.scrollTop + el.clientHeight >= el.scrollHeight - 1 } : { top: false, bottom: false };
   });
 
+  // The next page is asked for in a task of its own: the frame the scroll moved draws its rows first.
+  const endTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(endTimer.current), []);
   const onScroll = () => {
     const el = scrollRef.current;
-    if (el && el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - NEAR_END_PX) controller.scrolledToEnd();
+    if (!el || el.scrollTop <= 0 || el.scrollTop + el.clientHeight < el.scrollHeight - NEAR_END_PX || endTimer.current !== undefined) return;
+    endTimer.current = setTimeout(() => {
+      endTimer.current = undefined;
+      controller.scrolledToEnd();
+    }, 0);
   };
 
   const { refreshState, loadState, offset } = controller;
@@ -174,7 +182,7 @@ function RefreshListView<T>({
             ref={virtualizer.measureElement}
             style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - scrollMargin}px)` }}
           >
-            {renderItem(item, row.index)}
+            <ListRow item={item} index={row.index} render={renderItem} />
           </div>
         );
       })}
