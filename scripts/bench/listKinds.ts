@@ -13,7 +13,7 @@ import { manyRows, seedDatabase } from './seedDatabase.ts';
 export interface ListKind {
   describe: string;
   seedPatches: SeedPatches;
-  /** Makes the list long, starting from a signed-in home shell, and ends on that shell. */
+  /** Makes the list long, starting from a signed-in home shell, and ends on that shell (on any of its tabs). */
   prepare(page: Page, url: string): Promise<void>;
   /** Opens the list from the home shell. */
   open(page: Page): Promise<void>;
@@ -46,34 +46,36 @@ function records(quick: boolean): ListKind {
   return {
     describe: `the practice records (${total})`,
     seedPatches: LONG_LISTS,
-    prepare: async () => {},
-    open: async (page) => {
-      const tab = new MilestoneTab(page);
+    // The tab that links to the list is a page of its own: its opening is not the list's.
+    prepare: async (page) => {
       await new SignInPage(page).tapTab(3);
-      await tab.passGuides();
+      await new MilestoneTab(page).passGuides();
+    },
+    open: async (page) => {
       await page.locator('[data-route="/home"] [data-tab="3"]').getByText('查看更多').click();
-      await tab.records().first().waitFor();
+      await new MilestoneTab(page).records().first().waitFor();
     },
     walk: async (page) => {
       // Paging: to the end of what is loaded, again and again, until the footer says the list has ended.
+      // The footer is read by itself: a search of the page's whole text would be the benchmark's own work.
       let pages = 1;
-      const footerSaysEnd = () => page.getByText('已经到底部了~').isVisible();
+      const footerSaysEnd = async () => ((await page.locator(`${list} [data-testid="load-footer"]`).textContent()) ?? '').includes('已经到底部了~');
       while (!(await footerSaysEnd()) && !(quick && pages >= 3)) {
         const before = await page.locator(list).evaluate((el) => el.scrollHeight);
         await page.locator(list).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
         await page.waitForFunction(
           ({ selector, height }) => {
             const el = document.querySelector(selector);
-            return !el || el.scrollHeight > height || document.body.innerText.includes('已经到底部了~');
+            return !el || el.scrollHeight > height || (el.querySelector('[data-testid="load-footer"]')?.textContent ?? '').includes('已经到底部了~');
           },
           { selector: list, height: before },
-          { timeout: 20_000 },
+          { timeout: 20_000, polling: 50 },
         );
         pages += 1;
       }
       await scrollThrough(page.locator(list));
       await settled(page);
-      const last = quick || (await page.getByText(`（第${total}次）`).isVisible());
+      const last = quick || (await page.locator(list).getByText(`（第${total}次）`).isVisible());
       await page.locator(list).evaluate((el) => (el.scrollTop = el.scrollHeight / 2));
       await settled(page);
       const middle = quick || /（第(4\d{3}|5\d{3})次）/.test(await page.locator(list).innerText());
@@ -197,10 +199,10 @@ function chat(quick: boolean): ListKind {
           .waitForFunction(
             ({ height }) => {
               const el = document.querySelector('[data-route="/planet_campaign_chat_page"] [data-testid="refresh-list"]');
-              return !el || el.scrollHeight > height || document.body.innerText.includes('早先的第1句话');
+              return !el || el.scrollHeight > height || (el.textContent ?? '').includes('早先的第1句话');
             },
             { height: before },
-            { timeout: 10_000 },
+            { timeout: 10_000, polling: 50 },
           )
           .catch(() => undefined);
         await page.waitForTimeout(700);
