@@ -6,6 +6,11 @@ import { jsonBodyOf } from './requestBody.ts';
 /** The body (a GET's query) as the app may have sent it: the contract's field names, values still unchecked. */
 export type Loose<Body> = { readonly [Name in keyof NonNullable<Body>]?: unknown };
 
+/** An object within the body (its "condition", say) by the contract's type; anything else reads as empty. */
+export function fieldsOf<Part>(value: unknown): Loose<Part> {
+  return typeof value === 'object' && value !== null ? value : {};
+}
+
 /** A request of the call, its route's segments by name. */
 export type CallRequest<Route extends string> = FastifyRequest<{ Params: Record<SegmentsOf<Route>, string> }>;
 

@@ -1,7 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { BodyOf } from '../../src/core/net/contract/Call.ts';
+import type { AudioShape } from '../../src/core/net/contract/exploreCalls.ts';
+import { playerCalls } from '../../src/core/net/contract/playerCalls.ts';
+import { quickCalls } from '../../src/core/net/contract/quickCalls.ts';
 import { fail, ok, type ServerContext } from '../context.ts';
 import { favouritesOf, type FavouriteList } from '../favourites.ts';
-import { jsonBodyOf, positiveInt } from '../requestBody.ts';
+import { positiveInt } from '../requestBody.ts';
+import { fieldsOf, serve } from '../serve.ts';
 import { userOf } from './core.ts';
 import { aidMatchesOf, mindfulnessMatchesOf, withPictures, type ExploreSeed } from './explore.ts';
 
@@ -75,7 +80,7 @@ export function coverOf(request: FastifyRequest, n: number): string {
   return `${origin(request)}/media/covers/${n}.svg`;
 }
 
-function detailOf(ctx: ServerContext, request: FastifyRequest, audio: SeedAudio) {
+function detailOf(ctx: ServerContext, request: FastifyRequest, audio: SeedAudio): AudioShape {
   const { media, cover, historyType: _h, shareable: _s, ...rest } = audio;
   return { ...rest, url: `${origin(request)}/media/${media}`, pic: coverOf(request, cover), collect: collected(ctx, request).has(audio.id) };
 }
@@ -109,13 +114,13 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     return reply.type('image/svg+xml').header('Cache-Control', 'max-age=3600').send(coverSvg(Number(match[1])));
   });
 
-  app.post('/app/audio/:id', async (request) => {
-    const audio = audioById(Number((request.params as { id: string }).id));
+  serve(app, playerCalls.audioDetail, async (request) => {
+    const audio = audioById(Number(request.params.id));
     return audio ? ok(detailOf(ctx, request, audio)) : fail('A0400', '音频不存在');
   });
 
-  app.post('/app/audio/:id/collect/:status', async (request) => {
-    const params = request.params as { id: string; status: string };
+  serve(app, playerCalls.collect, async (request) => {
+    const params = request.params;
     const id = Number(params.id);
     const status = Number(params.status);
     if (!audioById(id) || (status !== 1 && status !== 2)) return fail('A0400', '参数错误');
@@ -127,11 +132,10 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/__test/audio/collects', async () => ok({ calls: collectCalls(ctx) }));
 
-  app.post('/app/log/audio/historyList', async (request) => {
-    const body = jsonBodyOf(request);
+  serve(app, playerCalls.historyList, async (request, body) => {
     const page = positiveInt(body.page, 1, 10_000);
     const size = positiveInt(body.size, 40, 200);
-    const condition = (body.condition ?? {}) as Record<string, unknown>;
+    const condition = fieldsOf<BodyOf<typeof playerCalls.historyList>['condition']>(body.condition);
     const ids = seed().history[String(condition.type)] ?? [];
     const records = ids
       .slice((page - 1) * size, page * size)
@@ -141,8 +145,8 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     return ok({ records, total: ids.length, size, current: page, pages: Math.ceil(ids.length / size) });
   });
 
-  app.get('/app/course/switchExplainerByCourse/:courseId', async (request) => {
-    const { courseId } = request.params as { courseId: string };
+  serve(app, playerCalls.switchExplainer, async (request) => {
+    const { courseId } = request.params;
     const courses = (seed().explainerSwitch[courseId] ?? [])
       .map((id) => seed().courses.find((c) => c.courseId === id))
       .filter((c): c is SeedCourse => c !== undefined)
@@ -150,8 +154,8 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     return ok(courses);
   });
 
-  app.post('/app/shareConfig/audio', async (request) => {
-    const audio = audioById(Number(jsonBodyOf(request).audioId));
+  serve(app, playerCalls.shareConfig, async (_request, body) => {
+    const audio = audioById(Number(body.audioId));
     return audio?.shareable ? ok() : fail('B0001', '该音频暂不支持分享');
   });
 
@@ -161,10 +165,9 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
       .filter((a): a is SeedAudio => a !== undefined)
       .map((a) => detailOf(ctx, request, a));
 
-  app.post('/app/mindfulness/list', async (request) => ok(quickList(request, mindfulnessMatchesOf(ctx, jsonBodyOf(request)))));
+  serve(app, quickCalls.meditationList, async (request, body) => ok(quickList(request, mindfulnessMatchesOf(ctx, body))));
   // Quick emotional aid lists practices (matType 2) and audios (matType 1) in two asks.
-  app.post('/app/emotionAid/list', async (request) => {
-    const body = jsonBodyOf(request);
+  serve(app, quickCalls.aidList, async (request, body) => {
     const found = aidMatchesOf(ctx, body);
     if (Number(body.matType) !== 2) return ok({ audioList: quickList(request, found.audios) });
     const practices = ctx.seed<ExploreSeed>('explore').practices;

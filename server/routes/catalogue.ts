@@ -1,8 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { BodyOf } from '../../src/core/net/contract/Call.ts';
 import { fail, ok, type ServerContext } from '../context.ts';
+import { catalogueCalls, type CourseRowShape, type NoviceShape } from '../../src/core/net/contract/catalogueCalls.ts';
 import { planetCalls } from '../../src/core/net/contract/planetCalls.ts';
-import { serve } from '../serve.ts';
-import { jsonBodyOf, positiveInt } from '../requestBody.ts';
+import { fieldsOf, serve } from '../serve.ts';
+import { positiveInt } from '../requestBody.ts';
 import { coverOf, listItemOf, type AudioSeed } from './audio.ts';
 import { removedRuns, withPictures, type ExploreSeed } from './explore.ts';
 import { isPlanetItem } from './planet.ts';
@@ -21,20 +23,20 @@ interface CatalogueSeed {
   sourceTypes: { id: number; name: string }[];
   sources: Record<string, SourceWorks>;
   courseCategories: { id: number; name: string; entries: CourseEntry[] }[];
-  novice: { desc: string; pic: string; steps: { id: number; title: string; audioTitle: string; audioPic: string; media: string }[] };
+  novice: Omit<NoviceShape, 'content'> & { steps: (Omit<NoviceShape['content'][number], 'audioUrl'> & { media: string })[] };
 }
 
 export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   const audioSeed = () => ctx.seed<AudioSeed>('audio');
 
   // Every category of every top tag, in the order Explore shows them.
-  app.get('/app/tag/navigations', async (request) =>
+  serve(app, catalogueCalls.navigations, async (request) =>
     ok(Object.values(ctx.seed<ExploreSeed>('explore').topTags).flatMap((list) => list.map((c) => withPictures(request, c)))),
   );
 
   // A course with its audios in course order; each entry is what the player's list plays.
-  app.post('/app/course/:id', async (request) => {
-    const id = Number((request.params as { id: string }).id);
+  serve(app, catalogueCalls.course, async (request) => {
+    const id = Number(request.params.id);
     const course = audioSeed().courses.find((c) => c.courseId === id);
     if (!course) return fail('A0400', '课程不存在');
     const { cover, ...texts } = course;
@@ -56,7 +58,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
 
   const catalogue = () => ctx.seed<CatalogueSeed>('catalogue');
   const explore = () => ctx.seed<ExploreSeed>('explore');
-  const courseRecord = (request: FastifyRequest, c: AudioSeed['courses'][number]) => ({
+  const courseRecord = (request: FastifyRequest, c: AudioSeed['courses'][number]): CourseRowShape => ({
     id: c.courseId,
     pic: coverOf(request, c.cover),
     title: c.title,
@@ -66,16 +68,16 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // The voice sources of find-a-voice: Explore's, with their descriptions.
-  app.get('/app/source/typeList', async () => ok(catalogue().sourceTypes));
-  app.get('/app/source/listBySourceType/:type', async (request) => {
-    const { type } = request.params as { type: string };
+  serve(app, catalogueCalls.sourceTypes, async () => ok(catalogue().sourceTypes));
+  serve(app, catalogueCalls.sourcesOfType, async (request) => {
+    const { type } = request.params;
     const sources = explore().sources[type] ?? [];
     return ok(sources.map((s) => withPictures(request, { ...s, desc: catalogue().sources[String(s.id)]?.desc ?? '' })));
   });
 
   // A source and its works: audio and courses in its voice unless the seed lists them, and the dialogues it lists.
-  app.get('/app/source/detail/:id', async (request) => {
-    const id = Number((request.params as { id: string }).id);
+  serve(app, catalogueCalls.sourceDetail, async (request) => {
+    const id = Number(request.params.id);
     const source = Object.values(explore().sources).flat().find((s) => s.id === id);
     const works = catalogue().sources[String(id)];
     if (!source || !works) return fail('A0400', '声源不存在');
@@ -94,15 +96,14 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     });
   });
 
-  app.post('/app/tag/mainTag/:name', async (request) => {
-    const { name } = request.params as { name: string };
+  serve(app, catalogueCalls.mainTag, async (request) => {
+    const { name } = request.params;
     return ok(name === '课程分类' ? catalogue().courseCategories.map(({ id, name: n }) => ({ id, name: n })) : []);
   });
 
   // A category's courses with its section headers, 40 to a page; the category id comes as text.
-  app.post('/app/course/list', async (request) => {
-    const body = jsonBodyOf(request);
-    const condition = (body.condition ?? {}) as Record<string, unknown>;
+  serve(app, catalogueCalls.courses, async (request, body) => {
+    const condition = fieldsOf<BodyOf<typeof catalogueCalls.courses>['condition']>(body.condition);
     const category = catalogue().courseCategories.find((c) => String(c.id) === condition.categoryId);
     const records = (category?.entries ?? []).map((entry) =>
       'section' in entry ? { meditationCourseViewTag: true, name: entry.section } : courseRecord(request, audioSeed().courses.find((c) => c.courseId === entry.course)!),
@@ -112,7 +113,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     return ok({ records: records.slice((page - 1) * size, page * size), total: records.length, size, current: page });
   });
 
-  app.get('/app/banner/meditation', async (request) => {
+  serve(app, catalogueCalls.meditationBanner, async (request) => {
     const { desc, pic, steps } = catalogue().novice;
     const content = steps.map(({ media, ...step }) => ({ ...withPictures(request, step), audioUrl: `${request.protocol}://${request.host}/media/${media}` }));
     return ok({ desc, ...withPictures(request, { pic }), content });

@@ -1,6 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Page } from '../../src/core/net/contract/Call.ts';
+import { exploreCalls, type AudioRowShape, type FilterCategoryShape, type PracticeRowShape } from '../../src/core/net/contract/exploreCalls.ts';
+import { quickCalls, type AidQuery, type MeditationQuery } from '../../src/core/net/contract/quickCalls.ts';
 import { fail, ok, stateOf, type ServerContext } from '../context.ts';
-import { jsonBodyOf, positiveInt } from '../requestBody.ts';
+import { positiveInt } from '../requestBody.ts';
+import { serve, type Loose } from '../serve.ts';
 
 type Tags = Record<string, string[]>;
 
@@ -66,7 +70,7 @@ export interface ExploreSeed {
   /** Voice sources by source type ("1", "4"). */
   sources: Record<string, Named[]>;
   courseRecList: Record<string, unknown>[];
-  filterCategories: { name: string; key: string; data: string[] }[];
+  filterCategories: FilterCategoryShape[];
   /** Audio id to its emotion and scene tags; type and duration come from the audio itself. */
   audioTags: Record<string, Tags>;
   practices: SeedPractice[];
@@ -96,7 +100,7 @@ const ids = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const keyOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** Quick emotional aid's matches for {"guideId", optional "abilitieId"}: the emotion's list, narrowed by the kind of help. */
-export function aidMatchesOf(ctx: ServerContext, body: Record<string, unknown>): AidList {
+export function aidMatchesOf(ctx: ServerContext, body: Loose<AidQuery>): AidList {
   const seed = ctx.seed<ExploreSeed>('explore');
   const found = seed.aidLists[keyOf(body.guideId)] ?? { audios: [], practices: [] };
   if (body.abilitieId === undefined) return found;
@@ -105,7 +109,7 @@ export function aidMatchesOf(ctx: ServerContext, body: Record<string, unknown>):
 }
 
 /** Quick meditation's matches, in the pool's order: in the minute range, by a chosen voice, for a chosen goal. */
-export function mindfulnessMatchesOf(ctx: ServerContext, body: Record<string, unknown>): number[] {
+export function mindfulnessMatchesOf(ctx: ServerContext, body: Loose<MeditationQuery>): number[] {
   const seed = ctx.seed<ExploreSeed>('explore');
   const start = typeof body.durationStart === 'number' ? body.durationStart : 0;
   const end = typeof body.durationEnd === 'number' ? body.durationEnd : 0;
@@ -156,7 +160,7 @@ function matches(tags: Tags, condition: unknown): boolean {
 }
 
 /** One page of a list, by the body's "page" and "size". */
-export function page<T>(items: T[], body: Record<string, unknown>) {
+export function page<T>(items: T[], body: { page?: unknown; size?: unknown }): Page<T> {
   const current = positiveInt(body.page, 1, 10_000);
   const size = positiveInt(body.size, 20, 200);
   return { records: items.slice((current - 1) * size, current * size), total: items.length, size, current, pages: Math.ceil(items.length / size) };
@@ -229,7 +233,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   const pictures = <T>(request: FastifyRequest, list: T[]) => list.map((r) => withPictures(request, r));
 
   // An audio of a course is listed as its course: the course's picture and title come with it.
-  const audioRow = (request: FastifyRequest, audio: SeedAudio) => {
+  const audioRow = (request: FastifyRequest, audio: SeedAudio): AudioRowShape => {
     const { media, cover, historyType: _h, shareable: _s, ...rest } = audio;
     const url = `${origin(request)}/media/${media}`;
     const coverOf = (n: number) => `${origin(request)}/media/covers/${n}.svg`;
@@ -243,7 +247,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     duration: [durationTag(audio.duration)],
     ...seed().audioTags[String(audio.id)],
   });
-  const practiceRow = (request: FastifyRequest, practice: SeedPractice) => {
+  const practiceRow = (request: FastifyRequest, practice: SeedPractice): PracticeRowShape => {
     const { tags: _t, ...rest } = withPictures(request, practice);
     // A run the app removed starts again from the beginning.
     return removedRuns(ctx).has(practice.id) ? { ...rest, chapterId: 0, completeFlag: false } : rest;
@@ -258,35 +262,32 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     return reply.type('image/svg+xml').header('Cache-Control', 'max-age=3600').send(svg);
   });
 
-  app.get('/app/banner/list', async (request) => ok(pictures(request, seed().banners)));
-  app.get('/app/banner/courseRecList', async (request) => ok(pictures(request, seed().courseRecList)));
-  app.post('/app/tag/topTagList', async (request) =>
+  serve(app, exploreCalls.banners, async (request) => ok(pictures(request, seed().banners)));
+  serve(app, exploreCalls.courseSuggestions, async (request) => ok(pictures(request, seed().courseRecList)));
+  serve(app, exploreCalls.topTags, async (request) =>
     ok(Object.fromEntries(Object.entries(seed().topTags).map(([top, list]) => [top, pictures(request, list)]))),
   );
-  app.post('/app/tag/emotionTag', async (request) => ok(pictures(request, seed().emotionTags)));
-  app.post('/app/tag/sceneTag', async (request) => ok(pictures(request, seed().sceneTags)));
-  app.post('/app/source/list/:type', async (request) => {
-    const { type } = request.params as { type: string };
+  serve(app, exploreCalls.emotionTags, async (request) => ok(pictures(request, seed().emotionTags)));
+  serve(app, exploreCalls.sceneTags, async (request) => ok(pictures(request, seed().sceneTags)));
+  serve(app, exploreCalls.sources, async (request) => {
+    const { type } = request.params;
     const records = pictures(request, seed().sources[type] ?? []);
     return ok({ records, total: records.length, size: records.length, current: 1, pages: 1 });
   });
 
-  app.post('/app/tag/aggregateSubTag', async () => ok(seed().filterCategories));
-  app.post('/app/audio/list', async (request) => {
-    const body = jsonBodyOf(request);
+  serve(app, exploreCalls.filterCategories, async () => ok(seed().filterCategories));
+  serve(app, exploreCalls.audios, async (request, body) => {
     const found = audios().filter((a) => matches(audioTags(a), body.condition));
     return ok(page(found.map((a) => audioRow(request, a)), body));
   });
-  app.post('/app/vp/dialogue/list', async (request) => {
-    const body = jsonBodyOf(request);
+  serve(app, exploreCalls.dialogues, async (request, body) => {
     const found = seed().practices.filter((p) => matches(p.tags, body.condition));
     return ok(page(found.map((p) => practiceRow(request, p)), body));
   });
 
-  app.post('/app/emotionAid/guides', async (request) => ok(pictures(request, seed().guides)));
-  app.post('/app/emotionAid/abilities', async (request) => ok(pictures(request, seed().abilities)));
-  app.post('/app/emotionAid/detail', async (request) => {
-    const body = jsonBodyOf(request);
+  serve(app, quickCalls.aidGuides, async (request) => ok(pictures(request, seed().guides)));
+  serve(app, quickCalls.aidAbilities, async (request) => ok(pictures(request, seed().abilities)));
+  serve(app, quickCalls.aidDetail, async (request, body) => {
     if (typeof body.guideId !== 'string' || !/^\d+$/.test(body.guideId)) return fail('A0400', '请选择情绪');
     const match = seed().aidMatches[body.guideId] ?? { matType: 0 };
     const audio = audios().find((a) => a.id === match.audioId);
@@ -298,13 +299,13 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     });
   });
 
-  app.post('/app/mindfulness/mainTypes', async (request) => ok(pictures(request, seed().mainTypes)));
-  app.post('/app/mindfulness/durationList', async () => ok(seed().durations));
-  app.post('/app/mindfulness/voiceTypes', async (request) => ok(pictures(request, seed().voiceTypes)));
-  app.post('/app/mindfulness/emotionWord', async () => ok(seed().emotionWord));
+  serve(app, quickCalls.mainTypes, async (request) => ok(pictures(request, seed().mainTypes)));
+  serve(app, quickCalls.durations, async () => ok(seed().durations));
+  serve(app, quickCalls.voiceTypes, async (request) => ok(pictures(request, seed().voiceTypes)));
+  serve(app, quickCalls.emotionWord, async () => ok(seed().emotionWord));
   // The first of the quick-meditation matches; id 0 when none.
-  app.post('/app/mindfulness/detail', async (request) => {
-    const [first] = mindfulnessMatchesOf(ctx, jsonBodyOf(request));
+  serve(app, quickCalls.meditationDetail, async (request, body) => {
+    const [first] = mindfulnessMatchesOf(ctx, body);
     const audio = audios().find((a) => a.id === first);
     return ok(audio ? audioRow(request, audio) : { id: 0 });
   });

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ok, type ServerContext } from '../context.ts';
+import { milepostCalls } from '../../src/core/net/contract/milepostCalls.ts';
 import { moodCalls } from '../../src/core/net/contract/moodCalls.ts';
 import { serve } from '../serve.ts';
-import { bodyOf, positiveInt } from '../requestBody.ts';
+import { positiveInt } from '../requestBody.ts';
 import { userOf } from './core.ts';
 
 export interface Emotion {
@@ -70,8 +71,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   const seed = () => ctx.seed<MilepostSeed>('milepost');
 
   // Signed-out users have no history: the tab asks anyway, and gets empty lists, not a session error.
-  app.post('/app/calendar/month', async (request) => {
-    const month = bodyOf(request).month;
+  serve(app, milepostCalls.month, async (request, { month }) => {
     if (typeof month !== 'string' || !/^\d{4}-\d{2}$/.test(month)) return fail('A0400', '参数错误');
     if (userOf(ctx, request) === undefined) return ok([]);
     const days = [...moodEntries(ctx).values()].filter((m) => m.date.startsWith(`${month}-`)).sort((a, b) => a.date.localeCompare(b.date));
@@ -97,15 +97,14 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // Today's check-in score, 0 when there is none.
-  app.post('/app/user/simpleScan', async (request) => {
+  serve(app, milepostCalls.simpleScan, async (request) => {
     if (userOf(ctx, request) === undefined) return fail('A0202', '登录已过期，请重新登录');
     const entry = moodEntries(ctx).get(dayText(new Date()));
     return ok(entry ? Math.round((entry.emotion.valence + 1) * 200) / 100 : 0);
   });
 
   // The list sits beside "code", not under "result".
-  app.post('/app/topic/history/list', async (request) => {
-    const body = bodyOf(request);
+  serve(app, milepostCalls.practiceRecords, async (request, body) => {
     const page = positiveInt(body.page, 1, 10_000);
     const size = positiveInt(body.size, 20, 100);
     const all = userOf(ctx, request) === undefined ? [] : practiceRecords(seed(), new Date());

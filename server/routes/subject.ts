@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { subjectCalls, type TopicCardShape } from '../../src/core/net/contract/subjectCalls.ts';
 import { fail, ok, stateOf, type ServerContext } from '../context.ts';
-import { jsonBodyOf, positiveInt } from '../requestBody.ts';
+import { positiveInt } from '../requestBody.ts';
+import { serve } from '../serve.ts';
 import { isDemoUser, userOf } from './core.ts';
 import { playReports } from './playback.ts';
 import { withPictures } from './explore.ts';
@@ -152,7 +154,7 @@ function progressOf(ctx: ServerContext, request: FastifyRequest, topic: SeedTopi
 }
 
 /** The topic as lists show it (its card, with the tasks done by now); undefined for an unknown id. */
-export function topicCard(ctx: ServerContext, request: FastifyRequest, id: number) {
+export function topicCard(ctx: ServerContext, request: FastifyRequest, id: number): TopicCardShape | undefined {
   const topic = topicOf(ctx, id);
   if (!topic) return undefined;
   const { doneCount, total } = progressOf(ctx, request, topic);
@@ -178,15 +180,15 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/app/vp/topic/dialogue/commit/', record);
   app.post('/app/vp/topic/dialogue/save', record);
 
-  app.get('/app/topic/detail/:id', async (request) => {
-    const topic = topicOf(ctx, Number((request.params as { id: string }).id));
+  serve(app, subjectCalls.detail, async (request) => {
+    const topic = topicOf(ctx, Number(request.params.id));
     if (!topic) return fail('A0400', '专题不存在');
     const { chapters, current } = progressOf(ctx, request, topic);
     return ok({ title: topic.title, cycle: topic.cycle, unlockModel: topic.unlockModel, currentTaskGroupId: current, chapters });
   });
 
-  app.get('/app/topic/brief/:id', async (request) => {
-    const topic = topicOf(ctx, Number((request.params as { id: string }).id));
+  serve(app, subjectCalls.brief, async (request) => {
+    const topic = topicOf(ctx, Number(request.params.id));
     if (!topic) return fail('A0400', '专题不存在');
     const { title, description, extVal1, extVal2, listPic } = topic;
     const detailPic = `${origin(request)}/media/topic/detail-${topic.id}.svg`;
@@ -194,8 +196,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // The records sit beside "code", not under "result".
-  app.post('/app/topic/list', async (request) => {
-    const body = jsonBodyOf(request);
+  serve(app, subjectCalls.list, async (request, body) => {
     const page = positiveInt(body.page, 1, 10_000);
     const size = positiveInt(body.size, 20, 200);
     const records = seed()
@@ -205,8 +206,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // Offered once the task, or every task of the topic, is done and has a poster.
-  app.post('/app/topic/share/memoStatus', async (request) => {
-    const { id, type } = jsonBodyOf(request);
+  serve(app, subjectCalls.shareStatus, async (request, { id, type }) => {
     const share = ctx.seed<ShareSeed>('share');
     if (typeof id !== 'number') return fail('A0400', '参数错误');
     const finished = doneTasks(ctx, request);

@@ -23,7 +23,7 @@ const answer = (result: unknown, code = '00000') => JsonParse.jsonParseData({ co
 
 describe('MeditationCourseController', () => {
   it('asks for a category\'s first 40 courses once, its id as text, when its tab is first shown', async () => {
-    const courses = vi.fn(async (_body: Record<string, unknown>) => answer({ records: [{ id: 11 }] }));
+    const courses = vi.fn(async (_body: object) => answer({ records: [{ id: 11 }] }));
     const c = new MeditationCourseController({ courseCategories: async () => answer([{ id: 12, name: '正念' }, { id: 13, name: '睡眠' }]), courses });
     await vi.waitFor(() => expect(c.isLoaded).toBe(true));
     expect(c.tabTitles).toEqual(['正念', '睡眠']);

@@ -1,6 +1,7 @@
 import type { ResultData } from '@/core/data/ResultData';
-import { Api } from '@/core/net/Api';
+import { subjectCalls } from '@/core/net/contract/subjectCalls';
 import { DM } from '@/core/net/DM';
+import { send } from '@/core/net/sendCall';
 
 /** "type" of a share check: a task just run, or the whole topic after its last task. */
 export const SHARE_TASK = 1;
@@ -17,8 +18,8 @@ export interface SubjectBackEnd {
 }
 
 export const SubjectApi: SubjectBackEnd = {
-  detail: (topicId, withLoading) => DM.instance.get(Api.topicDetail(topicId), { params: {}, withLoading }),
-  brief: (topicId, withLoading) => DM.instance.get(Api.topicBrief(topicId), { withLoading }),
-  list: (page, withLoading) => DM.instance.post('app/topic/list', { params: { page, size: 40 }, withLoading }),
-  shareStatus: (id, type) => DM.instance.post('app/topic/share/memoStatus', { params: { id, type }, withLoading: false }),
+  detail: (topicId, withLoading) => send(DM.instance, subjectCalls.detail, { path: { id: topicId }, body: {}, withLoading }),
+  brief: (topicId, withLoading) => send(DM.instance, subjectCalls.brief, { path: { id: topicId }, withLoading }),
+  list: (page, withLoading) => send(DM.instance, subjectCalls.list, { body: { page, size: 40 }, withLoading }),
+  shareStatus: (id, type) => send(DM.instance, subjectCalls.shareStatus, { body: { id, type }, withLoading: false }),
 };

@@ -75,16 +75,15 @@ export class FilterController {
   async getFilteredResult(): Promise<void> {
     const run = ++this.countRun;
     const params = this.buildParams();
-    const body = JSON.stringify(params);
     const types = params.condition?.[TYPE_KEY] ?? [];
     const practiceOnly = types.length === 1 && types[0] === PRACTICE;
     let count = 0;
     if (!practiceOnly) {
-      const audios = await this.api.countAudios(body);
+      const audios = await this.api.countAudios(params);
       if (audios.isSuccess()) count += audios.getModel('result').getInt('total');
     }
     if (types.length === 0 || types.includes(PRACTICE)) {
-      const dialogues = await this.api.countDialogues(body);
+      const dialogues = await this.api.countDialogues(params);
       if (dialogues.isSuccess()) count += dialogues.getModel('result').getInt('total');
     }
     if (run === this.countRun) runInAction(() => (this.resultCount = count));

@@ -1,5 +1,6 @@
 import type { ModelBean } from '@/core/data/ModelBean';
 import type { ResultData } from '@/core/data/ResultData';
+import { milepostCalls } from '@/core/net/contract/milepostCalls';
 import { moodCalls } from '@/core/net/contract/moodCalls';
 import { DM, type NetErrorTip } from '@/core/net/DM';
 import { send } from '@/core/net/sendCall';
@@ -15,7 +16,7 @@ const quiet = { withLoading: false } as const;
 /** The Milestone tab's calls of the back end. */
 export class MilepostApi {
   static monthMoods(month: CalendarMonth, netErrorTip: NetErrorTip = true): Promise<ResultData> {
-    return DM.instance.post('app/calendar/month', { ...quiet, netErrorTip, params: { month: month.key } });
+    return send(DM.instance, milepostCalls.month, { ...quiet, netErrorTip, body: { month: month.key } });
   }
 
   static deepScan(date: string): Promise<ResultData> {
@@ -23,12 +24,12 @@ export class MilepostApi {
   }
 
   static simpleScan(netErrorTip: NetErrorTip = true): Promise<ResultData> {
-    return DM.instance.post('app/user/simpleScan', { ...quiet, netErrorTip });
+    return send(DM.instance, milepostCalls.simpleScan, { ...quiet, netErrorTip });
   }
 
   /** The list comes under "records" beside "code", not under "result". */
   static practiceRecords(page: number, size: number, netErrorTip: NetErrorTip = true): Promise<ResultData> {
-    return DM.instance.post('app/topic/history/list', { ...quiet, netErrorTip, params: { page, size } });
+    return send(DM.instance, milepostCalls.practiceRecords, { ...quiet, netErrorTip, body: { page, size } });
   }
 
   static records(answer: ResultData): PracticeRecord[] {

@@ -36,8 +36,3 @@ export function buildCriteria(goals: readonly QuickOption[], durations: readonly
     ['voiceType', idsOf(voices)],
   ]);
 }
-
-/** The JSON text of the criteria, keys in map order. */
-export function criteriaText(criteria: ReadonlyMap<string, unknown>): string {
-  return JSON.stringify(Object.fromEntries(criteria));
-}

@@ -5,7 +5,7 @@ import { ToastHelper } from '@/core/ui/ToastHelper';
 import { AudioData } from '@/playback/AudioData';
 import { FromAudioType } from '@/playback/PlaybackTypes';
 import { AudioDetailPop } from '@/playback/sheet/AudioDetailPop';
-import { buildCriteria, criteriaText, emptyCriteria, type MeditationCriteria } from './MeditationCriteria';
+import { buildCriteria, emptyCriteria, type MeditationCriteria } from './MeditationCriteria';
 import { showNothingChosen } from './NothingChosenDialog';
 import { QuickMeditationApi } from './QuickMeditationApi';
 import type { QuickOption } from './QuickOption';
@@ -133,7 +133,7 @@ export class QuickMeditationFilterPageController {
 
   /** Asks for one match; a match is remembered with its criteria for the player and the list of all matches. */
   async gotoContent(criteria: MeditationCriteria): Promise<void> {
-    const answer = await this.api.detail(criteriaText(criteria));
+    const answer = await this.api.detail(criteria);
     if (!answer.isSuccess()) return;
     const record = answer.getModel('result');
     const id = record.getInt('id');

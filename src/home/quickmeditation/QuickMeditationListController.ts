@@ -1,7 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { ModelBean } from '@/core/data/ModelBean';
 import { LogHelper } from '@/core/log/LogHelper';
-import { criteriaText } from './MeditationCriteria';
 import { QuickMeditationApi } from './QuickMeditationApi';
 
 /** Every match of a quick meditation search, all in one answer; the latest answer to arrive wins. */
@@ -18,7 +17,7 @@ export class QuickMeditationListController {
   }
 
   async doGetData(): Promise<void> {
-    const answer = await this.api.list(criteriaText(this.criteria));
+    const answer = await this.api.list(this.criteria);
     if (answer.isSuccess()) runInAction(() => (this.rows = answer.getList('result')));
   }
 

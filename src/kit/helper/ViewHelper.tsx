@@ -129,7 +129,7 @@ export class ViewHelper {
   }
 
   /** The body of a first-page list request. */
-  static getListParamMap(condition: unknown): Record<string, unknown> {
+  static getListParamMap<Condition>(condition: Condition): { page: number; size: number; condition: Condition } {
     return { page: 1, size: 40, condition };
   }
 
