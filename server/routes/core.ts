@@ -1,15 +1,15 @@
 import { createDecipheriv, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok, stateOf, switches, type ServerContext } from '../context.ts';
-import { coreCalls, type CommonConfigShape, type UserInfoShape } from '../../src/core/net/contract/coreCalls.ts';
+import { accountCalls } from '../../src/core/net/contract/accountCalls.ts';
+import { coreCalls, type CommonConfigShape, type UserInfoShape, type VersionShape } from '../../src/core/net/contract/coreCalls.ts';
 import { libraryCalls } from '../../src/core/net/contract/libraryCalls.ts';
 import { planetCalls } from '../../src/core/net/contract/planetCalls.ts';
 import { serve } from '../serve.ts';
 import { formParts, pictureType } from '../multipart.ts';
-import { bodyOf } from '../requestBody.ts';
 
 interface CoreSeed {
-  version: { android: unknown; ios: unknown };
+  version: { android: VersionShape; ios: VersionShape };
   commonConfig: CommonConfigShape;
   user: UserInfoShape;
   characters: Array<Record<string, unknown>>;
@@ -130,8 +130,8 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   const seed = () => ctx.seed<CoreSeed>('core');
   const uuids = () => stateOf(ctx, 'core.uuids', () => new Set<string>());
 
-  app.post('/app/appVersion/androidCurrent', async () => ok(seed().version.android));
-  app.post('/app/appVersion/iosCurrent', async () => ok(seed().version.ios));
+  serve(app, coreCalls.androidVersion, async () => ok(seed().version.android));
+  serve(app, coreCalls.iosVersion, async () => ok(seed().version.ios));
   serve(app, coreCalls.commonConfig, async () => ok(seed().commonConfig));
 
   serve(app, coreCalls.userInfo, async (request) => {
@@ -146,25 +146,25 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
       seed().characters.map((c) => ({ ...c, picCloseUp: withOrigin(c.picCloseUp), picFull: withOrigin(c.picFull), background: withOrigin(c.background) })),
     );
   });
-  app.get('/app/vp/:id/lastModifyTime', async (request) => {
-    const { id } = request.params as { id: string };
+  serve(app, coreCalls.lastModifyTime, async (request) => {
+    const { id } = request.params;
     return ok({ lastModifyTime: seed().lastModifyTime[id] ?? '' });
   });
   serve(app, libraryCalls.audioTypes, async () => ok(seed().audioTypes));
   // The card pictures are drawn by this back end, so they carry its own address.
-  app.get('/app/ohCard/card', async (request) => {
+  serve(app, coreCalls.ohCards, async (request) => {
     const origin = `${request.protocol}://${request.host}`;
     return ok(seed().ohCards.map((c) => ({ ...c, pic: origin + c.pic })));
   });
 
-  app.post('/sms/uuid', async () => {
+  serve(app, accountCalls.smsUuid, async () => {
     const uuid = randomUUID();
     uuids().add(uuid);
     return ok(uuid);
   });
   // Plain text "uuid:code:phone", or "uuid:phone" for a number whose dial code was not recognised.
-  app.post('/sms/sendVerifyCode', async (request) => {
-    const cipher = bodyOf(request).encryptedStr;
+  serve(app, accountCalls.sendVerifyCode, async (_request, body) => {
+    const cipher = body.encryptedStr;
     const plain = typeof cipher === 'string' ? decrypt(cipher) : undefined;
     const parts = plain?.split(':') ?? [];
     if (parts.length < 2 || parts.length > 3) return fail('A0400', '参数错误');
@@ -177,8 +177,8 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // Every WeChat account is the demo user's, unless a test asks for one never seen (or the demo account is gone).
-  app.post('/app/auth/wxSignIn', async (request, reply) => {
-    const code = bodyOf(request).authorizationCode;
+  serve(app, accountCalls.wxSignIn, async (_request, body, reply) => {
+    const code = body.authorizationCode;
     if (typeof code !== 'string' || code === '') return fail('A0201', '微信授权失败');
     const demo = seed().user.id;
     const newUser = switches(ctx).wxNewUser === true || !accounts(ctx).some((a) => a.id === demo);
@@ -186,7 +186,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     issueToken(ctx, reply, newUser ? nextUserId(ctx) : demo);
     return ok({ newUser });
   });
-  app.post('/auth/signOut', async (request) => {
+  serve(app, coreCalls.signOut, async (request) => {
     const token = request.headers.token;
     if (typeof token === 'string') sessions(ctx).delete(token);
     return ok();

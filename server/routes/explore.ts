@@ -36,17 +36,8 @@ interface AidList {
   practices: number[];
 }
 
-interface SeedPractice {
-  id: number;
-  title: string;
-  vpId: number;
-  vpName: string;
-  pic: string;
-  completeFlag: boolean;
-  chapterId: number;
-  lastUpdateTime: string;
-  newly: boolean;
-  abilities: string[];
+/** A practice as lists give it, with the labels the tag lists match it by. */
+interface SeedPractice extends PracticeRowShape {
   tags: Tags;
 }
 

@@ -92,7 +92,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   // The pictures live on this server, so their addresses carry the address it was reached at.
   const origin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
-  app.post('/app/catFigure/list', async (request) => ok(cats().map(({ id, path }) => ({ id, path: origin(request) + path }))));
+  serve(app, moodCalls.catFigures, async (request) => ok(cats().map(({ id, path }) => ({ id, path: origin(request) + path }))));
 
   // Each call gives the next batch, round the list and back to its start.
   serve(app, moodCalls.emotionWords, async () => {

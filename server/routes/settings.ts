@@ -1,13 +1,15 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { fail, ok, type ServerContext } from '../context.ts';
-import { bodyOf } from '../requestBody.ts';
+import type { FastifyInstance } from 'fastify';
+import type { Call } from '../../src/core/net/contract/Call.ts';
+import { settingsCalls, type AggregationShape, type NotifyShape } from '../../src/core/net/contract/settingsCalls.ts';
+import { fail, ok, type Envelope, type ServerContext } from '../context.ts';
+import { serve, type Loose } from '../serve.ts';
 import { sentSms, userOf, userProfile } from './core.ts';
 
 interface SettingsSeed {
   /** The demo user's figures; an account made later starts from `newAccountAggregation`. */
-  aggregation: Record<string, unknown>;
-  newAccountAggregation: Record<string, unknown>;
-  notify: { signNotify: unknown; courseNotify: unknown };
+  aggregation: AggregationShape;
+  newAccountAggregation: AggregationShape;
+  notify: NotifyShape;
   wxBound: boolean;
   /** An authorization code whose WeChat account already belongs to someone else. */
   wxCodeOfOtherAccount: string;
@@ -17,7 +19,7 @@ interface SettingsSeed {
 /** What the settings pages change for one user. */
 interface UserSettings {
   wxBound: boolean;
-  notify: { signNotify: unknown; courseNotify: unknown };
+  notify: NotifyShape;
 }
 
 const expired = () => fail('A0202', '登录已过期，请重新登录');
@@ -52,42 +54,42 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     updateAccount(userId, { [key]: value });
   };
 
-  /** Registers a POST that needs a signed-in user. */
-  const signedIn = (path: string, handle: (userId: number, body: Record<string, unknown>, request: FastifyRequest) => unknown) =>
-    app.post(path, async (request) => {
+  /** Serves a call that needs a signed-in user. */
+  const signedIn = <Route extends string, Body, Result>(call: Call<Route, Body, Result>, handle: (userId: number, body: Loose<Body>) => Envelope<Result>) =>
+    serve(app, call, async (request, body) => {
       const userId = userOf(ctx, request);
-      return userId === undefined ? expired() : handle(userId, bodyOf(request), request);
+      return userId === undefined ? expired() : handle(userId, body);
     });
 
   const demoUser = () => ctx.seed<{ user: { id: number } }>('core').user.id;
-  signedIn('/app/user/aggregationUserInfo', (userId) => ok(userId === demoUser() ? seed().aggregation : seed().newAccountAggregation));
-  signedIn('/app/user/uploadAvatar', (userId, body) => {
+  signedIn(settingsCalls.aggregation, (userId) => ok(userId === demoUser() ? seed().aggregation : seed().newAccountAggregation));
+  signedIn(settingsCalls.uploadAvatar, (userId, body) => {
     if (typeof body.avatar !== 'string' || body.avatar === '') return fail('A0400', '头像地址不能为空');
     userProfile(ctx, userId).avatar = body.avatar;
     return ok(true);
   });
 
-  signedIn('/app/user/isUserBindWx', (userId) => ok(settingsOf(userId).wxBound));
-  signedIn('/app/user/wxBind', (userId, body) => {
+  signedIn(settingsCalls.isUserBindWx, (userId) => ok(settingsOf(userId).wxBound));
+  signedIn(settingsCalls.wxBind, (userId, body) => {
     const code = body.authorizationCode;
     if (typeof code !== 'string' || code === '') return fail('A0400', '微信授权失败');
     if (code === seed().wxCodeOfOtherAccount) return fail('A0401', '该微信已绑定其他账号');
     settingsOf(userId).wxBound = true;
     return ok(true);
   });
-  signedIn('/app/user/wxUnbind', (userId) => {
+  signedIn(settingsCalls.wxUnbind, (userId) => {
     settingsOf(userId).wxBound = false;
     return ok(true);
   });
 
   // The documents live on this server, so their addresses carry the address it was reached at.
-  app.post('/app/config/getAppConfig', async (request) => {
+  serve(app, settingsCalls.appConfig, async (request) => {
     const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1:8090'}`;
     const { policy, about, agreement } = seed().appConfig;
     return ok({ policy: origin + policy, about: origin + about, agreement: origin + agreement });
   });
 
-  signedIn('/app/user/changePhone', (userId, body) => {
+  signedIn(settingsCalls.changePhone, (userId, body) => {
     const { code, phone, countryCode } = body;
     if (typeof phone !== 'string') return fail('A0400', '验证码错误');
     const sent = sentSms(ctx).some((sms) => sms.phone === phone && sms.countryCode === countryCode && sms.code === code);
@@ -96,7 +98,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     updateAccount(userId, { countryCode: String(countryCode) });
     return ok(true);
   });
-  signedIn('/app/user/changeNickname', (userId, body) => {
+  signedIn(settingsCalls.changeNickname, (userId, body) => {
     const nickname = body.nickname;
     if (typeof nickname !== 'string') return fail('A0400', '昵称不能为空');
     const weight = nicknameWeight(nickname);
@@ -104,15 +106,15 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     updateProfile(userId, 'nickname', nickname);
     return ok(true);
   });
-  signedIn('/app/user/changePassword', (userId, body) => {
+  signedIn(settingsCalls.changePassword, (userId, body) => {
     const password = body.password;
     if (typeof password !== 'string' || password.length < 6 || password.length > 20) return fail('A0400', '密码长度须为6-20位');
     updateAccount(userId, { password });
     return ok(true);
   });
 
-  signedIn('/app/user/notifySetting', (userId) => ok(settingsOf(userId).notify));
-  signedIn('/app/user/changeNotify', (userId, body) => {
+  signedIn(settingsCalls.notifySetting, (userId) => ok(settingsOf(userId).notify));
+  signedIn(settingsCalls.changeNotify, (userId, body) => {
     const { signNotify, courseNotify } = body;
     if (typeof signNotify !== 'boolean' || typeof courseNotify !== 'boolean') return fail('A0400', '参数错误');
     settingsOf(userId).notify = { signNotify, courseNotify };

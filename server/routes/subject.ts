@@ -167,8 +167,8 @@ export function topicCard(ctx: ServerContext, request: FastifyRequest, id: numbe
 export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   const seed = () => seedOf(ctx);
 
-  app.post('/app/task/detail/:id', async (request) => {
-    const id = Number((request.params as { id: string }).id);
+  serve(app, subjectCalls.taskDetail, async (request) => {
+    const id = Number(request.params.id);
     const detail = seed().taskDetails.find((t) => t.id === id);
     return detail ? ok(detail) : fail('B0002', '任务不存在');
   });
@@ -177,8 +177,8 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     topicPracticeRecords(ctx).push({ path: request.url.split('?')[0] ?? request.url, body: request.body });
     return ok();
   };
-  app.post('/app/vp/topic/dialogue/commit/', record);
-  app.post('/app/vp/topic/dialogue/save', record);
+  serve(app, subjectCalls.practiceCommit, record);
+  serve(app, subjectCalls.practiceAnswer, record);
 
   serve(app, subjectCalls.detail, async (request) => {
     const topic = topicOf(ctx, Number(request.params.id));

@@ -1,6 +1,7 @@
 import { EnginePlayLog, type EngineReading } from './EnginePlayLog';
 import { sameAudio, type NowPlaying } from './NowPlaying';
-import { playRange, type PostReport } from './PlayReport';
+import { reportCalls } from '@/core/net/contract/reportCalls';
+import { playRange, report, type PostReport } from './PlayReport';
 import type { SubjectLog } from './SubjectLog';
 import { wiredInstance } from '@/core/state/wiredInstance';
 
@@ -49,8 +50,8 @@ export class AudioLog extends EnginePlayLog {
       return;
     }
     const played = { playedTime: p, realPlayedTime: Math.min(n, p), range: playRange(p, n) };
-    if (this.courseId !== 0) this.post(`app/log/course/${this.courseId}`, { ...played, audioId: this.audioId });
-    else this.post('app/log/audio', { ...played, audioIds: [this.audioId] });
+    if (this.courseId !== 0) report(this.post, reportCalls.course, { courseId: this.courseId }, { ...played, audioId: this.audioId });
+    else report(this.post, reportCalls.audio, {}, { ...played, audioIds: [this.audioId] });
   }
 
   protected forget(): void {

@@ -1,5 +1,6 @@
 import { EnginePlayLog, type EngineReading } from './EnginePlayLog';
-import type { PostReport } from './PlayReport';
+import { reportCalls } from '@/core/net/contract/reportCalls';
+import { report, type PostReport } from './PlayReport';
 import type { SubjectLog } from './SubjectLog';
 import { wiredInstance } from '@/core/state/wiredInstance';
 
@@ -54,7 +55,7 @@ export class ChapterAudioLog extends EnginePlayLog {
       return;
     }
     const n = Math.min(counted, 5);
-    this.post('app/log/story', {
+    report(this.post, reportCalls.story, {}, {
       playedTime: Math.max(position - n, 0),
       realPlayedTime: n,
       storyId: this.storyId,

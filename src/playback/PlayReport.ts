@@ -1,3 +1,4 @@
+import { pathOf, type Call, type PathParams } from '@/core/net/contract/Call';
 import { DM } from '@/core/net/DM';
 
 /** A report the user never sees: no overlay, no toast, the answer unread, never retried. */
@@ -6,6 +7,11 @@ export type PostReport = (path: string, body: Record<string, unknown>) => void;
 export const quietPost: PostReport = (path, body) => {
   DM.instance.post(path, { params: body, withLoading: false, netErrorTip: false }).catch(() => undefined);
 };
+
+/** Posts one report of the contract, its path filled in. */
+export function report<Route extends string, Body extends Record<string, unknown>>(post: PostReport, call: Call<Route, Body, unknown>, path: PathParams<Route>, body: Body): void {
+  post(pathOf(call, path), body);
+}
 
 /** The topic task that is playing, and whether the open activity runs as one. */
 export interface PlayingTask {

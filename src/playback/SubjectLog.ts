@@ -1,5 +1,7 @@
 import { SP } from '@/core/data/SP';
-import { playRange, type PostReport, type PlayingTask } from './PlayReport';
+import type { BodyOf } from '@/core/net/contract/Call';
+import { reportCalls } from '@/core/net/contract/reportCalls';
+import { playRange, report, type PostReport, type PlayingTask } from './PlayReport';
 import type { Tickable } from './TimeManage';
 import { wiredInstance } from '@/core/state/wiredInstance';
 
@@ -71,10 +73,10 @@ export class SubjectLog implements Tickable {
     this.seconds = 0;
     const p = playedTime ?? this.videoSeconds();
     const { relId, relType, taskId } = this.task();
-    const body: Record<string, unknown> = { playedTime: Math.max(p - n, 0), realPlayedTime: n, relId, relType, taskId };
+    const body: BodyOf<typeof reportCalls.topicRecord> = { playedTime: Math.max(p - n, 0), realPlayedTime: n, relId, relType, taskId };
     if (relType === 1 || relType === 2) body.range = playRange(p, n);
     else if (relType === 4) body.storyChapterId = this.storyChapterId;
-    this.post('app/topic/uploadingRecord', body);
+    report(this.post, reportCalls.topicRecord, {}, body);
   }
 
   initExamTime(): Promise<void> {
@@ -96,7 +98,7 @@ export class SubjectLog implements Tickable {
   /** The end of a task's test or card session: its whole real time, once. */
   playExamAndOhEndRecord(): void {
     const { relId, relType, taskId } = this.task();
-    this.post('app/topic/uploadingRecord', { finished: true, relId, relType, taskId, realPlayedTime: this.sessionSeconds });
+    report(this.post, reportCalls.topicRecord, {}, { finished: true, relId, relType, taskId, realPlayedTime: this.sessionSeconds });
     this.isSessionTiming = false;
   }
 

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { SP } from '@/core/data/SP';
 import { DM } from '@/core/net/DM';
+import { coreCalls } from '@/core/net/contract/coreCalls';
+import { send } from '@/core/net/sendCall';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import { DialogHelper } from '@/kit/dialog/DialogHelper';
 import { SelectAvatarDialog } from '@/kit/dialog/SelectAvatarDialog';
@@ -54,7 +56,7 @@ export class MySettingController {
   async getUserInfo(): Promise<void> {
     const account = this.account;
     const load = ++this.loadsSent;
-    const result = await DM.instance.post('app/user/info', { withLoading: false });
+    const result = await send(DM.instance, coreCalls.userInfo, { withLoading: false });
     if (!result.isSuccess() || account !== this.account || load < this.loadApplied) return;
     this.loadApplied = load;
     const user = result.getModel('result');

@@ -1,5 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { DM } from '@/core/net/DM';
+import { settingsCalls } from '@/core/net/contract/settingsCalls';
+import { send } from '@/core/net/sendCall';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import { WX } from '@/core/sdk/WX';
 import { ToastHelper } from '@/core/ui/ToastHelper';
@@ -21,7 +23,7 @@ export class SettingOpsAccountController {
   /** The flag follows the back end only: after a bind or unbind it is asked again. */
   async checkWxBind(): Promise<void> {
     const check = ++this.checksSent;
-    const result = await DM.instance.post('app/user/isUserBindWx', { withLoading: false });
+    const result = await send(DM.instance, settingsCalls.isUserBindWx, { withLoading: false });
     if (!result.isSuccess() || check < this.checkApplied) return;
     this.checkApplied = check;
     runInAction(() => (this.bound = result.getBoolean('result')));
@@ -42,7 +44,7 @@ export class SettingOpsAccountController {
   }
 
   async bind(authorizationCode: string): Promise<void> {
-    const result = await DM.instance.post('app/user/wxBind', { params: { authorizationCode } });
+    const result = await send(DM.instance, settingsCalls.wxBind, { body: { authorizationCode } });
     if (result.isSuccess()) {
       ToastHelper.show('微信已绑定');
       await this.checkWxBind();
@@ -59,7 +61,7 @@ export class SettingOpsAccountController {
   }
 
   private async unbind(closeDialog: () => void): Promise<void> {
-    const result = await DM.instance.post('app/user/wxUnbind');
+    const result = await send(DM.instance, settingsCalls.wxUnbind);
     if (!result.isSuccess()) return;
     ToastHelper.show('已解绑微信');
     closeDialog();

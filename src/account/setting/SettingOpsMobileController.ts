@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { DM } from '@/core/net/DM';
+import { settingsCalls } from '@/core/net/contract/settingsCalls';
+import { send } from '@/core/net/sendCall';
 import { GlobalFunction } from '@/core/net/GlobalFunction';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import { PhoneNumberLimit } from '@/core/region/PhoneNumberLimit';
@@ -70,7 +72,7 @@ export class SettingOpsMobileController {
       ToastHelper.show(WRONG_INPUT);
       return false;
     }
-    const result = await DM.instance.post('app/user/changePhone', { params: { code: this.code, phone, countryCode: this.countryCode } });
+    const result = await send(DM.instance, settingsCalls.changePhone, { body: { code: this.code, phone, countryCode: this.countryCode } });
     if (result.isSuccess()) {
       if (!result.getBoolean('result')) return false;
       ToastHelper.show('手机号码已更新');

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { DM } from '@/core/net/DM';
+import { settingsCalls } from '@/core/net/contract/settingsCalls';
+import { send } from '@/core/net/sendCall';
 import { useCloseRoute } from '@/core/nav/routeHooks';
 import { u } from '@/core/ui/DesignUnits';
 import { Palette } from '@/core/ui/Palette';
@@ -16,7 +18,7 @@ export async function confirmName(nickname: string): Promise<boolean> {
     ToastHelper.show('昵称长度请保持1-20字节');
     return false;
   }
-  const result = await DM.instance.post('app/user/changeNickname', { params: { nickname } });
+  const result = await send(DM.instance, settingsCalls.changeNickname, { body: { nickname } });
   if (!result.isSuccess() || !result.getBoolean('result')) return false;
   ToastHelper.show('昵称已修改');
   return true;

@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { DM } from '@/core/net/DM';
+import { settingsCalls } from '@/core/net/contract/settingsCalls';
+import { send } from '@/core/net/sendCall';
 import { ToastHelper } from '@/core/ui/ToastHelper';
 
 type Reminder = 'signNotify' | 'courseNotify';
@@ -21,7 +23,7 @@ export class SettingOpsNotificationController {
   }
 
   async getNotificationInfo(): Promise<void> {
-    const result = await DM.instance.post('app/user/notifySetting', { withLoading: false });
+    const result = await send(DM.instance, settingsCalls.notifySetting, { withLoading: false });
     if (!result.isSuccess()) return;
     const settings = result.getModel('result');
     const values = { signNotify: settings.getBoolean('signNotify'), courseNotify: settings.getBoolean('courseNotify') };
@@ -40,8 +42,8 @@ export class SettingOpsNotificationController {
 
   /** Both values as the switches show them now. */
   saveNotificationInfo() {
-    return DM.instance.post('app/user/changeNotify', {
-      params: { signNotify: this.signNotify, courseNotify: this.courseNotify },
+    return send(DM.instance, settingsCalls.changeNotify, {
+      body: { signNotify: this.signNotify, courseNotify: this.courseNotify },
       withLoading: false,
     });
   }

@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { DM } from '@/core/net/DM';
+import { settingsCalls } from '@/core/net/contract/settingsCalls';
+import { send } from '@/core/net/sendCall';
 import { ToastHelper } from '@/core/ui/ToastHelper';
 
 const MISMATCH = '两次输入的密码不一样';
@@ -40,7 +42,7 @@ export class SettingOpsPasswordController {
       ToastHelper.show(MISMATCH);
       return false;
     }
-    const result = await DM.instance.post('app/user/changePassword', { params: { password: this.passwordInput } });
+    const result = await send(DM.instance, settingsCalls.changePassword, { body: { password: this.passwordInput } });
     if (!result.isSuccess() || !result.getBoolean('result')) return false;
     ToastHelper.show('已修改密码');
     return true;

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { observable, runInAction } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
 import { DM } from '@/core/net/DM';
+import { settingsCalls } from '@/core/net/contract/settingsCalls';
+import { send } from '@/core/net/sendCall';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import { useRoute, useRouteArgument } from '@/core/nav/routeHooks';
 import { LoadingNet } from '@/core/ui/LoadingNet';
@@ -48,7 +50,7 @@ export default function SettingOpsWebPage() {
   const route = useRoute();
   const [address] = useState(() => observable.box(''));
   useEffect(() => {
-    void DM.instance.post('app/config/getAppConfig', { withLoading: false }).then((result) => {
+    void send(DM.instance, settingsCalls.appConfig, { withLoading: false }).then((result) => {
       if (!result.isSuccess()) return;
       const url = document.address(result.getModel('result'));
       // Only the maker's own pages run inside the app; anything else goes to the system browser

@@ -8,7 +8,6 @@ import { GlobalData } from '@/core/state/GlobalData';
 import { LoadingNet } from '@/core/ui/LoadingNet';
 import { FakeDevice } from '@/platform/device/FakeDevice';
 import type { OsName } from '@/platform/device/DeviceService';
-import { Api } from './Api';
 import { DM } from './DM';
 import { SAMPLE_TOKEN, settle, useNetBed, useSampleToken } from '@/test/netTestBed';
 
@@ -70,7 +69,7 @@ describe('DM against the stand-in back end', () => {
     });
 
     it('joins a path with its own leading "/" to the base address with a single "/"', async () => {
-      await bed.dm.post(Api.mentalAssessmentDetail(7));
+      await bed.dm.post('/app/saas/mentalAssessment/detail/7');
       expect(last().path).toBe('/app/saas/mentalAssessment/detail/7');
     });
   });

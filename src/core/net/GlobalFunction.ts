@@ -6,9 +6,14 @@ import { DialCodeWalk } from '@/core/region/DialCodeWalk';
 import { GlobalData } from '@/core/state/GlobalData';
 import { LoadingNet } from '@/core/ui/LoadingNet';
 import { ToastHelper } from '@/core/ui/ToastHelper';
+import { platform } from '@/platform/Platform';
 import { AESManager } from './AESManager';
-import { Api } from './Api';
+import { accountCalls } from './contract/accountCalls';
+import { coreCalls } from './contract/coreCalls';
+import { libraryCalls } from './contract/libraryCalls';
+import { planetCalls } from './contract/planetCalls';
 import { DM } from './DM';
+import { send } from './sendCall';
 
 const QUIET = { withLoading: false, netErrorTip: false } as const;
 const DEFAULT_CPS = 4;
@@ -35,7 +40,7 @@ export class GlobalFunction {
 
   static async updateUserName(): Promise<void> {
     if (!(await new SP().getBool('login'))) return;
-    const result = await DM.instance.post('app/user/info', { params: {}, withLoading: false });
+    const result = await send(DM.instance, coreCalls.userInfo, { body: {}, withLoading: false });
     if (!result.isSuccess()) return;
     const nickname = result.getModel('result').getString('nickname');
     if (nickname !== '') GlobalData.userBean.nickname = nickname;
@@ -43,7 +48,7 @@ export class GlobalFunction {
 
   /** The planet characters. */
   static async getVpList(): Promise<ModelBean[]> {
-    const result = await DM.instance.post('app/vp/list', { params: {}, withLoading: false });
+    const result = await send(DM.instance, planetCalls.characters, { body: {}, withLoading: false });
     return result.isSuccess() ? result.getList('result') : [];
   }
 
@@ -55,7 +60,7 @@ export class GlobalFunction {
 
   /** Whether the character's practice content changed after the given time (ms since the epoch). */
   static async checkStoryNew(id: number, timeMs: number): Promise<boolean> {
-    const result = await DM.instance.get(`app/vp/${id}/lastModifyTime`, QUIET);
+    const result = await send(DM.instance, coreCalls.lastModifyTime, { path: { id }, ...QUIET });
     if (!result.isSuccess()) return false;
     const modified = localTime(result.getModel('result').getString('lastModifyTime'));
     return !Number.isNaN(modified) && modified > timeMs;
@@ -63,13 +68,13 @@ export class GlobalFunction {
 
   /** The audio type names of the category tabs, in order. */
   static async doGetTabList(): Promise<string[]> {
-    const result = await DM.instance.get('app/audio/getAudioType', QUIET);
+    const result = await send(DM.instance, libraryCalls.audioTypes, QUIET);
     return result.isSuccess() ? result.getList('result').map((r) => r.getString('name')) : [];
   }
 
   /** Leaves the overlay as it is: the SMS send keeps its own up across both requests. */
   static async doGetUUID(): Promise<string> {
-    const result = await DM.instance.post('sms/uuid', { params: {}, withLoading: false, closeLoading: false });
+    const result = await send(DM.instance, accountCalls.smsUuid, { body: {}, withLoading: false, closeLoading: false });
     if (result.isSuccess()) return result.getString('result');
     ToastHelper.show(result.msg());
     return '';
@@ -93,14 +98,14 @@ export class GlobalFunction {
   }
 
   static async doGetOhCardList(): Promise<ModelBean[]> {
-    const result = await DM.instance.get('app/ohCard/card', QUIET);
+    const result = await send(DM.instance, coreCalls.ohCards, QUIET);
     return result.isSuccess() ? result.getList('result') : [];
   }
 
   /** The version envelope when the request succeeded, else undefined. */
   static async checkAppVersionUpdate(): Promise<ResultData | undefined> {
     try {
-      const result = await DM.instance.post(Api.checkVersion(), { params: {}, ...QUIET });
+      const result = await send(DM.instance, platform().device.platform === 'android' ? coreCalls.androidVersion : coreCalls.iosVersion, { body: {}, ...QUIET });
       return result.isSuccess() ? result : undefined;
     } catch (e) {
       LogHelper.instance.w(`version check failed: ${String(e)}`);
@@ -110,13 +115,13 @@ export class GlobalFunction {
 
   /** Characters per second of the word-by-word text: 0 when the server gives none, 4 when the request fails. */
   static async getCpsNum(): Promise<number> {
-    const result = await DM.instance.get('app/config/appCommonConfig/', QUIET);
+    const result = await send(DM.instance, coreCalls.commonConfig, QUIET);
     return result.isSuccess() ? result.getModel('result').getInt('cps') : DEFAULT_CPS;
   }
 
   static async doWxLogin(authorizationCode: string): Promise<ResultData> {
     GlobalFunction.wxAuthCode = authorizationCode;
-    return DM.instance.post('app/auth/wxSignIn', { params: { authorizationCode } });
+    return send(DM.instance, accountCalls.wxSignIn, { body: { authorizationCode } });
   }
 
   /** One overlay stays up from the uuid request to the answer of the send. */
@@ -131,8 +136,8 @@ export class GlobalFunction {
       LoadingNet.dismiss();
       return;
     }
-    const result = await DM.instance.post('sms/sendVerifyCode', {
-      params: { encryptedStr: AESManager.aesEncode(plainOf(uuid)) },
+    const result = await send(DM.instance, accountCalls.sendVerifyCode, {
+      body: { encryptedStr: AESManager.aesEncode(plainOf(uuid)) },
       withLoading: false,
       closeLoading: false,
     });

@@ -1,5 +1,7 @@
 import { GlobalData } from '@/core/state/GlobalData';
+import { coreCalls } from './contract/coreCalls';
 import { DM } from './DM';
+import { send } from './sendCall';
 import { SessionHelper } from './SessionHelper';
 
 /** The user's own sign-out from the settings: it never waits for the back end. */
@@ -8,7 +10,7 @@ export class UserSignOut {
   static async exitLogin(): Promise<void> {
     const token = await GlobalData.userBean.getToken();
     // The request speaks for the session being left, so a late answer can't touch the next one.
-    void DM.instance.post('auth/signOut', { token, withLoading: false, netErrorTip: false });
+    void send(DM.instance, coreCalls.signOut, { token, withLoading: false, netErrorTip: false });
     await SessionHelper.signOutLocally();
     await SessionHelper.openLogin();
   }

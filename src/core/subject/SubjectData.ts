@@ -1,9 +1,10 @@
 import { ModelBean } from '@/core/data/ModelBean';
 import type { ResultData } from '@/core/data/ResultData';
 import { LogHelper } from '@/core/log/LogHelper';
-import { Api } from '@/core/net/Api';
+import { subjectCalls } from '@/core/net/contract/subjectCalls';
 import { DM } from '@/core/net/DM';
 import { NET_ERROR_TIP } from '@/core/net/ErrHandler';
+import { send } from '@/core/net/sendCall';
 import type { Navigator } from '@/core/nav/Navigator';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import type { RouteRecord } from '@/core/nav/RouteRecord';
@@ -185,21 +186,21 @@ export class SubjectData {
 
   /** Progress of a practice dialogue run as this task: chapter 0 when it is finished. */
   recordPractice(dialogueId: number, chapterId: number): Promise<ResultData> {
-    return this.deps.dm().post('app/vp/topic/dialogue/commit/', {
-      params: { chapterId, dialogueId, taskId: this.taskId },
+    return send(this.deps.dm(), subjectCalls.practiceCommit, {
+      body: { chapterId, dialogueId, taskId: this.taskId },
       withLoading: false,
     });
   }
 
   recordPracticeOption(chapterId: number, choiceId: number, option: string): Promise<ResultData> {
-    return this.deps.dm().post('app/vp/topic/dialogue/save', {
-      params: { taskId: this.taskId, chapterId, choiceId, option },
+    return send(this.deps.dm(), subjectCalls.practiceAnswer, {
+      body: { taskId: this.taskId, chapterId, choiceId, option },
       withLoading: false,
     });
   }
 
   private taskDetail(id: number): Promise<ResultData> {
-    return this.deps.dm().post(Api.taskDetail(id), { params: { id }, withLoading: false, netErrorTip: false });
+    return send(this.deps.dm(), subjectCalls.taskDetail, { path: { id }, body: { id }, withLoading: false, netErrorTip: false });
   }
 
   private startTask(task: SubjectTask): void {

@@ -1,5 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { DM } from '@/core/net/DM';
+import { coreCalls } from '@/core/net/contract/coreCalls';
+import { settingsCalls } from '@/core/net/contract/settingsCalls';
+import { send } from '@/core/net/sendCall';
 import { GlobalData } from '@/core/state/GlobalData';
 
 /** Who the user is and how far the practice has come, for the Mine tab. */
@@ -44,7 +47,7 @@ export class MineController {
   /** A failed step keeps what is shown; the figures are asked for only after the user record came. */
   async doGetData(): Promise<void> {
     const account = this.account;
-    const info = await DM.instance.post('app/user/info', { withLoading: false });
+    const info = await send(DM.instance, coreCalls.userInfo, { withLoading: false });
     if (!info.isSuccess() || account !== this.account) return;
     const user = info.getModel('result');
     const nickname = user.getString('nickname');
@@ -55,7 +58,7 @@ export class MineController {
     GlobalData.userBean.nickname = nickname;
     GlobalData.userBean.phone = user.getString('phone');
 
-    const figures = await DM.instance.post('app/user/aggregationUserInfo', { params: {}, withLoading: false });
+    const figures = await send(DM.instance, settingsCalls.aggregation, { body: {}, withLoading: false });
     if (!figures.isSuccess() || account !== this.account) return;
     const all = figures.getModel('result');
     const medals = all.getModel('recentlyUserMedal');

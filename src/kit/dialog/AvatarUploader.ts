@@ -1,4 +1,6 @@
+import { settingsCalls } from '@/core/net/contract/settingsCalls';
 import { DM } from '@/core/net/DM';
+import { send } from '@/core/net/sendCall';
 import type { ImageSource, PickedImage } from '@/platform/imagePicker/ImagePickerService';
 import { platform } from '@/platform/Platform';
 
@@ -25,7 +27,7 @@ export class AvatarUploader {
     const upload = await this.dm().uploadImage(localPath);
     if (!upload.isSuccess()) return false;
     const avatar = upload.getModel('result').getString('path');
-    const result = await this.dm().post('app/user/uploadAvatar', { params: { avatar } });
+    const result = await send(this.dm(), settingsCalls.uploadAvatar, { body: { avatar } });
     return result.isSuccess() && result.getBoolean('result');
   }
 }

@@ -137,7 +137,7 @@ describe('ViewHelper openers', () => {
     vi.spyOn(DM.instance, 'get').mockResolvedValue(DM.resultError());
     const push = vi.spyOn(nav, 'push');
     await act(() => ViewHelper.openExamDetailWithGroupId(5));
-    expect(DM.instance.get).toHaveBeenCalledWith('/app/saas/mentalAssessment/detail/5');
+    expect(DM.instance.get).toHaveBeenCalledWith('app/saas/mentalAssessment/detail/5', expect.anything());
     const data = (push.mock.calls[0]?.[1] as { data: ModelBean }).data;
     expect([data.getInt('id'), data.getString('title')]).toEqual([0, '']);
   });

@@ -3,7 +3,7 @@ import { ModelBean } from '@/core/data/ModelBean';
 import type { ResultData } from '@/core/data/ResultData';
 import { SP } from '@/core/data/SP';
 import { LogHelper } from '@/core/log/LogHelper';
-import { Api } from '@/core/net/Api';
+import { assessmentCalls } from '@/core/net/contract/assessmentCalls';
 import { planetCalls } from '@/core/net/contract/planetCalls';
 import { DM } from '@/core/net/DM';
 import { GlobalFunction } from '@/core/net/GlobalFunction';
@@ -97,7 +97,7 @@ export class ViewHelper {
   }
 
   static async openExamDetailWithGroupId(id: number): Promise<void> {
-    const result = (await DM.instance.get(Api.mentalAssessmentDetail(id))).getModel('result');
+    const result = (await send(DM.instance, assessmentCalls.detail, { path: { id } })).getModel('result');
     const data = new ModelBean();
     data.set('id', result.getInt('id'));
     data.set('collect', result.rawData.get('collect') ?? null);

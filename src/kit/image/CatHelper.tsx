@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import type { ModelBean } from '@/core/data/ModelBean';
+import { moodCalls } from '@/core/net/contract/moodCalls';
 import { DM } from '@/core/net/DM';
+import { send } from '@/core/net/sendCall';
 import { u } from '@/core/ui/DesignUnits';
 import { ImageName } from './ImageName';
 
@@ -13,7 +15,7 @@ export class CatHelper {
   /** None while the list is not loaded yet: the first call only loads it (and a failed load is retried by the next). */
   static async getRandomCat(): Promise<ReactElement | undefined> {
     if (CatHelper.cats.length === 0) {
-      const result = await DM.instance.post('app/catFigure/list', { withLoading: false, closeLoading: false });
+      const result = await send(DM.instance, moodCalls.catFigures, { withLoading: false, closeLoading: false });
       if (result.isSuccess()) CatHelper.cats = result.getList('result');
       return undefined;
     }

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ModelBean } from '@/core/data/ModelBean';
+import { coreCalls } from '@/core/net/contract/coreCalls';
 import { DM } from '@/core/net/DM';
+import { send } from '@/core/net/sendCall';
 import type { Navigator } from '@/core/nav/Navigator';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import { shareEntry, type ShareEntry } from './ShareEntry';
@@ -43,7 +45,7 @@ export class FoundPrescriptionPageController {
     this.audioPercentage = this.ratios.audio / 100;
     this.vpPercentage = this.ratios.vp / 100;
     this.recommendTopics = result.getList('recommendTopics');
-    const info = await this.deps.dm().post('app/user/info', { withLoading: false });
+    const info = await send(this.deps.dm(), coreCalls.userInfo, { withLoading: false });
     if (info.isSuccess()) this.setAvatar(info.getModel('result').getString('avatar'));
   }
 

@@ -25,6 +25,11 @@ interface SignedIn {
 
 /** Sign-in, binding a phone after a third-party sign-in, and the first-run steps. */
 export const accountCalls = {
+  /** A one-time id the SMS send is tied to. */
+  smsUuid: post<CommonFields, string>()('/sms/uuid'),
+  /** "uuid:dialCode:phone" (or "uuid:phone" for a number of no known dial code), AES-encrypted. */
+  sendVerifyCode: post<{ encryptedStr: string }>()('/sms/sendVerifyCode'),
+  wxSignIn: post<{ authorizationCode: string }, SignedIn>()('/app/auth/wxSignIn'),
   verifyCodeSignIn: post<PhoneCode, SignedIn>()('/app/auth/verifyCodeSignIn'),
   passwordSignIn: post<{ phone: string; countryCode: string; password: string }, SignedIn>()('/app/auth/passwordSignIn'),
   appleSignIn: post<{ identityToken: string }, SignedIn>()('/app/auth/appleSignIn'),

@@ -1,4 +1,4 @@
-import { get, post } from './Call';
+import { get, post, type CommonFields, type NoBody } from './Call';
 
 /** The signed-in user as the back end keeps them; more fields may come. */
 export interface UserInfoShape extends Record<string, unknown> {
@@ -18,9 +18,27 @@ export interface CommonConfigShape {
   downloadPageUrl: string;
 }
 
-/** The calls of the signed-in user and the app's own settings. */
+/** The current version of the app for the platform, and whether and how to update. */
+export interface VersionShape {
+  /** "0" none, "1" offered, "2" required. */
+  updateType: string;
+  appVersion: string;
+  updateDesc: string;
+  downloadUrl: string;
+  needUpdate: boolean;
+}
+
+/** The calls of the signed-in user, the app's own settings and what several screens share. */
 export const coreCalls = {
-  userInfo: post<undefined, UserInfoShape>()('/app/user/info'),
+  userInfo: post<CommonFields | NoBody, UserInfoShape>()('/app/user/info'),
   /** The trailing "/" is part of the back end's path. */
-  commonConfig: get<undefined, CommonConfigShape>()('/app/config/appCommonConfig/'),
+  commonConfig: get<NoBody, CommonConfigShape>()('/app/config/appCommonConfig/'),
+  androidVersion: post<CommonFields, VersionShape>()('/app/appVersion/androidCurrent'),
+  iosVersion: post<CommonFields, VersionShape>()('/app/appVersion/iosCurrent'),
+  /** When the character's content last changed ("2024-02-05 10:00:00"). */
+  lastModifyTime: get<NoBody, { lastModifyTime: string }>()('/app/vp/:id/lastModifyTime'),
+  /** Every card picture of the card exercise. */
+  ohCards: get<NoBody, { id: number; pic: string }[]>()('/app/ohCard/card'),
+  /** Ends the session whose token the request carries. */
+  signOut: post()('/auth/signOut'),
 };

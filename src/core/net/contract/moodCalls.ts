@@ -17,8 +17,10 @@ export interface DeepScanShape {
   dominance: ScanAxis;
 }
 
-/** The mood check-in: its emotion words and scores, today's scan, a suggestion and the cat's answers. */
+/** The mood check-in: its cats, its emotion words and scores, today's scan, a suggestion and the cat's answers. */
 export const moodCalls = {
+  /** The cat pictures of the mood pages. */
+  catFigures: post<NoBody, { id: number; path: string }[]>()('/app/catFigure/list'),
   /** The next batch of emotion words. */
   emotionWords: post<NoBody, { id: number; cnWord: string }[]>()('/app/lexicon/getEmotionWords'),
   /** The bare list of scores, sent as text without the common fields. */

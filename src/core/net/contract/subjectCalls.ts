@@ -46,4 +46,9 @@ export const subjectCalls = {
   list: post<{ page: number; size: number }>()('/app/topic/list'),
   /** "type" 1 a task just run, 2 the whole topic after its last task. */
   shareStatus: post<{ id: number; type: number }, boolean>()('/app/topic/share/memoStatus'),
+  /** A task's record of what it opens. */
+  taskDetail: post<{ id: number }, { id: number; [key: string]: unknown }>()('/app/task/detail/:id'),
+  /** Progress of a practice dialogue run as a task: chapter 0 when it is finished. The trailing "/" is the back end's. */
+  practiceCommit: post<{ chapterId: number; dialogueId: number; taskId: number }>()('/app/vp/topic/dialogue/commit/'),
+  practiceAnswer: post<{ taskId: number; chapterId: number; choiceId: number; option: string }>()('/app/vp/topic/dialogue/save'),
 };
