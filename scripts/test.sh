@@ -38,6 +38,7 @@ else
   step bench-startup node --import tsx scripts/bench/startup.ts --quick
   step bench-idle node --import tsx scripts/bench/idle.ts --quick
   step bench-list node --import tsx scripts/bench/list.ts --quick
+  step bench-pdf node --import tsx scripts/bench/pdf.ts --quick
   step bench-interrupt node --import tsx scripts/bench/interrupt.ts --quick
 fi
 

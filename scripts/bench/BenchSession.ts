@@ -9,13 +9,34 @@ import './ProbeCounts.ts';
 
 const root = resolve(import.meta.dirname, '../..');
 
-export interface BenchSession {
+/** One build of the app on a phone-sized page of its own. */
+export interface BenchPage {
   readonly page: Page;
-  readonly browser: Browser;
   /** A DevTools session on the page. */
   readonly cdp: CDPSession;
   open(): Promise<void>;
+}
+
+export interface BenchSession extends BenchPage {
+  readonly browser: Browser;
+  /** Another build made for the same back end, on its own page and origin, for runs side by side. */
+  beside(dist: string): Promise<BenchPage>;
   close(): Promise<void>;
+}
+
+async function phonePage(browser: Browser, url: string): Promise<BenchPage> {
+  // A phone: motion as the user sees it, not reduced as in the end-to-end tests.
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  await context.addInitScript({ path: resolve(import.meta.dirname, 'pageProbes.js') });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return {
+    page,
+    cdp,
+    open: async () => {
+      await page.goto(url);
+    },
+  };
 }
 
 /** The app built for the back end on `port` into its own folder, unless SORRA_BENCH_DIST names a build made for it. */
@@ -42,23 +63,19 @@ export async function startBench(seedPatches: SeedPatches = {}): Promise<BenchSe
   const dist = benchBuild(port);
   const api = await buildServer({ seedPatches });
   await api.app.listen({ host: '127.0.0.1', port });
-  const web = await serveStatic(dist);
+  const webs = [await serveStatic(dist)];
   const browser = await launchChromium();
-  // A phone: motion as the user sees it, not reduced as in the end-to-end tests.
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  await context.addInitScript({ path: resolve(import.meta.dirname, 'pageProbes.js') });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
   return {
-    page,
+    ...(await phonePage(browser, webs[0]!.url)),
     browser,
-    cdp,
-    open: async () => {
-      await page.goto(web.url);
+    beside: async (other) => {
+      const web = await serveStatic(other);
+      webs.push(web);
+      return phonePage(browser, web.url);
     },
     close: async () => {
       await browser.close();
-      await new Promise((done) => web.server.close(done));
+      for (const web of webs) await new Promise((done) => web.server.close(done));
       await api.app.close();
     },
   };
