@@ -154,6 +154,12 @@ it('the MBTI reports: the short form shares its scales, the whole one opens its 
   const ground = await firstPage.evaluate((canvas) => [...(canvas as HTMLCanvasElement).getContext('2d')!.getImageData(4, 4, 1, 1).data.slice(0, 3)]);
   expect(ground.map((c) => Math.abs(c - 247) <= 2)).toEqual([true, true, true]);
   await app.screenshot('assessment-pdf');
-  await exam.pdf().getByRole('button', { name: '分享' }).click();
-  await expect.poll(() => wechat.shares()).toEqual([expect.objectContaining({ kind: 'file', scene: 'session', title: '报告详情', description: '报告详情', suffix: '.pdf' })]);
+  // The copy is written just after the first page shows: a tap before that answers "加载中，请稍后~", and a person taps again.
+  const shared = async () => {
+    if ((await wechat.shares()).length === 0) await exam.pdf().getByRole('button', { name: '分享' }).click();
+    return wechat.shares();
+  };
+  await expect
+    .poll(shared, { interval: 1100, timeout: 10_000 })
+    .toEqual([expect.objectContaining({ kind: 'file', scene: 'session', title: '报告详情', description: '报告详情', suffix: '.pdf' })]);
 });

@@ -39,7 +39,7 @@ it('a report that never loads keeps the back arrow: a tap under the overlay canc
   await exam.history().waitFor({ state: 'detached' });
 });
 
-it('a report PDF that stalls keeps the back arrow; one that is no PDF says so in plain words', async () => {
+it('a report PDF that stalls keeps the back arrow; one that is no PDF says so in plain words; the next opening shows it', async () => {
   const exam = new AssessmentPages(app.page);
   await signedInAtMbtiHistory(exam);
   await exam.history().getByRole('button', { name: 'MBTI性格测试' }).nth(1).click();
@@ -57,4 +57,10 @@ it('a report PDF that stalls keeps the back arrow; one that is no PDF says so in
   await app.screenshot('assessment-pdf-unreadable');
   await exam.back(exam.pdf());
   await exam.pdf().waitFor({ state: 'detached' });
+
+  // Neither failure left a copy behind: opened again, the report downloads whole and shows.
+  await tapUntil(report.getByRole('button', { name: '下载PDF深度报告' }), exam.pdf());
+  await exam.pdf().getByTestId('pdf-page').first().waitFor();
+  await exam.pdf().getByRole('progressbar').waitFor({ state: 'detached' });
+  expect(await exam.pdf().getByTestId('pdf-error').count()).toBe(0);
 });

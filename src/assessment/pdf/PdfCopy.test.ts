@@ -37,8 +37,8 @@ const recorded = (url: string, init: RequestInit) => {
   return (answers[url] ?? plain(HTML, 404))(init);
 };
 
-function copy(): PdfCopy {
-  return new PdfCopy({ files: () => files, allowed: (address) => address.startsWith('https://cdn.test/'), fetch: recorded });
+function copy(store: MemoryFiles = files): PdfCopy {
+  return new PdfCopy({ files: () => store, allowed: (address) => address.startsWith('https://cdn.test/'), fetch: recorded, idle: async () => {} });
 }
 
 /** Lets the steps before the request run; the fake clock leaves setImmediate alone. */
@@ -67,16 +67,57 @@ describe('PdfCopy', () => {
   it('downloads an address once, with the secure scheme added and no credentials, however often it opens', async () => {
     const pdf = copy();
     const [first, second] = await Promise.all([pdf.createFileOfPdfUrl('//cdn.test/a/r.pdf'), pdf.createFileOfPdfUrl('//cdn.test/a/r.pdf')]);
+    // Opened again while the copy is still being written, and once it is there.
+    const meanwhile = await pdf.createFileOfPdfUrl('https://cdn.test/a/r.pdf');
+    const paths = await Promise.all([first.stored, second.stored, meanwhile.stored]);
     const third = await copy().createFileOfPdfUrl('https://cdn.test/a/r.pdf');
     expect(asked).toEqual([{ url: 'https://cdn.test/a/r.pdf', init: expect.objectContaining({ credentials: 'omit' }) }]);
-    expect(new Set([first, second, third]).size).toBe(1);
-    expect(await files.read(first)).toEqual(PDF);
+    expect(new Set([...paths, await third.stored]).size).toBe(1);
+    expect([first.bytes, third.bytes, await files.read(paths[0])]).toEqual([PDF, PDF, PDF]);
+  });
+
+  it('hands over the downloaded bytes before their copy is written, and keeps the copy only once it is whole', async () => {
+    let written!: () => void;
+    const writable = new Promise<void>((resolve) => (written = resolve));
+    const slowFiles = Object.assign(Object.create(files) as MemoryFiles, {
+      write: async (path: string, bytes: Uint8Array) => {
+        await writable;
+        return files.write(path, bytes);
+      },
+    });
+    const opening = await copy(slowFiles).createFileOfPdfUrl('https://cdn.test/a/r.pdf');
+    expect(opening.bytes).toEqual(PDF);
+    expect(reports()).toEqual([]);
+    written();
+    const path = await opening.stored;
+    expect([reports(), await files.read(path)]).toEqual([[path], PDF]);
+  });
+
+  it('a copy whose writing fails is not kept, and the next opening downloads again', async () => {
+    const failing = Object.assign(Object.create(files) as MemoryFiles, {
+      rename: () => Promise.reject(new Error('no space left')),
+    });
+    const opening = await copy(failing).createFileOfPdfUrl('https://cdn.test/a/r.pdf');
+    expect(opening.bytes).toEqual(PDF);
+    await expect(opening.stored).rejects.toThrow(/no space/);
+    expect(reports()).toEqual([]);
+    await copy().createFileOfPdfUrl('https://cdn.test/a/r.pdf');
+    expect(asked).toHaveLength(2);
+  });
+
+  it('takes a copy cut short while being written for no copy, and downloads the report whole again', async () => {
+    const path = await (await copy().createFileOfPdfUrl('https://cdn.test/a/r.pdf')).stored;
+    await files.rename(path, `${path}.part`);
+    await files.write(`${path}.part`, PDF.slice(0, 6));
+    const opening = await copy().createFileOfPdfUrl('https://cdn.test/a/r.pdf');
+    expect([opening.bytes, await opening.stored, asked.length]).toEqual([PDF, path, 2]);
+    expect([reports(), await files.read(path)]).toEqual([[path], PDF]);
   });
 
   it('keeps two reports whose addresses end alike apart', async () => {
     const pdf = copy();
-    const a = await pdf.createFileOfPdfUrl('https://cdn.test/a/r.pdf');
-    const b = await pdf.createFileOfPdfUrl('https://cdn.test/b/r.pdf');
+    const a = await (await pdf.createFileOfPdfUrl('https://cdn.test/a/r.pdf')).stored;
+    const b = await (await pdf.createFileOfPdfUrl('https://cdn.test/b/r.pdf')).stored;
     expect(a).not.toBe(b);
     expect(reports()).toHaveLength(2);
     expect(a).toMatch(new RegExp(`^/app/support/${REPORTS_FOLDER}/[0-9a-f]{64}\\.pdf$`));

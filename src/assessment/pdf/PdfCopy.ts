@@ -1,5 +1,6 @@
-import { StreamAppender } from '@/core/files/StreamAppender';
+import { joinedBytes } from '@/platform/files/joinedBytes';
 import { StallGuard } from '@/core/net/StallGuard';
+import { afterIdle } from '@/core/state/afterIdle';
 import { isOwnMedia } from '@/core/web/WebPagePolicy';
 import { ImageName } from '@/kit/image/ImageName';
 import type { FilesService } from '@/platform/files/FilesService';
@@ -21,6 +22,8 @@ export interface PdfCopyDeps {
   allowed: (address: string) => boolean;
   /** How long the download may go without news. */
   stallMs?: number;
+  /** Resolves when the page has a moment to spare: the copy is written then, not while the viewer draws. */
+  idle: () => Promise<void>;
 }
 
 async function digestOf(text: string): Promise<string> {
@@ -30,6 +33,13 @@ async function digestOf(text: string): Promise<string> {
 
 function startsAsPdf(head: readonly number[]): boolean {
   return [...PDF_MAGIC].every((c, i) => head[i] === c.charCodeAt(0));
+}
+
+/** A report ready for the viewer: its bytes at once, its stored copy once that is written. */
+export interface PdfOpening {
+  bytes: Uint8Array;
+  /** The stored copy's path; rejects when it could not be kept. */
+  stored: Promise<string>;
 }
 
 /**
@@ -46,26 +56,38 @@ export class PdfCopy {
   }
 
   private readonly deps: PdfCopyDeps;
-  private readonly pending = new Map<string, Promise<string>>();
+  private readonly pending = new Map<string, Promise<PdfOpening>>();
 
   constructor(deps: Partial<PdfCopyDeps> = {}) {
-    this.deps = { files: () => platform().files, fetch: (url, init) => fetch(url, init), allowed: (address) => isOwnMedia(address), ...deps };
+    this.deps = {
+      files: () => platform().files,
+      fetch: (url, init) => fetch(url, init),
+      allowed: (address) => isOwnMedia(address),
+      idle: () => new Promise((resolve) => afterIdle(resolve)),
+      ...deps,
+    };
   }
 
   /**
-   * The path of the local copy, downloaded the first time. Rejects for an address off the back
-   * end's and the media hosts, an answer that is no success, a body that is not a PDF or is too
-   * large, a download that goes quiet, or a cancel through `signal`; none of those is kept.
+   * The report's bytes, from the stored copy or else downloaded, with the copy written after them so
+   * the viewer need not wait for the store. Rejects for an address off the back end's and the media
+   * hosts, an answer that is no success, a body that is not a PDF or is too large, a download that
+   * goes quiet, or a cancel through `signal`; none of those is kept.
    */
-  createFileOfPdfUrl(pdfUrl: string, signal?: AbortSignal): Promise<string> {
+  createFileOfPdfUrl(pdfUrl: string, signal?: AbortSignal): Promise<PdfOpening> {
     const address = ImageName.getHttpUrl(pdfUrl);
     if (!this.deps.allowed(address)) return Promise.reject(new Error(`not fetched: ${address}`));
-    let copy = this.pending.get(address);
-    if (!copy) {
-      copy = this.fetchOnce(address, signal).finally(() => this.pending.delete(address));
-      this.pending.set(address, copy);
+    let opening = this.pending.get(address);
+    if (!opening) {
+      opening = this.openOnce(address, signal);
+      this.pending.set(address, opening);
+      // Shared until the copy is written: opening it again meanwhile downloads nothing more.
+      void opening
+        .then((o) => o.stored)
+        .catch(() => undefined)
+        .then(() => this.pending.delete(address));
     }
-    return copy;
+    return opening;
   }
 
   /** Forgets a copy that turned out unreadable. */
@@ -73,11 +95,31 @@ export class PdfCopy {
     return this.deps.files().delete(path);
   }
 
-  private async fetchOnce(address: string, signal: AbortSignal | undefined): Promise<string> {
+  private async openOnce(address: string, signal: AbortSignal | undefined): Promise<PdfOpening> {
     const files = this.deps.files();
-    const path = `${await files.dir('support')}/${REPORTS_FOLDER}/${await digestOf(address)}.pdf`;
-    if (await files.exists(path)) return path;
+    const [support, digest] = await Promise.all([files.dir('support'), digestOf(address)]);
+    const path = `${support}/${REPORTS_FOLDER}/${digest}.pdf`;
+    if (await files.exists(path)) return { bytes: await files.read(path), stored: Promise.resolve(path) };
+    const bytes = await this.download(address, signal);
+    return { bytes, stored: this.keep(path, bytes) };
+  }
+
+  /** Written whole under a temporary name first: a copy cut short is never taken for a complete one. */
+  private async keep(path: string, bytes: Uint8Array): Promise<string> {
+    const files = this.deps.files();
     const part = `${path}.part`;
+    await this.deps.idle();
+    try {
+      await files.write(part, bytes);
+      await files.rename(part, path);
+      return path;
+    } catch (error) {
+      await files.delete(part).catch(() => undefined);
+      throw error;
+    }
+  }
+
+  private async download(address: string, signal: AbortSignal | undefined): Promise<Uint8Array> {
     const guard = new StallGuard(this.deps.stallMs, signal);
     try {
       // Not the back end's client: the session token stays with the back end.
@@ -86,21 +128,18 @@ export class PdfCopy {
       if (!response.ok || !response.body) throw new Error(`status ${response.status}`);
       if (response.url !== '' && !this.deps.allowed(response.url)) throw new Error(`redirected to ${response.url}`);
       if (Number(response.headers.get('content-length')) > MAX_PDF_BYTES) throw new Error('too large');
-      await files.write(part, new Uint8Array(0));
-      await this.stream(response.body, new StreamAppender(files, part), guard);
-      await files.rename(part, path);
-      return path;
+      return await this.readBody(response.body, guard);
     } catch (error) {
-      await files.delete(part).catch(() => undefined);
       throw guard.stalled ? new Error('download stalled') : error;
     } finally {
       guard.stop();
     }
   }
 
-  /** Writes the body as it comes, checking its start and its length on the way. */
-  private async stream(body: ReadableStream<Uint8Array>, out: StreamAppender, guard: StallGuard): Promise<void> {
+  /** The whole body, its start and its length checked on the way. */
+  private async readBody(body: ReadableStream<Uint8Array>, guard: StallGuard): Promise<Uint8Array> {
     const reader = body.getReader();
+    const pieces: Uint8Array[] = [];
     const head: number[] = [];
     let received = 0;
     try {
@@ -112,13 +151,13 @@ export class PdfCopy {
         if (received > MAX_PDF_BYTES) throw new Error('too large');
         for (let i = 0; head.length < PDF_MAGIC.length && i < value.length; i++) head.push(value[i]!);
         if (head.length === PDF_MAGIC.length && !startsAsPdf(head)) throw new Error('not a PDF');
-        await out.push(value);
+        pieces.push(value);
       }
     } catch (error) {
       await reader.cancel().catch(() => undefined);
       throw error;
     }
     if (!startsAsPdf(head)) throw new Error('not a PDF');
-    await out.flush();
+    return joinedBytes(pieces);
   }
 }

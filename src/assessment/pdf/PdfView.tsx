@@ -1,9 +1,8 @@
-import { getDocument, GlobalWorkerOptions, PDFWorker, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist';
+import { getDocument, GlobalWorkerOptions, PDFWorker, type PageViewport, type PDFPageProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Palette } from '@/core/ui/Palette';
 import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
-import { platform } from '@/platform/Platform';
 import '@/kit/list/list.css';
 
 // The worker ships with the app; nothing is fetched from elsewhere.
@@ -30,8 +29,8 @@ export interface PdfViewEvents {
 }
 
 export interface PdfViewProps extends PdfViewEvents {
-  /** The local copy of the document. */
-  path: string;
+  /** The document's bytes; the viewer never changes them. */
+  data: Uint8Array;
   startPage: number;
 }
 
@@ -45,9 +44,25 @@ interface PageLink {
 
 const GAP_PX = 12;
 
-/** Whether the element has come within a screen of the scroller's view; once true, it stays so. */
-function useNear(element: RefObject<HTMLElement | null>, scroller: RefObject<HTMLElement | null>): boolean {
-  const [near, setNear] = useState(false);
+interface Annotation {
+  subtype?: string;
+  url?: string;
+  rect?: number[];
+}
+
+/** The page's web links, placed on the page as drawn. */
+function linksOf(annotations: Annotation[], viewport: PageViewport): PageLink[] {
+  return annotations
+    .filter((a) => a.subtype === 'Link' && typeof a.url === 'string' && a.rect)
+    .map((a) => {
+      const [x1, y1, x2, y2] = viewport.convertToViewportRectangle(a.rect!) as number[];
+      return { url: a.url!, left: Math.min(x1!, x2!), top: Math.min(y1!, y2!), width: Math.abs(x2! - x1!), height: Math.abs(y2! - y1!) };
+    });
+}
+
+/** Whether the element has come within a screen of the scroller's view (or starts in it); once true, it stays so. */
+function useNear(element: RefObject<HTMLElement | null>, scroller: RefObject<HTMLElement | null>, initially: boolean): boolean {
+  const [near, setNear] = useState(initially);
   useEffect(() => {
     const target = element.current;
     if (near || !target) return undefined;
@@ -62,6 +77,10 @@ interface PdfPageProps {
   page: PDFPageProxy;
   box: { width: number; height: number };
   scroller: RefObject<HTMLElement | null>;
+  /** The page the viewer opens at: drawn at once, without waiting to be seen near the view. */
+  start: boolean;
+  /** Whether it may be drawn yet: the pages after the first wait for it. */
+  drawable: boolean;
   onDrawn: () => void;
   onError: (e: unknown) => void;
   onLink: (url: string) => void;
@@ -71,10 +90,10 @@ interface PdfPageProps {
  * One page, fitted to both the width and the height of the viewer, with its links above it. It takes its
  * place at once but is drawn only as it comes near the view: a long document opens as fast as its first page.
  */
-function PdfPage({ page, box, scroller, onDrawn, onError, onLink }: PdfPageProps) {
+function PdfPage({ page, box, scroller, start, drawable, onDrawn, onError, onLink }: PdfPageProps) {
   const frame = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
-  const near = useNear(frame, scroller);
+  const near = useNear(frame, scroller, start) && drawable;
   const [links, setLinks] = useState<PageLink[]>([]);
   const base = page.getViewport({ scale: 1 });
   const scale = Math.min(box.width / base.width, box.height / base.height);
@@ -87,20 +106,21 @@ function PdfPage({ page, box, scroller, onDrawn, onError, onLink }: PdfPageProps
     element.width = Math.floor(viewport.width * ratio);
     element.height = Math.floor(viewport.height * ratio);
     const task = page.render({ canvas: element, viewport, transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0] });
-    task.promise.then(onDrawn, (e: unknown) => {
-      if ((e as { name?: string } | null)?.name !== 'RenderingCancelledException') onError(e);
-    });
-    void page.getAnnotations({ intent: 'display' }).then((annotations: { subtype?: string; url?: string; rect?: number[] }[]) =>
-      setLinks(
-        annotations
-          .filter((a) => a.subtype === 'Link' && typeof a.url === 'string' && a.rect)
-          .map((a) => {
-            const [x1, y1, x2, y2] = viewport.convertToViewportRectangle(a.rect!) as number[];
-            return { url: a.url!, left: Math.min(x1!, x2!), top: Math.min(y1!, y2!), width: Math.abs(x2! - x1!), height: Math.abs(y2! - y1!) };
-          }),
-      ),
+    let cancelled = false;
+    task.promise.then(
+      () => {
+        onDrawn();
+        // The links come after the drawing: the page shows first.
+        if (!cancelled) void page.getAnnotations({ intent: 'display' }).then((annotations: Annotation[]) => !cancelled && setLinks(linksOf(annotations, viewport)));
+      },
+      (e: unknown) => {
+        if ((e as { name?: string } | null)?.name !== 'RenderingCancelledException') onError(e);
+      },
     );
-    return () => task.cancel();
+    return () => {
+      cancelled = true;
+      task.cancel();
+    };
     // The page redraws when its box changes size.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [page, scale, near]);
@@ -116,25 +136,25 @@ function PdfPage({ page, box, scroller, onDrawn, onError, onLink }: PdfPageProps
 }
 
 /** The pages of a local PDF one below the other, scrolled vertically; the page at the top counts as shown. */
-export default function PdfView({ path, startPage, onRendered, onPageChanged, onDocumentError, onPageError, onLink }: PdfViewProps) {
+export default function PdfView({ data, startPage, onRendered, onPageChanged, onDocumentError, onPageError, onLink }: PdfViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [pages, setPages] = useState<PDFPageProxy[]>([]);
   const [box, setBox] = useState({ width: 0, height: 0 });
   const drawn = useRef(0);
+  const [firstDrawn, setFirstDrawn] = useState(false);
   const shown = useRef(startPage);
   const events = useRef({ onRendered, onPageChanged, onDocumentError, onPageError, onLink });
   events.current = { onRendered, onPageChanged, onDocumentError, onPageError, onLink };
 
   useEffect(() => {
-    let document: PDFDocumentProxy | undefined;
+    // The engine takes over the buffer it is given; a copy leaves ours whole for a later mount.
+    // No code of the document is ever run as script.
+    const loading = getDocument({ data: data.slice(), isEvalSupported: false, worker: startPdfEngine() });
     let cancelled = false;
     void (async () => {
       try {
-        const data = await platform().files.read(path);
-        // No code of the document is ever run as script.
-        document = await getDocument({ data, isEvalSupported: false, worker: startPdfEngine() }).promise;
-        const list: PDFPageProxy[] = [];
-        for (let n = 1; n <= document.numPages; n++) list.push(await document.getPage(n));
+        const document = await loading.promise;
+        const list = await Promise.all(Array.from({ length: document.numPages }, (_, i) => document.getPage(i + 1)));
         if (!cancelled) setPages(list);
       } catch (error) {
         if (!cancelled) events.current.onDocumentError(error);
@@ -142,9 +162,9 @@ export default function PdfView({ path, startPage, onRendered, onPageChanged, on
     })();
     return () => {
       cancelled = true;
-      void document?.destroy();
+      void loading.destroy();
     };
-  }, [path]);
+  }, [data]);
 
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -175,10 +195,12 @@ export default function PdfView({ path, startPage, onRendered, onPageChanged, on
     events.current.onPageChanged(page, pages.length);
   };
 
-  // Ready once the first page in view is drawn; the others follow as they come near.
+  // Ready once the first page in view is drawn; the others wait for it, then follow as they come near.
   const pageDrawn = () => {
     drawn.current++;
-    if (drawn.current === 1) events.current.onRendered(pages.length);
+    if (drawn.current > 1) return;
+    setFirstDrawn(true);
+    events.current.onRendered(pages.length);
   };
 
   return (
@@ -186,7 +208,17 @@ export default function PdfView({ path, startPage, onRendered, onPageChanged, on
       {box.width === 0
         ? null
         : pages.map((page, i) => (
-            <PdfPage key={i} page={page} box={box} scroller={scroller} onDrawn={pageDrawn} onError={(e) => events.current.onPageError(i, e)} onLink={(url) => events.current.onLink(url)} />
+            <PdfPage
+              key={i}
+              page={page}
+              box={box}
+              scroller={scroller}
+              start={i === startPage}
+              drawable={firstDrawn || i === startPage}
+              onDrawn={pageDrawn}
+              onError={(e) => events.current.onPageError(i, e)}
+              onLink={(url) => events.current.onLink(url)}
+            />
           ))}
     </div>
   );

@@ -14,11 +14,20 @@ const ADDRESS = 'https://cdn.test/mbti.pdf';
 let files: MemoryFiles;
 let toasts: string[];
 let online: boolean | 'stalled';
+/** Holds the writing of the local copy until it is let go. */
+let writeGate: Promise<void>;
 
 function controller(): ShowPdfController {
+  const gated = Object.assign(Object.create(files) as MemoryFiles, {
+    write: async (path: string, bytes: Uint8Array) => {
+      await writeGate;
+      return files.write(path, bytes);
+    },
+  });
   const copy = new PdfCopy({
-    files: () => files,
+    files: () => gated,
     allowed: () => true,
+    idle: async () => {},
     fetch: async (_url, init) => {
       if (online === 'stalled') {
         return new Promise((_resolve, reject) => {
@@ -37,6 +46,7 @@ beforeEach(() => {
   files = new MemoryFiles();
   toasts = [];
   online = true;
+  writeGate = Promise.resolve();
   vi.spyOn(ToastHelper, 'show').mockImplementation((t) => void toasts.push(t));
 });
 
@@ -46,6 +56,7 @@ describe('ShowPdfController', () => {
     c.share();
     expect(toasts).toEqual(['加载中，请稍后~']);
     await c.prepare();
+    await vi.waitFor(() => expect(c.pdfPath).not.toBe(''));
     c.share();
     await vi.waitFor(() =>
       expect((platform().wechat as FakeWechat).shares).toEqual([
@@ -55,11 +66,24 @@ describe('ShowPdfController', () => {
     expect(LoadingNet.instance.visible).toBe(false);
   });
 
+  it('gives the viewer the downloaded document before its copy is written; the copy is shared once it is there', async () => {
+    let letWrite!: () => void;
+    writeGate = new Promise((resolve) => (letWrite = resolve));
+    const c = controller();
+    await c.prepare();
+    expect([c.document, c.pdfPath, LoadingNet.instance.visible, [...files.files.keys()]]).toEqual([PDF, '', false, []]);
+    c.share();
+    expect(toasts).toEqual(['加载中，请稍后~']);
+    letWrite();
+    await vi.waitFor(() => expect(c.pdfPath).not.toBe(''));
+    expect(await files.read(c.pdfPath)).toEqual(PDF);
+  });
+
   it('a failed download hides the overlay and says so in the page', async () => {
     online = false;
     const c = controller();
     await c.prepare();
-    expect([c.pdfPath, c.errorMessage, toasts, LoadingNet.instance.visible]).toEqual(['', '报告加载失败', [], false]);
+    expect([c.document, c.pdfPath, c.errorMessage, toasts, LoadingNet.instance.visible]).toEqual([undefined, '', '报告加载失败', [], false]);
   });
 
   it('leaving from under the overlay cancels the download and tells nothing', async () => {
@@ -69,7 +93,7 @@ describe('ShowPdfController', () => {
     await vi.waitFor(() => expect(LoadingNet.instance.visible).toBe(true));
     await LoadingNet.cancel();
     await prepared;
-    expect([c.pdfPath, c.errorMessage, toasts]).toEqual(['', '', []]);
+    expect([c.document, c.pdfPath, c.errorMessage, toasts]).toEqual([undefined, '', '', []]);
   });
 
   it.each([
@@ -82,11 +106,19 @@ describe('ShowPdfController', () => {
     expect(c.errorMessage).toBe('报告加载失败');
   });
 
-  it('a copy the viewer cannot open is removed, so the next opening downloads again', async () => {
+  it.each([
+    ['once written', false],
+    ['still being written', true],
+  ])('a copy the viewer cannot open is removed %s, so the next opening downloads again', async (_case, writing) => {
+    let letWrite!: () => void;
+    if (writing) writeGate = new Promise((resolve) => (letWrite = resolve));
     const c = controller();
     await c.prepare();
+    if (!writing) await vi.waitFor(() => expect(c.pdfPath).not.toBe(''));
     c.documentError(new Error('Invalid PDF structure.'));
-    await vi.waitFor(() => expect(files.files.has(c.pdfPath)).toBe(false));
+    if (writing) letWrite();
+    await vi.waitFor(() => expect(c.pdfPath).not.toBe(''));
+    await vi.waitFor(() => expect([...files.files.keys()]).toEqual([]));
   });
 
   it('mounted, cleaned up and mounted again, downloads once and shows the copy under the overlay', async () => {
@@ -95,6 +127,7 @@ describe('ShowPdfController', () => {
     const copy = new PdfCopy({
       files: () => files,
       allowed: () => true,
+      idle: async () => {},
       fetch: async () => {
         fetches++;
         await new Promise<void>((r) => (answer = r));
@@ -107,7 +140,7 @@ describe('ShowPdfController', () => {
     expect(LoadingNet.instance.visible).toBe(true);
     await vi.waitFor(() => expect(fetches).toBe(1));
     answer();
-    await vi.waitFor(() => expect(c.pdfPath).not.toBe(''));
+    await vi.waitFor(() => expect(c.document).toEqual(PDF));
     expect([fetches, LoadingNet.instance.visible, toasts]).toEqual([1, false, []]);
   });
 

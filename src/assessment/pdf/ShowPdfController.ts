@@ -9,8 +9,11 @@ import { PdfCopy } from './PdfCopy';
 
 const UNREADABLE = '报告加载失败';
 
-/** The report PDF viewer's state: the local copy, the page shown, and what the viewer reported. */
+/** The report PDF viewer's state: the document, its local copy, the page shown, and what the viewer reported. */
 export class ShowPdfController {
+  /** The document's bytes for the viewer, there before its local copy is written. */
+  document: Uint8Array | undefined = undefined;
+  /** The local copy, once written: what the share icon sends. */
   pdfPath = '';
   /** The page of the last page change, and where the viewer starts. */
   currentPage = 0;
@@ -18,28 +21,29 @@ export class ShowPdfController {
   errorMessage = '';
   private closed = false;
   private loading: Promise<void> | undefined;
+  private stored: Promise<string> | undefined;
 
   constructor(
     readonly pdfUrl: string,
     private readonly copy: PdfCopy = PdfCopy.instance,
   ) {
-    makeObservable(this, { pdfPath: observable, currentPage: observable, isReady: observable, errorMessage: observable });
+    makeObservable(this, { document: observable.ref, pdfPath: observable, currentPage: observable, isReady: observable, errorMessage: observable });
   }
 
   /**
-   * The page is on screen: the copy is asked for once, and a page mounted again after its clean-up
+   * The page is on screen: the document is asked for once, and a page mounted again after its clean-up
    * (as development builds do) takes the answer and the overlay back. The function returned closes.
    */
   attach(): () => void {
     this.closed = false;
     if (this.loading) LoadingNet.show();
-    else if (this.pdfPath === '') void this.prepare();
+    else if (!this.document) void this.prepare();
     return () => this.close();
   }
 
   /**
-   * Gets the local copy under the loading overlay, which the user may leave from; a failure says
-   * so in the page and leaves it usable.
+   * Gets the document under the loading overlay, which the user may leave from; a failure says so in
+   * the page and leaves it usable. The local copy follows on its own.
    */
   prepare(): Promise<void> {
     this.loading ??= this.download().finally(() => (this.loading = undefined));
@@ -50,10 +54,16 @@ export class ShowPdfController {
     LoadingNet.show();
     const hold = LoadingNet.hold();
     try {
-      const path = await this.copy.createFileOfPdfUrl(this.pdfUrl, hold.signal);
-      if (!this.closed) runInAction(() => (this.pdfPath = path));
+      const opening = await this.copy.createFileOfPdfUrl(this.pdfUrl, hold.signal);
+      if (this.closed) return;
+      runInAction(() => (this.document = opening.bytes));
+      this.stored = opening.stored;
+      void opening.stored.then(
+        (path) => runInAction(() => (this.pdfPath = path)),
+        (error: unknown) => LogHelper.instance.w(`report PDF not kept: ${String(error)}`),
+      );
     } catch (error) {
-      LogHelper.instance.w(`report PDF not kept: ${String(error)}`);
+      LogHelper.instance.w(`report PDF not loaded: ${String(error)}`);
       if (!this.closed && !hold.signal.aborted) runInAction(() => (this.errorMessage = UNREADABLE));
     } finally {
       hold.release();
@@ -78,11 +88,11 @@ export class ShowPdfController {
     LogHelper.instance.i(`page change: ${page}/${count}`);
   }
 
-  /** A copy the viewer can't open is not used again. The engine's own words are for the log. */
+  /** A copy the viewer can't open is not used again, even one still being written. The engine's own words are for the log. */
   documentError(error: unknown): void {
     LogHelper.instance.w(`report PDF unreadable: ${String(error)}`);
     runInAction(() => (this.errorMessage = UNREADABLE));
-    if (this.pdfPath !== '') void this.copy.remove(this.pdfPath);
+    void this.stored?.then((path) => this.copy.remove(path)).catch(() => undefined);
   }
 
   pageError(page: number, error: unknown): void {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { lazyComponent } from '@/core/nav/lazyPage';
 import { useRouteArgument } from '@/core/nav/routeHooks';
 import { u } from '@/core/ui/DesignUnits';
 import { Palette } from '@/core/ui/Palette';
@@ -9,9 +10,10 @@ import { EaseAppBar } from '@/kit/widgets/EaseAppBar';
 import { StandardText } from '@/kit/widgets/StandardText';
 import { ShowPdfController } from './ShowPdfController';
 
-// The PDF engine loads with the page, while the copy downloads.
+// The PDF engine loads with the page, while the copy downloads. Not React's lazy: a suspended
+// viewer would be held back a further 300 ms once its code is there.
 const loadViewer = () => import('./PdfView');
-const PdfView = lazy(loadViewer);
+const PdfView = lazyComponent(loadViewer);
 
 const centred = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' } as const;
 
@@ -34,9 +36,11 @@ const Overlay = observer(function Overlay({ c }: { c: ShowPdfController }) {
 const ShowPdfPage = observer(function ShowPdfPage() {
   const pdfUrl = useRouteArgument<string>() ?? '';
   const [c] = useState(() => new ShowPdfController(pdfUrl));
-  useEffect(() => c.attach(), [c]);
+  // Before the first paint: the download need not wait for a frame.
+  useLayoutEffect(() => c.attach(), [c]);
   useEffect(() => {
-    loadViewer()
+    PdfView.preload()
+      .then(loadViewer)
       .then(({ startPdfEngine }) => startPdfEngine())
       .catch(() => undefined);
   }, []);
@@ -52,20 +56,18 @@ const ShowPdfPage = observer(function ShowPdfPage() {
         }
       />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {c.pdfPath !== '' && (
-          <Suspense fallback={null}>
-            <PdfView
-              path={c.pdfPath}
-              startPage={c.currentPage}
-              onRendered={() => c.rendered()}
-              onPageChanged={(page, count) => c.pageChanged(page, count)}
-              onDocumentError={(e) => c.documentError(e)}
-              onPageError={(page, e) => c.pageError(page, e)}
-              onLink={(url) => c.linkTapped(url)}
-            />
-          </Suspense>
+        {c.document && (
+          <PdfView
+            data={c.document}
+            startPage={c.currentPage}
+            onRendered={() => c.rendered()}
+            onPageChanged={(page, count) => c.pageChanged(page, count)}
+            onDocumentError={(e) => c.documentError(e)}
+            onPageError={(page, e) => c.pageError(page, e)}
+            onLink={(url) => c.linkTapped(url)}
+          />
         )}
-        {(c.pdfPath !== '' || c.errorMessage !== '') && <Overlay c={c} />}
+        {(c.document || c.errorMessage !== '') && <Overlay c={c} />}
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import type { FilesService } from '@/platform/files/FilesService';
+import { joinedBytes } from '@/platform/files/joinedBytes';
 
 const FLUSH_BYTES = 256 * 1024;
 
@@ -42,12 +43,7 @@ export class StreamAppender {
 
   async flush(): Promise<void> {
     if (this.pendingBytes === 0) return;
-    const chunk = new Uint8Array(this.pendingBytes);
-    let at = 0;
-    for (const piece of this.pending) {
-      chunk.set(piece, at);
-      at += piece.length;
-    }
+    const chunk = joinedBytes(this.pending);
     this.pending = [];
     this.pendingBytes = 0;
     await this.store.append(this.path, chunk);

@@ -1,5 +1,6 @@
 import { browserFreeSpace } from './browserFreeSpace';
 import type { AppDir, FilesService } from './FilesService';
+import { joinedBytes } from './joinedBytes';
 import { ObjectUrls } from './ObjectUrls';
 import { parentOf } from './paths';
 
@@ -27,16 +28,6 @@ function ancestorsOf(path: string): string[] {
 }
 
 const sizeOf = (entry: FileEntry) => entry.size ?? entry.data.length;
-
-function joined(parts: readonly Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    out.set(part, at);
-    at += part.length;
-  }
-  return out;
-}
 
 /** Browsers without a writable origin private file system keep files as records in IndexedDB. */
 export class IdbFiles implements FilesService {
@@ -84,7 +75,7 @@ export class IdbFiles implements FilesService {
     if (entry?.kind !== 'file') throw new Error(`no such file: ${path}`);
     if (!entry.pieces) return entry.data;
     const pieces = (await done(tx.objectStore(PIECES).getAll(this.piecesOf(path)))) as Uint8Array[];
-    return joined([entry.data, ...pieces]);
+    return joinedBytes([entry.data, ...pieces]);
   }
   async size(path: string): Promise<number | null> {
     const entry = await this.entry(path);

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import type { RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
 import { useRoute } from '@/core/nav/routeHooks';
+import { afterIdle } from '@/core/state/afterIdle';
 import { u } from '@/core/ui/DesignUnits';
 import { Palette } from '@/core/ui/Palette';
 import type { ChartImage } from '@/kit/chart/ChartCanvas';
@@ -9,6 +10,7 @@ import { ImageName } from '@/kit/image/ImageName';
 import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
 import { StandardText } from '@/kit/widgets/StandardText';
 import '@/kit/list/list.css';
+import { preloadPdfViewer } from '../../pdf/preloadPdfViewer';
 import { MBTI_SCALE_HEIGHT, MBTI_SCALE_WIDTH, MBTIScaleView, type MBTIScale } from '../charts/MBTIScaleView';
 import { MBTI_MARKERS, type ExamResultController } from '../ExamResultController';
 
@@ -60,6 +62,16 @@ function ShareButton({ onTap, width, height, fill }: { onTap: () => void; width:
   );
 }
 
+/** "下载PDF深度报告": the viewer gets ready once the report is idle, so that a tap waits only for the document. */
+function PdfButton({ c }: { c: ExamResultController }) {
+  useEffect(() => afterIdle(() => void preloadPdfViewer().catch(() => undefined)), []);
+  return (
+    <ButtonTapView onTap={() => c.downLoadPDF()} style={{ ...pill(396, 80), background: Palette.accent }}>
+      <StandardText text="下载PDF深度报告" style={buttonText} />
+    </ButtonTapView>
+  );
+}
+
 /** The MBTI report: the result pictures and texts around the four painted letter-pair scales. */
 export const MbtiLayout = observer(function MbtiLayout({ c, scalesKey, goBack }: MbtiLayoutProps) {
   const route = useRoute();
@@ -96,11 +108,7 @@ export const MbtiLayout = observer(function MbtiLayout({ c, scalesKey, goBack }:
       ) : (
         <div style={{ marginTop: u(20), marginLeft: u(64), display: 'flex', gap: u(18) }}>
           {/* Without an address the viewer would have nothing to open. */}
-          {c.pdfUrl === '' ? null : (
-            <ButtonTapView onTap={() => c.downLoadPDF()} style={{ ...pill(396, 80), background: Palette.accent }}>
-              <StandardText text="下载PDF深度报告" style={buttonText} />
-            </ButtonTapView>
-          )}
+          {c.pdfUrl === '' ? null : <PdfButton c={c} />}
           <ShareButton onTap={share} width={208} height={80} fill={Palette.mbtiPair1} />
         </div>
       )}
