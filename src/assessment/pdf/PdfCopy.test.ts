@@ -114,6 +114,50 @@ describe('PdfCopy', () => {
     expect([reports(), await files.read(path)]).toEqual([[path], PDF]);
   });
 
+  it('looked up ahead, an opening asks the store nothing more before it downloads', async () => {
+    const pdf = copy();
+    const lookups = vi.spyOn(files, 'exists');
+    pdf.lookUp('https://cdn.test/a/r.pdf');
+    await vi.waitFor(() => expect(lookups).toHaveBeenCalled());
+    await lookups.mock.results[0]!.value;
+    lookups.mockReturnValue(new Promise(() => {}));
+    const opening = await pdf.createFileOfPdfUrl('https://cdn.test/a/r.pdf');
+    expect([opening.bytes, asked.length, lookups.mock.calls.length]).toEqual([PDF, 1, 1]);
+  });
+
+  it('a look-up ahead does not outlive what it found: a copy written meanwhile is read, one removed is downloaded again', async () => {
+    let written!: () => void;
+    const writable = new Promise<void>((resolve) => (written = resolve));
+    const slowFiles = Object.assign(Object.create(files) as MemoryFiles, {
+      write: async (path: string, bytes: Uint8Array) => {
+        await writable;
+        return files.write(path, bytes);
+      },
+    });
+    const pdf = copy(slowFiles);
+    const first = await pdf.createFileOfPdfUrl('https://cdn.test/a/r.pdf');
+    // The report looks up while the copy is still being written, and finds none.
+    const early = vi.spyOn(files, 'exists');
+    pdf.lookUp('https://cdn.test/a/r.pdf');
+    await vi.waitFor(() => expect(early).toHaveBeenCalled());
+    expect(await early.mock.results[0]!.value).toBe(false);
+    early.mockRestore();
+    written();
+    const path = await first.stored;
+    await new Promise((resolve) => setImmediate(resolve));
+    expect((await pdf.createFileOfPdfUrl('https://cdn.test/a/r.pdf')).bytes).toEqual(PDF);
+    expect(asked).toHaveLength(1);
+
+    // Found kept on the next start, then found unreadable.
+    const later = copy();
+    const lookups = vi.spyOn(files, 'exists');
+    later.lookUp('https://cdn.test/a/r.pdf');
+    await vi.waitFor(() => expect(lookups).toHaveBeenCalled());
+    await later.remove(path);
+    const again = await later.createFileOfPdfUrl('https://cdn.test/a/r.pdf');
+    expect([again.bytes, await again.stored, asked.length]).toEqual([PDF, path, 2]);
+  });
+
   it('keeps two reports whose addresses end alike apart', async () => {
     const pdf = copy();
     const a = await (await pdf.createFileOfPdfUrl('https://cdn.test/a/r.pdf')).stored;

@@ -35,6 +35,12 @@ function startsAsPdf(head: readonly number[]): boolean {
   return [...PDF_MAGIC].every((c, i) => head[i] === c.charCodeAt(0));
 }
 
+/** Where a report's copy goes, and whether it is there. */
+interface Lookup {
+  path: string;
+  kept: boolean;
+}
+
 /** A report ready for the viewer: its bytes at once, its stored copy once that is written. */
 export interface PdfOpening {
   bytes: Uint8Array;
@@ -57,6 +63,8 @@ export class PdfCopy {
 
   private readonly deps: PdfCopyDeps;
   private readonly pending = new Map<string, Promise<PdfOpening>>();
+  /** Look-ups made ahead, by address: each serves the next opening, once. */
+  private readonly ahead = new Map<string, Promise<Lookup>>();
 
   constructor(deps: Partial<PdfCopyDeps> = {}) {
     this.deps = {
@@ -81,25 +89,49 @@ export class PdfCopy {
     if (!opening) {
       opening = this.openOnce(address, signal);
       this.pending.set(address, opening);
-      // Shared until the copy is written: opening it again meanwhile downloads nothing more.
+      // Shared until the copy is written: opening it again meanwhile downloads nothing more. A look-up
+      // made meanwhile may have missed the copy.
       void opening
         .then((o) => o.stored)
         .catch(() => undefined)
-        .then(() => this.pending.delete(address));
+        .then(() => {
+          this.pending.delete(address);
+          this.ahead.delete(address);
+        });
     }
     return opening;
   }
 
+  /**
+   * Finds out ahead of a likely opening whether the copy is there, so that the opening, when the copy
+   * is not, starts its download at once.
+   */
+  lookUp(pdfUrl: string): void {
+    const address = ImageName.getHttpUrl(pdfUrl);
+    if (!this.deps.allowed(address) || this.ahead.has(address)) return;
+    const lookup = this.find(address);
+    this.ahead.set(address, lookup);
+    lookup.catch(() => this.ahead.delete(address));
+  }
+
   /** Forgets a copy that turned out unreadable. */
   remove(path: string): Promise<void> {
+    this.ahead.clear();
     return this.deps.files().delete(path);
   }
 
-  private async openOnce(address: string, signal: AbortSignal | undefined): Promise<PdfOpening> {
+  private async find(address: string): Promise<Lookup> {
     const files = this.deps.files();
     const [support, digest] = await Promise.all([files.dir('support'), digestOf(address)]);
     const path = `${support}/${REPORTS_FOLDER}/${digest}.pdf`;
-    if (await files.exists(path)) return { bytes: await files.read(path), stored: Promise.resolve(path) };
+    return { path, kept: await files.exists(path) };
+  }
+
+  private async openOnce(address: string, signal: AbortSignal | undefined): Promise<PdfOpening> {
+    const ahead = this.ahead.get(address);
+    this.ahead.delete(address);
+    const { path, kept } = await (ahead ?? this.find(address)).catch(() => this.find(address));
+    if (kept) return { bytes: await this.deps.files().read(path), stored: Promise.resolve(path) };
     const bytes = await this.download(address, signal);
     return { bytes, stored: this.keep(path, bytes) };
   }

@@ -10,7 +10,7 @@ import { ImageName } from '@/kit/image/ImageName';
 import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
 import { StandardText } from '@/kit/widgets/StandardText';
 import '@/kit/list/list.css';
-import { preloadPdfViewer } from '../../pdf/preloadPdfViewer';
+import { prepareReportPdf } from '../../pdf/prepareReportPdf';
 import { MBTI_SCALE_HEIGHT, MBTI_SCALE_WIDTH, MBTIScaleView, type MBTIScale } from '../charts/MBTIScaleView';
 import { MBTI_MARKERS, type ExamResultController } from '../ExamResultController';
 
@@ -63,10 +63,10 @@ function ShareButton({ onTap, width, height, fill }: { onTap: () => void; width:
 }
 
 /** "下载PDF深度报告": the viewer gets ready once the report is idle, so that a tap waits only for the document. */
-function PdfButton({ c }: { c: ExamResultController }) {
-  useEffect(() => afterIdle(() => void preloadPdfViewer().catch(() => undefined)), []);
+function PdfButton({ pdfUrl, onTap }: { pdfUrl: string; onTap: () => void }) {
+  useEffect(() => afterIdle(() => void prepareReportPdf(pdfUrl).catch(() => undefined)), [pdfUrl]);
   return (
-    <ButtonTapView onTap={() => c.downLoadPDF()} style={{ ...pill(396, 80), background: Palette.accent }}>
+    <ButtonTapView onTap={onTap} style={{ ...pill(396, 80), background: Palette.accent }}>
       <StandardText text="下载PDF深度报告" style={buttonText} />
     </ButtonTapView>
   );
@@ -108,7 +108,7 @@ export const MbtiLayout = observer(function MbtiLayout({ c, scalesKey, goBack }:
       ) : (
         <div style={{ marginTop: u(20), marginLeft: u(64), display: 'flex', gap: u(18) }}>
           {/* Without an address the viewer would have nothing to open. */}
-          {c.pdfUrl === '' ? null : <PdfButton c={c} />}
+          {c.pdfUrl === '' ? null : <PdfButton pdfUrl={c.pdfUrl} onTap={() => c.downLoadPDF()} />}
           <ShareButton onTap={share} width={208} height={80} fill={Palette.mbtiPair1} />
         </div>
       )}
