@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFiles } from '@/platform/files/MemoryFiles';
+import { heldWrites } from '@/test/heldWrites';
 import { MAX_PDF_BYTES, PdfCopy, REPORTS_FOLDER } from './PdfCopy';
 
 const PDF = new TextEncoder().encode('%PDF-1.4\n%test\n');
@@ -77,18 +78,11 @@ describe('PdfCopy', () => {
   });
 
   it('hands over the downloaded bytes before their copy is written, and keeps the copy only once it is whole', async () => {
-    let written!: () => void;
-    const writable = new Promise<void>((resolve) => (written = resolve));
-    const slowFiles = Object.assign(Object.create(files) as MemoryFiles, {
-      write: async (path: string, bytes: Uint8Array) => {
-        await writable;
-        return files.write(path, bytes);
-      },
-    });
-    const opening = await copy(slowFiles).createFileOfPdfUrl('https://cdn.test/a/r.pdf');
+    const held = heldWrites(files);
+    const opening = await copy(held.store).createFileOfPdfUrl('https://cdn.test/a/r.pdf');
     expect(opening.bytes).toEqual(PDF);
     expect(reports()).toEqual([]);
-    written();
+    held.release();
     const path = await opening.stored;
     expect([reports(), await files.read(path)]).toEqual([[path], PDF]);
   });
@@ -126,15 +120,8 @@ describe('PdfCopy', () => {
   });
 
   it('a look-up ahead does not outlive what it found: a copy written meanwhile is read, one removed is downloaded again', async () => {
-    let written!: () => void;
-    const writable = new Promise<void>((resolve) => (written = resolve));
-    const slowFiles = Object.assign(Object.create(files) as MemoryFiles, {
-      write: async (path: string, bytes: Uint8Array) => {
-        await writable;
-        return files.write(path, bytes);
-      },
-    });
-    const pdf = copy(slowFiles);
+    const held = heldWrites(files);
+    const pdf = copy(held.store);
     const first = await pdf.createFileOfPdfUrl('https://cdn.test/a/r.pdf');
     // The report looks up while the copy is still being written, and finds none.
     const early = vi.spyOn(files, 'exists');
@@ -142,7 +129,7 @@ describe('PdfCopy', () => {
     await vi.waitFor(() => expect(early).toHaveBeenCalled());
     expect(await early.mock.results[0]!.value).toBe(false);
     early.mockRestore();
-    written();
+    held.release();
     const path = await first.stored;
     await new Promise((resolve) => setImmediate(resolve));
     expect((await pdf.createFileOfPdfUrl('https://cdn.test/a/r.pdf')).bytes).toEqual(PDF);

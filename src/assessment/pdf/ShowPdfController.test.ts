@@ -5,6 +5,7 @@ import { MemoryFiles } from '@/platform/files/MemoryFiles';
 import { platform } from '@/platform/Platform';
 import type { FakeUrls } from '@/platform/urls/FakeUrls';
 import type { FakeWechat } from '@/platform/wechat/FakeWechat';
+import { heldWrites } from '@/test/heldWrites';
 import { PdfCopy } from './PdfCopy';
 import { ShowPdfController } from './ShowPdfController';
 
@@ -14,18 +15,12 @@ const ADDRESS = 'https://cdn.test/mbti.pdf';
 let files: MemoryFiles;
 let toasts: string[];
 let online: boolean | 'stalled';
-/** Holds the writing of the local copy until it is let go. */
-let writeGate: Promise<void>;
+/** The store the local copy is written to, its writes held until released. */
+let held: ReturnType<typeof heldWrites>;
 
 function controller(): ShowPdfController {
-  const gated = Object.assign(Object.create(files) as MemoryFiles, {
-    write: async (path: string, bytes: Uint8Array) => {
-      await writeGate;
-      return files.write(path, bytes);
-    },
-  });
   const copy = new PdfCopy({
-    files: () => gated,
+    files: () => held.store,
     allowed: () => true,
     idle: async () => {},
     fetch: async (_url, init) => {
@@ -46,7 +41,8 @@ beforeEach(() => {
   files = new MemoryFiles();
   toasts = [];
   online = true;
-  writeGate = Promise.resolve();
+  held = heldWrites(files);
+  held.release();
   vi.spyOn(ToastHelper, 'show').mockImplementation((t) => void toasts.push(t));
 });
 
@@ -67,14 +63,13 @@ describe('ShowPdfController', () => {
   });
 
   it('gives the viewer the downloaded document before its copy is written; the copy is shared once it is there', async () => {
-    let letWrite!: () => void;
-    writeGate = new Promise((resolve) => (letWrite = resolve));
+    held = heldWrites(files);
     const c = controller();
     await c.prepare();
     expect([c.document, c.pdfPath, LoadingNet.instance.visible, [...files.files.keys()]]).toEqual([PDF, '', false, []]);
     c.share();
     expect(toasts).toEqual(['加载中，请稍后~']);
-    letWrite();
+    held.release();
     await vi.waitFor(() => expect(c.pdfPath).not.toBe(''));
     expect(await files.read(c.pdfPath)).toEqual(PDF);
   });
@@ -110,13 +105,12 @@ describe('ShowPdfController', () => {
     ['once written', false],
     ['still being written', true],
   ])('a copy the viewer cannot open is removed %s, so the next opening downloads again', async (_case, writing) => {
-    let letWrite!: () => void;
-    if (writing) writeGate = new Promise((resolve) => (letWrite = resolve));
+    if (writing) held = heldWrites(files);
     const c = controller();
     await c.prepare();
     if (!writing) await vi.waitFor(() => expect(c.pdfPath).not.toBe(''));
     c.documentError(new Error('Invalid PDF structure.'));
-    if (writing) letWrite();
+    if (writing) held.release();
     await vi.waitFor(() => expect(c.pdfPath).not.toBe(''));
     await vi.waitFor(() => expect([...files.files.keys()]).toEqual([]));
   });
