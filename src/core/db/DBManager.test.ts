@@ -82,6 +82,20 @@ describe('audio rows', () => {
     expect(await DBManager.queryAudioWithDownloadEndAndAudioType("music' OR '1'='1")).toEqual([]);
   });
 
+  it('pages of a type follow on without a gap where downloads share a time; the bar reads types and sizes alone', async () => {
+    for (const [audioId, time, type, size] of [[1, 5, 'music', '1.50'], [2, 9, 'sleep', ''], [3, 5, 'music', '2.25'], [4, 5, 'music', null], [5, 7, 'own', '3']] as const) {
+      await DBManager.insert(audio({ audioId, downloadTime: time, audioType: type, audioDiskSize: size ?? undefined, downloadState: 2 }));
+    }
+    await DBManager.insert(audio({ audioId: 6, audioType: 'late', audioDiskSize: '9', downloadState: 1 }));
+    await DBManager.insertChapterItemData(Object.assign(new ChapterBean(), { chapterId: 8, audioDiskSize: '0.25', downloadState: 2 }));
+    const whole = (await DBManager.queryAudioWithDownloadEndAndAudioType('music')).map((b) => b.audioId);
+    const paged = [0, 2].map((offset) => DBManager.queryAudioWithDownloadEndAndAudioType('music', { limit: 2, offset }));
+    expect((await Promise.all(paged)).flat().map((b) => b.audioId)).toEqual(whole);
+    expect(whole).toEqual([1, 3, 4]);
+    expect(await DBManager.queryAudioTypesWithDownloadEnd()).toEqual(['music', 'sleep', 'own']);
+    expect(await DBManager.queryDownloadEndSizes()).toEqual(['1.50', '', '2.25', '', '3', '0.25']);
+  });
+
   it('deletes by audioId and ignores a missing id', async () => {
     await DBManager.insert(audio({ audioId: 7 }));
     await DBManager.deleteWithAudioId(undefined);

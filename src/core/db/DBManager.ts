@@ -5,7 +5,7 @@ import type { SqlConnection, SqliteService, SqlRow, SqlValue } from '@/platform/
 import { AudioBean } from './AudioBean';
 import { ChapterBean } from './ChapterBean';
 import { DbSchema } from './DbSchema';
-import { DbTable } from './DbTable';
+import { DbTable, type RowPage } from './DbTable';
 import type { RowCodec } from './RowCodec';
 import { StoryBean } from './StoryBean';
 
@@ -104,8 +104,27 @@ export class DBManager {
   }
 
   /** Downloaded audio of one type, newest download first. */
-  static queryAudioWithDownloadEndAndAudioType(audioType: string): Promise<AudioBean[]> {
-    return DBManager.rows(AudioBean, 'downloadState = 2 AND audioType = ?', [audioType], 'downloadTime DESC');
+  /** Newest download first (rows of one time in stored order, so that pages follow on); all, or one page. */
+  static queryAudioWithDownloadEndAndAudioType(audioType: string, page?: RowPage): Promise<AudioBean[]> {
+    return DBManager.rows(AudioBean, 'downloadState = 2 AND audioType = ?', [audioType], 'downloadTime DESC, id', page);
+  }
+
+  /** The audio types of the finished audio, each once, in the order their first rows were stored. */
+  static async queryAudioTypesWithDownloadEnd(): Promise<string[]> {
+    const db = await DBManager.initDb();
+    if (!db) return [];
+    const rows = await db.query(`SELECT audioType FROM ${AudioBean.codec.table} WHERE downloadState = 2 GROUP BY audioType ORDER BY MIN(id)`);
+    return rows.map((row) => row.audioType).filter((type): type is string => typeof type === 'string');
+  }
+
+  /** The stored sizes of the finished audio and then of the finished chapters: all the storage bar reads of them. */
+  static async queryDownloadEndSizes(): Promise<(string | null)[]> {
+    const db = await DBManager.initDb();
+    if (!db) return [];
+    const rows = await db.query(
+      `SELECT audioDiskSize FROM ${AudioBean.codec.table} WHERE downloadState = 2 UNION ALL SELECT audioDiskSize FROM ${ChapterBean.codec.table} WHERE downloadState = 2`,
+    );
+    return rows.map((row) => (row.audioDiskSize == null ? null : String(row.audioDiskSize)));
   }
 
   static async deleteWithAudioId(audioId: number | null | undefined): Promise<void> {
@@ -139,8 +158,9 @@ export class DBManager {
     return (await DBManager.queryStoryWithStoryId(storyId))?.downloadState ?? 0;
   }
 
-  static queryAllDownloadEndStory(): Promise<StoryBean[]> {
-    return DBManager.rows(StoryBean, 'downloadState = 2', [], 'downloadTime DESC');
+  /** Newest download first (rows of one time in stored order); all, or one page. */
+  static queryAllDownloadEndStory(page?: RowPage): Promise<StoryBean[]> {
+    return DBManager.rows(StoryBean, 'downloadState = 2', [], 'downloadTime DESC, id', page);
   }
 
   static async deleteStoryWithId(storyId: number | null | undefined): Promise<void> {
@@ -190,9 +210,10 @@ export class DBManager {
     where: string,
     params: readonly SqlValue[],
     orderBy = 'id',
+    page?: RowPage,
   ): Promise<T[]> {
     const db = await DBManager.initDb();
     if (!db) return [];
-    return (await DbTable.select(db, record.codec, where, params, orderBy)).map((row) => record.fromJson(row));
+    return (await DbTable.select(db, record.codec, where, params, orderBy, page)).map((row) => record.fromJson(row));
   }
 }

@@ -4,6 +4,12 @@ import type { RowCodec } from './RowCodec';
 
 const q = (name: string) => `"${name}"`;
 
+/** A page of a list read from the store: `limit` rows from row `offset` on. */
+export interface RowPage {
+  limit: number;
+  offset: number;
+}
+
 /** The statements every keyed table shares; values always go in as bound parameters. */
 export class DbTable {
   /**
@@ -51,14 +57,17 @@ export class DbTable {
     return result.changes;
   }
 
+  /** The rows matching `where` in order; with a page, only its `limit` rows from `offset` on. */
   static select<T extends object>(
     db: SqlConnection,
     codec: RowCodec<T>,
     where: string,
     params: readonly SqlValue[],
     orderBy: string,
+    page?: RowPage,
   ): Promise<SqlRow[]> {
-    return db.query(`SELECT * FROM ${q(codec.table)} WHERE ${where} ORDER BY ${orderBy}`, params);
+    const sql = `SELECT * FROM ${q(codec.table)} WHERE ${where} ORDER BY ${orderBy}`;
+    return page ? db.query(`${sql} LIMIT ? OFFSET ?`, [...params, page.limit, page.offset]) : db.query(sql, params);
   }
 
   static async delete<T extends object>(db: SqlConnection, codec: RowCodec<T>, key: string, value: SqlValue): Promise<void> {

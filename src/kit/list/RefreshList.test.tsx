@@ -153,6 +153,25 @@ describe('RefreshList with many rows', () => {
     await vi.waitFor(() => expect(onLoadMore).toHaveBeenCalledOnce());
   });
 
+  it('a list read a page at a time has no footer, and hears of its end a screen early and while its rows do not fill the screen', async () => {
+    const onNearEnd = vi.fn();
+    const paged = (n: number) => <RefreshList items={records(0, n)} itemKey={(r) => r.id} estimateSize={ROW} renderItem={(r) => <p>{rowText(r)}</p>} onNearEnd={onNearEnd} />;
+    const { rerender } = render(paged(40));
+    expect(screen.queryByTestId('load-footer')).toBeNull();
+    await act(async () => {
+      list().scrollTop = 40 * ROW - 2 * VIEWPORT - 1;
+    });
+    await act(() => new Promise((done) => setTimeout(done, 10)));
+    expect(onNearEnd).not.toHaveBeenCalled();
+    act(() => {
+      list().scrollTop = 40 * ROW - 2 * VIEWPORT + 1;
+    });
+    await vi.waitFor(() => expect(onNearEnd).toHaveBeenCalledOnce());
+
+    rerender(paged(3));
+    await vi.waitFor(() => expect(onNearEnd).toHaveBeenCalledTimes(2));
+  });
+
   describe('drawing rows again', () => {
     const drawnTimes = new Map<number, number>();
     function Counted({ r, note = '' }: { r: { id: number }; note?: string }) {

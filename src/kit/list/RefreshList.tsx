@@ -31,6 +31,11 @@ export interface RefreshListProps<T> {
   onRefresh?: () => Promise<boolean | void>;
   /** Pull up (or scroll to the end) to load the next page. Absent = no footer. */
   onLoadMore?: () => Promise<LoadOutcome | void>;
+  /**
+   * A list read from the device a page at a time, without footer or pull-up: told when the rows
+   * held end within a screen of what is shown, so the next page is there before the end is.
+   */
+  onNearEnd?: () => void;
   /** The list has no further page: the footer says so and nothing more is loaded. */
   reachedEnd?: boolean;
   /** The refresh header shows no completion text. */
@@ -77,6 +82,7 @@ function RefreshListView<T>({
   itemKey,
   onRefresh,
   onLoadMore,
+  onNearEnd,
   reachedEnd = false,
   noTip = false,
   reversed = false,
@@ -154,14 +160,25 @@ function RefreshListView<T>({
   // The next page is asked for in a task of its own: the frame the scroll moved draws its rows first.
   const endTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(endTimer.current), []);
-  const onScroll = () => {
+  const latestNearEnd = useRef(onNearEnd);
+  latestNearEnd.current = onNearEnd;
+  const nearEnd = useCallback(() => {
     const el = scrollRef.current;
-    if (!el || el.scrollTop <= 0 || el.scrollTop + el.clientHeight < el.scrollHeight - NEAR_END_PX || endTimer.current !== undefined) return;
+    if (!el || endTimer.current !== undefined) return;
+    const left = el.scrollHeight - el.scrollTop - el.clientHeight;
+    const toldEarly = latestNearEnd.current !== undefined;
+    if (toldEarly ? left > el.clientHeight : el.scrollTop <= 0 || left > NEAR_END_PX) return;
     endTimer.current = setTimeout(() => {
       endTimer.current = undefined;
-      controller.scrolledToEnd();
+      if (latestNearEnd.current) latestNearEnd.current();
+      else controller.scrolledToEnd();
     }, 0);
-  };
+  }, [controller]);
+  // Rows that do not fill the screen (a short first page, rows deleted) can't be scrolled to their end.
+  const readsOnNearEnd = onNearEnd !== undefined;
+  useEffect(() => {
+    if (readsOnNearEnd && count > 0) nearEnd();
+  }, [readsOnNearEnd, count, nearEnd]);
 
   const { refreshState, loadState, offset } = controller;
   const isEmpty = items.length === 0;
@@ -199,7 +216,7 @@ function RefreshListView<T>({
         data-testid="refresh-list"
         // Rows that hold no control of their own are scrolled from the keyboard through the list itself.
         tabIndex={0}
-        onScroll={onScroll}
+        onScroll={nearEnd}
         style={{
           position: 'relative',
           height: '100%',

@@ -1,9 +1,8 @@
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { AudioBean } from '@/core/db/AudioBean';
 import type { StoryBean } from '@/core/db/StoryBean';
-import { DesignUnits, u } from '@/core/ui/DesignUnits';
+import { u } from '@/core/ui/DesignUnits';
 import { Palette } from '@/core/ui/Palette';
-import { TextMeasure } from '@/kit/helper/TextMeasure';
 import { AssetImage } from '@/kit/image/AssetImage';
 import { FadeInImage } from '@/kit/image/FadeInImage';
 import { ImageName } from '@/kit/image/ImageName';
@@ -60,22 +59,30 @@ export function DownloadAudioRow({ bean, onTap, onOptions }: RowProps<AudioBean>
   );
 }
 
-const STORY_TEXT_WIDTH = 397;
-
-function storyTextHeight(text: string): number {
-  const px = DesignUnits.px(1);
-  const measured = TextMeasure.size(STORY_TEXT_WIDTH * px, text, { fontSize: `${22 * px}px` }, 1000).height;
-  return Math.max(80, Math.ceil(measured / px));
+/**
+ * The introduction laid out unseen at the width it is measured at: its height, at least 80, and the
+ * room above and below it make the row's. The browser lays it out with the rows around it, where
+ * measuring each row's text by itself forced a layout of the page per row.
+ */
+function StoryRowHeight({ text }: { text: string }) {
+  return (
+    <div
+      aria-hidden
+      style={{ visibility: 'hidden', boxSizing: 'content-box', width: u(397), minHeight: u(80), paddingBottom: u(20 + 63), fontSize: u(22), whiteSpace: 'pre-wrap', overflowWrap: 'break-word' }}
+    >
+      {text}
+    </div>
+  );
 }
 
 /** A downloaded story: picture, title and introduction. */
 export function DownloadStoryRow({ bean, onTap, onOptions }: RowProps<StoryBean>) {
   const introduction = bean.introduction ?? '';
-  const textHeight = useMemo(() => storyTextHeight(introduction), [introduction]);
   const pic = bean.pic ?? '';
   return (
     <div style={{ padding: `0 ${u(32)} ${u(20)}` }}>
-      <RowFrame label={bean.title ?? ''} onTap={onTap} height={textHeight + 20 + 63} width={686} testId="download-story-row">
+      <RowFrame label={bean.title ?? ''} onTap={onTap} width={686} testId="download-story-row">
+        <StoryRowHeight text={introduction} />
         {pic === '' ? null : (
           <FadeInImage src={ImageName.getWidth350(pic)} style={{ position: 'absolute', left: u(11), top: u(11), width: u(96), height: u(96), objectFit: 'cover', borderRadius: u(16) }} />
         )}
@@ -85,16 +92,17 @@ export function DownloadStoryRow({ bean, onTap, onOptions }: RowProps<StoryBean>
           overflow="ellipsis"
           style={{ position: 'absolute', left: u(135), top: u(17), width: u(435), color: Palette.white, fontSize: u(30) }}
         />
-        <StandardText text={introduction} style={{ position: 'absolute', left: u(135), top: u(75), width: u(435), height: u(textHeight), color: Palette.white70, fontSize: u(22) }} />
+        <StandardText text={introduction} style={{ position: 'absolute', left: u(135), top: u(75), bottom: u(63 + 20 - 75), width: u(435), color: Palette.white70, fontSize: u(22) }} />
         <OptionsButton onTap={onOptions} style={{ right: u(32) }} />
       </RowFrame>
     </div>
   );
 }
 
-function RowFrame({ label, onTap, height, width = 750, testId, children }: { label: string; onTap: () => void; height: number; width?: number; testId: string; children: ReactNode }) {
+/** A row's tap area; without a height, as high as its content in flow. */
+function RowFrame({ label, onTap, height, width = 750, testId, children }: { label: string; onTap: () => void; height?: number; width?: number; testId: string; children: ReactNode }) {
   return (
-    <ButtonTapView testId={testId} label={label} onTap={onTap} style={{ position: 'relative', width: u(width), maxWidth: '100%', height: u(height) }}>
+    <ButtonTapView testId={testId} label={label} onTap={onTap} style={{ position: 'relative', width: u(width), maxWidth: '100%', height: height === undefined ? undefined : u(height) }}>
       {children}
     </ButtonTapView>
   );

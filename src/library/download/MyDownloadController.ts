@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { ModelBean } from '@/core/data/ModelBean';
 import type { AudioBean } from '@/core/db/AudioBean';
 import { DBManager } from '@/core/db/DBManager';
@@ -10,6 +10,7 @@ import { PopHelper } from '@/kit/dialog/PopHelper';
 import type { PlanetPageArgs } from '@/kit/helper/PlanetPageArgs';
 import { platform } from '@/platform/Platform';
 import { LibraryApi } from '../LibraryApi';
+import { StoredPages } from './StoredPages';
 
 export const STORIES_TAB = '虚拟人故事';
 const FALLBACK_AUDIO_TABS = ['冥想', '音乐', '白噪音'];
@@ -26,7 +27,8 @@ export class MyDownloadController {
   /** Gigabytes free on the device, one decimal. */
   freeSpace = '0';
   downloadingCount = '0';
-  stories: StoryBean[] = [];
+  /** The finished stories, newest download first, read as the tab is scrolled. */
+  readonly storyPages = new StoredPages<StoryBean>((story) => story.storyId ?? undefined);
   private started = false;
 
   constructor() {
@@ -35,9 +37,11 @@ export class MyDownloadController {
       usedSpace: observable,
       freeSpace: observable,
       downloadingCount: observable,
-      stories: observable.ref,
-      removeStory: action,
     });
+  }
+
+  get stories(): StoryBean[] {
+    return this.storyPages.rows;
   }
 
   /** Once per page, however often its first effect runs. */
@@ -53,9 +57,9 @@ export class MyDownloadController {
    * name gets a tab of its own, so everything counted in the bar can be played and deleted.
    */
   async doGetTabName(): Promise<void> {
-    const [answer, finished] = await Promise.all([LibraryApi.audioTypes(), DBManager.queryAudioWithDownloadEnd()]);
+    const [answer, finished] = await Promise.all([LibraryApi.audioTypes(), DBManager.queryAudioTypesWithDownloadEnd()]);
     const names = answer.isSuccess() ? answer.getList('result').map((r) => r.getString('name')) : FALLBACK_AUDIO_TABS;
-    const own = [...new Set(finished.map((a) => a.audioType ?? ''))].filter((type) => type !== '' && type !== STORIES_TAB && !names.includes(type));
+    const own = finished.filter((type) => type !== '' && type !== STORIES_TAB && !names.includes(type));
     runInAction(() => (this.tabNames = [...names, ...own, STORIES_TAB]));
   }
 
@@ -74,23 +78,21 @@ export class MyDownloadController {
   }
 
   async disk(): Promise<void> {
-    const [free, audios, chapters] = await Promise.all([
+    const [free, sizes] = await Promise.all([
       platform()
         .files.freeSpace()
         .catch(() => null),
-      DBManager.queryAudioWithDownloadEnd(),
-      DBManager.queryAllDownloadEndChapter(),
+      DBManager.queryDownloadEndSizes(),
     ]);
-    const used = [...audios, ...chapters].reduce((sum, row) => sum + (Number.parseFloat(row.audioDiskSize ?? '') || 0), 0);
+    const used = sizes.reduce((sum, size) => sum + (Number.parseFloat(size ?? '') || 0), 0);
     runInAction(() => {
       this.freeSpace = ((free ?? 0) / MB / 1024).toFixed(1);
       this.usedSpace = used.toFixed(1);
     });
   }
 
-  async doGetPlanetData(): Promise<void> {
-    const stories = await DBManager.queryAllDownloadEndStory();
-    runInAction(() => (this.stories = stories));
+  doGetPlanetData(): Promise<void> {
+    return this.storyPages.reload((page) => DBManager.queryAllDownloadEndStory(page));
   }
 
   /** The row (with its resume position), then its file; the figures follow. */
@@ -108,7 +110,7 @@ export class MyDownloadController {
   }
 
   removeStory(story: StoryBean): void {
-    this.stories = this.stories.filter((s) => s !== story && (story.storyId == null || s.storyId !== story.storyId));
+    this.storyPages.remove((s) => s === story || (story.storyId != null && s.storyId === story.storyId));
   }
 
   /** A story changed since its download asks first whether to download it again. */

@@ -7,6 +7,7 @@ import type { Navigator } from '@/core/nav/Navigator';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import { AudioData } from '@/playback/AudioData';
 import { AudioDetailPop } from '@/playback/sheet/AudioDetailPop';
+import { fakeListLayout } from '@/test/listLayout';
 import { mountNavigator } from '@/test/mountNavigator';
 import { useNetBed as installNetBed, useSampleToken as signInSample } from '@/test/netTestBed';
 import DownloadIngPage from './ing/DownloadIngPage';
@@ -64,11 +65,29 @@ describe('MyDownloadPage', () => {
     expect(screen.getByTestId('storage-bar').textContent).toMatch(/^已占用 3\.0M \/ 1\.0G下载中 1 >$/);
     fireEvent.click(tabOf(0).getByText('音频1'));
     const data = AudioData.instance;
-    expect(data.playList.map((item) => [item.getInt('audioId'), item.getString('title'), item.getInt('duration'), item.getString('audioImg')])).toEqual([
-      [2, '音频2', 300, 'cover.png'],
-      [1, '音频1', 300, 'cover.png'],
-    ]);
+    await waitFor(() =>
+      expect(data.playList.map((item) => [item.getInt('audioId'), item.getString('title'), item.getInt('duration'), item.getString('audioImg')])).toEqual([
+        [2, '音频2', 300, 'cover.png'],
+        [1, '音频1', 300, 'cover.png'],
+      ]),
+    );
     expect(AudioDetailPop.showPop).toHaveBeenCalledWith(1, { playPos: 1, courseId: 11, fromSingle: false, fromDownload: true });
+  });
+
+  it('reads a tab a page at a time as it is scrolled, and a row plays the whole tab from its place', async () => {
+    fakeListLayout({ viewport: 800, row: 100 });
+    for (let id = 1; id <= 45; id++) await storeAudio(id);
+    const reads = vi.spyOn(DBManager, 'queryAudioWithDownloadEndAndAudioType');
+    open(<MyDownloadPage />);
+    await waitFor(() => expect(tabOf(0).getAllByTestId('download-row').length).toBeGreaterThan(0));
+    expect(reads.mock.calls).toEqual([['冥想', { limit: 40, offset: 0 }]]);
+    const list = tabOf(0).getByTestId('refresh-list');
+    list.scrollTop = list.scrollHeight;
+    await waitFor(() => expect(reads).toHaveBeenCalledWith('冥想', { limit: 40, offset: 40 }));
+    fireEvent.click(await tabOf(0).findByText('音频2'));
+    await waitFor(() => expect(AudioData.instance.playList).toHaveLength(45));
+    expect(reads).toHaveBeenLastCalledWith('冥想');
+    expect(AudioDetailPop.showPop).toHaveBeenCalledWith(2, { playPos: 43, courseId: 11, fromSingle: false, fromDownload: true });
   });
 
   it('"删除" in a row\u2019s options takes that row by its id and counts again; closing the sheet does not reload the tab', async () => {

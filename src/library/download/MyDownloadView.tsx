@@ -16,6 +16,7 @@ import { AudioData } from '@/playback/AudioData';
 import { playStored } from './downloadPlayList';
 import { AUDIO_ROW_HEIGHT, DownloadAudioRow, DownloadStoryRow, STORY_ROW_ESTIMATE } from './DownloadRows';
 import type { MyDownloadController } from './MyDownloadController';
+import { StoredPages } from './StoredPages';
 
 function NoDownloads() {
   return (
@@ -30,17 +31,21 @@ function NoDownloads() {
 export const MyDownloadView = observer(function MyDownloadView({ tabIndex, controller }: { tabIndex: number; controller: MyDownloadController }) {
   const stories = controller.isStoriesTab(tabIndex);
   const type = controller.tabNames[tabIndex] ?? '';
-  const [audios, setAudios] = useState<AudioBean[]>([]);
+  const [audioPages] = useState(() => new StoredPages<AudioBean>((audio) => audio.audioId ?? undefined));
+  const audios = audioPages.rows;
   const skipNextReload = useRef(false);
   const shown = useTabPageShown();
 
   const doGetDate = useCallback(async () => {
     void controller.doGetPlanetData();
-    if (!stories) setAudios(await DBManager.queryAudioWithDownloadEndAndAudioType(type));
-  }, [controller, stories, type]);
+    if (!stories) await audioPages.reload((page) => DBManager.queryAudioWithDownloadEndAndAudioType(type, page));
+  }, [controller, stories, type, audioPages]);
 
+  // Read in a task after the one that drew the tab: the two together held the page for a long frame.
   useEffect(() => {
-    if (shown) void doGetDate();
+    if (!shown) return undefined;
+    const read = setTimeout(() => void doGetDate(), 0);
+    return () => clearTimeout(read);
   }, [shown, doGetDate]);
   useEffect(
     () => () => {
@@ -66,20 +71,28 @@ export const MyDownloadView = observer(function MyDownloadView({ tabIndex, contr
   };
   const deleteAudio = (bean: AudioBean) => async () => {
     await controller.deleteAudio(bean);
-    setAudios((list) => list.filter((a) => a.audioId !== bean.audioId));
+    audioPages.remove((a) => a.audioId === bean.audioId);
+  };
+  // The whole tab plays, not only the rows read so far.
+  const play = async (bean: AudioBean) => {
+    const tab = await DBManager.queryAudioWithDownloadEndAndAudioType(type);
+    playStored(tab, tab.findIndex((a) => a.audioId === bean.audioId));
   };
   const deleteStory = (bean: StoryBean) => () => controller.deletePlanetStory(bean);
 
-  // Only the rows on screen are drawn: a tab of thousands opens as fast as one of ten.
+  // Only the rows on screen are drawn: a tab of thousands opens as fast as one of ten. A tab not yet
+  // shown draws nothing, though every tab's load fills the stories, nor one not yet read.
+  const read = (stories ? controller.storyPages : audioPages).loaded;
   return (
     <div data-testid="download-tab" style={{ height: '100%' }}>
-      {stories ? (
+      {!shown || !read ? null : stories ? (
         <RefreshList
           items={controller.stories}
           itemKey={(story) => story.storyId ?? ''}
           estimateSize={DesignUnits.px(STORY_ROW_ESTIMATE)}
           empty={<NoDownloads />}
           style={{ overscrollBehavior: 'contain' }}
+          onNearEnd={() => void controller.storyPages.loadMore()}
           renderItem={(story) => <DownloadStoryRow bean={story} onTap={() => void controller.itemClick(story)} onOptions={options(deleteStory(story))} />}
         />
       ) : (
@@ -89,7 +102,8 @@ export const MyDownloadView = observer(function MyDownloadView({ tabIndex, contr
           estimateSize={DesignUnits.px(AUDIO_ROW_HEIGHT)}
           empty={<NoDownloads />}
           style={{ overscrollBehavior: 'contain' }}
-          renderItem={(audio, index) => <DownloadAudioRow bean={audio} onTap={() => playStored(audios, index)} onOptions={options(deleteAudio(audio))} />}
+          onNearEnd={() => void audioPages.loadMore()}
+          renderItem={(audio) => <DownloadAudioRow bean={audio} onTap={() => void play(audio)} onOptions={options(deleteAudio(audio))} />}
         />
       )}
     </div>

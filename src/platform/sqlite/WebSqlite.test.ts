@@ -91,6 +91,16 @@ describe('WebSqlite', () => {
     expect((await again.run('UPDATE audio SET playSecond = ? WHERE audioId = ?', [41, 101])).changes).toBe(1);
   });
 
+  it('gives each row as its columns by name, NULL as null, and no rows for no match', async () => {
+    const db = await withRow(40);
+    await db.run('INSERT INTO audio (audioId) VALUES (?)', [102]);
+    expect(await db.query('SELECT audioId, playSecond, playSecond + 1 AS next FROM audio ORDER BY audioId')).toEqual([
+      { audioId: 101, playSecond: 40, next: 41 },
+      { audioId: 102, playSecond: null, next: null },
+    ]);
+    expect(await db.query('SELECT * FROM audio WHERE audioId = ?', [7])).toEqual([]);
+  });
+
   it('batches: many changes make one save when the timer fires, reads and no-op writes make none', async () => {
     const db = await withRow(0);
     for (let s = 1; s <= 10; s++) await db.run('UPDATE audio SET playSecond = ? WHERE audioId = ?', [s, 101]);

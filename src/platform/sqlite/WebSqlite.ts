@@ -96,7 +96,16 @@ class WebSqliteConnection implements SqlConnection {
     try {
       statement.bind(params);
       const rows: SqlRow[] = [];
-      while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
+      // The names once: asking a row for its object asks the statement for them again each time.
+      let names: string[] | undefined;
+      while (statement.step()) {
+        names ??= statement.getColumnNames();
+        const values = statement.get();
+        const row: SqlRow = {};
+        // Blobs are never stored: the row's values are text, numbers or NULL.
+        names.forEach((name, i) => (row[name] = (values[i] ?? null) as SqlValue));
+        rows.push(row);
+      }
       return rows;
     } finally {
       statement.free();

@@ -5,7 +5,8 @@ declare module 'sql.js' {
   export interface Statement {
     bind(values?: readonly Value[]): boolean;
     step(): boolean;
-    getAsObject(): Record<string, Value>;
+    getColumnNames(): string[];
+    get(): Value[];
     free(): boolean;
   }
 
