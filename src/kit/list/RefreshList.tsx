@@ -120,10 +120,13 @@ function RefreshListView<T>({
   }, []);
 
   const [initialRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  const estimateOf = typeof estimateSize === 'number' ? () => estimateSize : estimateSize;
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: typeof estimateSize === 'number' ? () => estimateSize : estimateSize,
+    estimateSize: estimateOf,
+    // A chat is drawn at its end from the first frame, not first at its top and then again at its end.
+    initialOffset: reversed ? () => Math.max(0, Array.from({ length: count }, (_, i) => estimateOf(i)).reduce((sum, px) => sum + px, 0) - initialRect.height) : undefined,
     getItemKey,
     overscan: OVERSCAN,
     measureElement: measureRow,
