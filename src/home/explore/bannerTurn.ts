@@ -1,6 +1,7 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 
-const SLIDE_MS = 600;
+// Every frame of a turn is drawn again in full; a brisk turn keeps the page cheap between the turns.
+const SLIDE_MS = 300;
 
 /**
  * Turns a looping carousel of full-width slides one slide on, drawn by the compositor: the track's
