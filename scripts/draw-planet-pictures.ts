@@ -145,8 +145,9 @@ for (const [name, { width, height, svg }] of Object.entries(pictures)) {
   console.log(`drew ${name}`);
 }
 
-// The animated sky: the still picture's scene at half size, its stars twinkling over 12 frames.
-const [w, h, frames] = [375, 812, 12];
+// The animated sky: the still picture's scene at half size, its stars twinkling over 6 frames. Each
+// frame redraws the whole screen, so few and slow ones keep the page cheap while it is looked at.
+const [w, h, frames] = [375, 812, 6];
 const gif = GIFEncoder();
 await page.setViewportSize({ width: w, height: h });
 for (let f = 0; f < frames; f++) {
@@ -163,7 +164,7 @@ for (let f = 0; f < frames; f++) {
   }, [w, h] as const);
   const data = Uint8ClampedArray.from(rgba);
   const palette = quantize(data, 64);
-  gif.writeFrame(applyPalette(data, palette), w, h, { palette, delay: 160 });
+  gif.writeFrame(applyPalette(data, palette), w, h, { palette, delay: 320 });
 }
 gif.finish();
 writeFileSync(join(out, 'planet_bg.gif'), gif.bytes());
