@@ -32,11 +32,20 @@ function checkedAddresses(): Plugin {
   };
 }
 
+// The landing page's import() runs inside the first render. Vite's loader would add a preload link for
+// each of its ~20 chunks there, before the first frame; without them the page's own imports fetch its
+// chunks a moment later, and the first frame comes sooner. Its styles, if any, are still waited for.
+const LANDING_CHUNK = /(^|\/)PrescriptionIndexPage-[\w-]+\.js$/;
+
 export default defineConfig({
   plugins: [react(), checkedAddresses()],
   define: Object.fromEntries(Object.entries(settings).map(([k, v]) => [`import.meta.env.${k}`, JSON.stringify(v)])),
   resolve: { alias: { '@': resolve(root, 'src') } },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 900 },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 900,
+    modulePreload: { resolveDependencies: (file, deps) => (LANDING_CHUNK.test(file) ? deps.filter((dep) => dep.endsWith('.css')) : deps) },
+  },
   server: { host: '127.0.0.1', port: Number(process.env.SORRA_WEB_PORT ?? 8081), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.SORRA_WEB_PORT ?? 8081), strictPort: true },
 });
