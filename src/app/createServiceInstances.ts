@@ -6,7 +6,10 @@ import { DM } from '@/core/net/DM';
 import { GlobalFunction } from '@/core/net/GlobalFunction';
 import { AppBadge } from '@/core/sdk/AppBadge';
 import { WX } from '@/core/sdk/WX';
+import { DesignUnits } from '@/core/ui/DesignUnits';
 import { SubjectData } from '@/core/subject/SubjectData';
+import { CatHelper } from '@/kit/image/CatHelper';
+import { CardConst } from '@/ohcard/CardConst';
 import { OhCardDate } from '@/ohcard/OhCardDate';
 import type { Platform } from '@/platform/Platform';
 import { VideoPlayerUtils } from '@/playback/video/VideoPlayerUtils';
@@ -23,8 +26,10 @@ export function createServiceInstances(platform: () => Platform): void {
   FileManager.instance = new FileManager({ files: () => platform().files, queue, fileLength: (url) => DM.instance.getFileLength(url) });
   SubjectData.instance = new SubjectData({ dm: () => DM.instance, navigator: () => navigatorKey.current });
   OhCardDate.instance = new OhCardDate(() => GlobalFunction.doGetOhCardList());
+  CardConst.instance = new CardConst((n) => DesignUnits.px(n));
   WX.instance = new WX(() => platform().wechat);
   AppBadge.instance = new AppBadge(() => platform().badge);
+  CatHelper.instance = new CatHelper({ dm: () => DM.instance });
   PdfCopy.instance = new PdfCopy({ files: () => platform().files });
   VideoPlayerUtils.instance = new VideoPlayerUtils();
 }

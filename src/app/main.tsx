@@ -24,7 +24,7 @@ import { createFirstFrameInstances } from './createFirstFrameInstances';
 createFirstFrameInstances();
 const platform = createPlatform(Startup.instance.linked);
 setPlatform(platform);
-DesignUnits.install(window, platform.device.platform === 'android');
+DesignUnits.instance.install(window);
 
 function startUi(agreed: boolean): Navigator {
   // The home shell builds its Today page once, with the shell; its code stays out of the entry.

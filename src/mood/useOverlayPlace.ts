@@ -18,6 +18,6 @@ export function useOverlayPlace(anchor: DOMRect) {
     const rect = root.current?.getBoundingClientRect();
     if (rect) setOrigin({ left: rect.left, top: rect.top });
   }, []);
-  const place: GuidePlace = { left: (anchor.left - origin.left) / DesignUnits.unitPx, top: (anchor.top - origin.top) / DesignUnits.unitPx };
+  const place: GuidePlace = { left: (anchor.left - origin.left) / DesignUnits.instance.unitPx, top: (anchor.top - origin.top) / DesignUnits.instance.unitPx };
   return { root, place };
 }

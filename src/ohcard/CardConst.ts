@@ -1,33 +1,37 @@
-import { DesignUnits } from '@/core/ui/DesignUnits';
+import { wiredInstance } from '@/core/state/wiredInstance';
 
-const px = (n: number) => DesignUnits.px(n);
+function measure(px: (n: number) => number) {
+  const cardW = px(168);
+  const moveDefX2 = cardW + px(50);
+  return {
+    cardW,
+    cardH: px(234),
+    cardMoveScopeW: px(680),
+    cardMoveScopeH: px(700),
+    cardPaddingLeft: px(35),
+    moveDefX1: 0,
+    moveDefX2,
+    moveDefX3: moveDefX2 + cardW + px(50),
+    moveNextXGap: px(15),
+    moveNextYGap: px(60),
+  };
+}
 
 /**
  * The card and board sizes of the exercise in screen units, worked out from design units at first
  * use. The move area sets the board's height and the cascade's step again from its card count.
  */
 export class CardConst {
-  private static sizes: ReturnType<typeof CardConst.measure> | undefined;
-
-  private static measure() {
-    const cardW = px(168);
-    const moveDefX2 = cardW + px(50);
-    return {
-      cardW,
-      cardH: px(234),
-      cardMoveScopeW: px(680),
-      cardMoveScopeH: px(700),
-      cardPaddingLeft: px(35),
-      moveDefX1: 0,
-      moveDefX2,
-      moveDefX3: moveDefX2 + cardW + px(50),
-      moveNextXGap: px(15),
-      moveNextYGap: px(60),
-    };
+  private static _instance: CardConst | undefined;
+  static get instance(): CardConst {
+    return wiredInstance(CardConst._instance, 'CardConst');
+  }
+  static set instance(next: CardConst) {
+    CardConst._instance = next;
   }
 
   private static get s() {
-    return (CardConst.sizes ??= CardConst.measure());
+    return CardConst.instance.sizes;
   }
 
   static get cardW(): number {
@@ -67,8 +71,12 @@ export class CardConst {
     return CardConst.s.moveNextYGap;
   }
 
-  /** Forgets the worked-out sizes (tests, a new screen width). */
-  static reset(): void {
-    CardConst.sizes = undefined;
+  private measured: ReturnType<typeof measure> | undefined;
+
+  /** `px` gives design units in screen units; asked only at first use, once the column width is known. */
+  constructor(private readonly px: (n: number) => number) {}
+
+  private get sizes() {
+    return (this.measured ??= measure(this.px));
   }
 }

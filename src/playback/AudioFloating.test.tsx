@@ -20,7 +20,7 @@ const H = 812;
 
 let kit: PlaybackKit;
 beforeEach(() => {
-  DesignUnits.unitPx = W / 750;
+  DesignUnits.instance.unitPx = W / 750;
 });
 freshPlaybackPerTest((fresh) => (kit = fresh));
 beforeEach(() => {

@@ -24,8 +24,7 @@ const accessors = sources(src).flatMap((file) => {
  * the process, or holds nothing a test leaves behind. A new one belongs on an instance instead.
  */
 const STATIC_STATE = [
-  'CatHelper.cats', 'CatHelper.cache', 'CatHelper.random', 'MindfulnessMeditationWiki._pres', 'CardConst.sizes',
-  'DesignUnits.designHeight', 'DesignUnits.unitPx', 'SPStore.opened', 'DBManager.handle',
+  'SPStore.opened', 'DBManager.handle',
 ];
 
 /** Each writable static field of the app's classes, as "Class.field". */

@@ -4,7 +4,6 @@ import { ControllerRegistry } from '@/core/nav/ControllerRegistry';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import { LogHelper } from '@/core/log/LogHelper';
 import { Startup } from '@/core/state/Startup';
-import { CardConst } from '@/ohcard/CardConst';
 import { createFakePlatform } from '@/platform/createFakePlatform';
 import { platform, setPlatform } from '@/platform/Platform';
 import type { Clock, TimerHandle } from '@/playback/PlaybackClock';
@@ -33,7 +32,6 @@ export function resetProcessInstances(): void {
   // A test that reads the log puts its own sink in.
   log.sink = () => undefined;
   createServiceInstances(platform);
-  CardConst.reset();
   createPlayback({ platform: platform(), clock: restingClock, post: () => undefined });
   // As after the first frame; a test of what waits for the services resets it.
   Startup.instance.markLinked();

@@ -1,3 +1,5 @@
+import { wiredInstance } from '@/core/state/wiredInstance';
+
 // Lengths and font sizes are units of a design 750 wide; one CSS custom property
 // carries the size of a unit for the current column width.
 export const DESIGN_WIDTH = 750;
@@ -8,9 +10,18 @@ export function u(n: number): string {
   return `calc(var(--u) * ${n})`;
 }
 
+/** The size of a design unit on this screen, for code that measures rather than styles. */
 export class DesignUnits {
-  static designHeight = 667;
-  static unitPx = 1;
+  private static _instance: DesignUnits | undefined;
+  static get instance(): DesignUnits {
+    return wiredInstance(DesignUnits._instance, 'DesignUnits');
+  }
+  static set instance(next: DesignUnits) {
+    DesignUnits._instance = next;
+  }
+
+  /** CSS pixels per design unit; 1 until installed on a window. */
+  unitPx = 1;
 
   /** Column width in CSS pixels: the phone's width, capped on a desktop browser. */
   static columnWidth(viewportWidth: number): number {
@@ -19,15 +30,15 @@ export class DesignUnits {
 
   /** N design units in CSS pixels, for code that measures (canvas, gestures). */
   static px(n: number): number {
-    return n * DesignUnits.unitPx;
+    return n * DesignUnits.instance.unitPx;
   }
 
-  static install(win: Window, isAndroid: boolean): () => void {
-    DesignUnits.designHeight = isAndroid ? 1624 : 667;
+  /** Sizes scale by the width alone, so the platform's design height plays no part. */
+  install(win: Window): () => void {
     const apply = () => {
-      DesignUnits.unitPx = DesignUnits.columnWidth(win.innerWidth) / DESIGN_WIDTH;
+      this.unitPx = DesignUnits.columnWidth(win.innerWidth) / DESIGN_WIDTH;
       const style = win.document.documentElement.style;
-      style.setProperty('--u', `${DesignUnits.unitPx}px`);
+      style.setProperty('--u', `${this.unitPx}px`);
       style.setProperty('--column', `${DesignUnits.columnWidth(win.innerWidth)}px`);
     };
     apply();

@@ -9,7 +9,7 @@ export class DeepScanOpener {
     if (!answer.isSuccess()) return;
     // The cat list is loaded on first use without holding up the page; until then it has no cat.
     let cat = null;
-    if (CatHelper.cats.length === 0) void CatHelper.getRandomCat();
+    if (!CatHelper.instance.isLoaded) void CatHelper.getRandomCat();
     else cat = (await CatHelper.getRandomCat()) ?? null;
     void navigatorKey.current?.push('/premiere_moodsign_page', [answer, cat]);
   }

@@ -44,7 +44,7 @@ export function ChartView({ painter, bleed = 0, inDesignUnits = false, testId }:
     ctx.setTransform(ratio, 0, 0, ratio, pad * ratio, pad * ratio);
     ctx.clearRect(-pad, -pad, size.width + 2 * pad, size.height + 2 * pad);
     if (!painter) return;
-    const unit = DesignUnits.unitPx;
+    const unit = DesignUnits.instance.unitPx;
     if (!inDesignUnits) {
       painter.paint(new HtmlChartCanvas(ctx), { ...size, unit });
       return;

@@ -1,19 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { JsonParse } from '@/core/data/JsonParse';
 import { DM } from '@/core/net/DM';
 import { CatHelper } from './CatHelper';
-
-afterEach(() => {
-  CatHelper.cats = [];
-  CatHelper.cache.clear();
-});
 
 describe('CatHelper', () => {
   it('gives none on the first call while it loads the list, then a picture, the same one for the same index', async () => {
     const post = vi
       .spyOn(DM.instance, 'post')
       .mockResolvedValue(JsonParse.parseText('{"code":"00000","result":[{"path":"//cdn/cat1.png"},{"path":"//cdn/cat2.png"}]}'));
-    CatHelper.random = () => 0.6;
+    CatHelper.instance = new CatHelper({ dm: () => DM.instance, random: () => 0.6 });
     expect(await CatHelper.getRandomCat()).toBeUndefined();
     expect(post).toHaveBeenCalledWith('app/catFigure/list', { withLoading: false, closeLoading: false });
     const first = await CatHelper.getRandomCat();

@@ -42,11 +42,8 @@ function build(): EduPresBean {
   );
 }
 
-/** The built-in article on mindfulness meditation, made once and shared by every visit. */
+/** The built-in article on mindfulness meditation, made when the wiki's code loads and shared by every visit. */
 export class MindfulnessMeditationWiki {
-  private static _pres: EduPresBean | undefined;
-
-  static get pres(): EduPresBean {
-    return (MindfulnessMeditationWiki._pres ??= build());
-  }
+  // Nothing of it can change, so one article serves the whole process.
+  static readonly pres: EduPresBean = build();
 }

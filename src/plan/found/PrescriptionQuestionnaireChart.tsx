@@ -10,7 +10,7 @@ const LABEL_STYLE: CSSProperties = { color: Palette.white70, fontSize: u(22), wh
 /** A label's one-line size in design units, each side rounded up to a whole pixel first. */
 function measureLabel(text: string): LabelSize {
   const { width, height } = TextMeasure.size(100000, text, LABEL_STYLE, 1);
-  return { width: width / DesignUnits.unitPx, height: height / DesignUnits.unitPx };
+  return { width: width / DesignUnits.instance.unitPx, height: height / DesignUnits.instance.unitPx };
 }
 
 export interface PrescriptionQuestionnaireChartProps {

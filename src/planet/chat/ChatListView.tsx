@@ -34,7 +34,7 @@ function popMenu(c: CampaignChatPageController, line: ChatBean, text: string, is
   const box = bubble?.getBoundingClientRect();
   // The menu's layer covers the navigator, which need not start at the top of the window.
   const origin = bubble?.closest('.sorra-navigator')?.getBoundingClientRect().top ?? 0;
-  const place = chatMenuPlacement(box ? box.top - origin : 0, box?.height ?? 0, GlobalData.deviceBean.statusBarHeight, DesignUnits.unitPx);
+  const place = chatMenuPlacement(box ? box.top - origin : 0, box?.height ?? 0, GlobalData.deviceBean.statusBarHeight, DesignUnits.instance.unitPx);
   DialogHelper.showScaleDialog(
     <ChatLongPressedView {...place} isLeft={isLeft} onCopy={() => copyText(text)} onMultiSelect={() => void c.selection.setSelectionMode()} />,
     { opacity: 0 },

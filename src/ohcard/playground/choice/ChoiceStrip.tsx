@@ -35,7 +35,7 @@ export function ChoiceStrip({ state, scroller }: { state: ChoiceCardState; scrol
   }, [state, scroller]);
   const onScroll = () => {
     const offset = scroller.scrolled();
-    if (offset !== undefined) state.handleStripScroll(offset / DesignUnits.unitPx);
+    if (offset !== undefined) state.handleStripScroll(offset / DesignUnits.instance.unitPx);
   };
   return (
     <div

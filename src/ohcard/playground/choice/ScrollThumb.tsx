@@ -14,7 +14,7 @@ export interface ScrollThumbProps {
 export const ScrollThumb = observer(function ScrollThumb({ state, jumpStrip }: ScrollThumbProps) {
   const bind = useDrag(({ delta: [dx], tap }) => {
     if (tap || dx === 0) return;
-    jumpStrip(state.handleThumbMovement(dx / DesignUnits.unitPx));
+    jumpStrip(state.handleThumbMovement(dx / DesignUnits.instance.unitPx));
   });
   return (
     <div style={{ position: 'absolute', left: u(24), top: u(250), width: u(702), height: u(100) }}>
