@@ -1,3 +1,4 @@
+import { StorageHandles } from '@/core/data/StorageHandles';
 import { LogHelper } from '@/core/log/LogHelper';
 import { ControllerRegistry } from '@/core/nav/ControllerRegistry';
 import { SignedOutListeners } from '@/core/net/SignedOutListeners';
@@ -11,12 +12,14 @@ import { HomeShellMemory } from '@/home/HomeShellMemory';
 import { BannerHelper } from '@/kit/image/BannerHelper';
 
 /**
- * What the first frame draws with, or pages register with before the services are linked: the design
- * unit's size, the log, the toast and loading overlays, the page controllers' registry, the banners'
- * pick, the start-up gate, the run's start-up state, who hears of a sign-out, the course audio to
- * highlight next and what the home shell keeps beyond one shell. Made before the entry draws anything.
+ * What the first frame draws with, or pages register with before the services are linked: what was
+ * opened on the platform's storage, the design unit's size, the log, the toast and loading overlays,
+ * the page controllers' registry, the banners' pick, the start-up gate, the run's start-up state, who
+ * hears of a sign-out, the course audio to highlight next and what the home shell keeps beyond one
+ * shell. Made before the entry draws anything.
  */
 export function createFirstFrameInstances(): void {
+  StorageHandles.instance = new StorageHandles();
   DesignUnits.instance = new DesignUnits();
   LogHelper.instance = new LogHelper();
   ToastHelper.instance = new ToastHelper();

@@ -19,19 +19,16 @@ const accessors = sources(src).flatMap((file) => {
   return name ? [{ file, name, text }] : [];
 });
 
-/**
- * Writable static fields still outside the instances: each is reset where the test setup resets
- * the process, or holds nothing a test leaves behind. A new one belongs on an instance instead.
- */
-const STATIC_STATE = [
-  'SPStore.opened', 'DBManager.handle',
-];
+/** The writable static fields a source declares, but the field behind a wired `instance`. */
+function writableStatics(text: string): string[] {
+  return [...text.matchAll(/^\s+(?:private |protected |public )?static (?!readonly |get |set |async )(\w+)\s*[:=?]/gm)].flatMap((m) => (m[1] === '_instance' ? [] : [m[1]!]));
+}
 
 /** Each writable static field of the app's classes, as "Class.field". */
 const staticFields = sources(src).flatMap((file) => {
   const text = readFileSync(file, 'utf8');
   const owner = /export class (\w+)/.exec(text)?.[1] ?? relative(src, file);
-  return [...text.matchAll(/^\s+(?:private |protected |public )?static (?!readonly |get |set |async )(\w+)\s*[:=?]/gm)].flatMap((m) => (m[1] === '_instance' ? [] : [`${owner}.${m[1]}`]));
+  return writableStatics(text).map((field) => `${owner}.${field}`);
 });
 
 type WithInstance = { instance: unknown };
@@ -54,8 +51,23 @@ describe('the process-wide instances', () => {
     }
   });
 
-  it('hold the process state: no writable static field beyond those known', () => {
-    expect(staticFields.filter((field) => !STATIC_STATE.includes(field))).toEqual([]);
+  it('hold the process state: no class keeps a writable static field', () => {
+    expect(staticFields).toEqual([]);
+  });
+
+  it.each([
+    ['  static cats: ModelBean[] = [];', ['cats']],
+    ['  private static opened: Handle | undefined;', ['opened']],
+    ['  protected static started = false;', ['started']],
+    ['  static pending?: number;', ['pending']],
+    ['  private static _instance: X | undefined;', []],
+    ['  static readonly pres = build();', []],
+    ['  static get unitPx(): number {', []],
+    ['  static set unitPx(value: number) {', []],
+    ['  static async open(): Promise<void> {', []],
+    ['  static px(n: number): number {', []],
+  ])('the scan of %j finds %j', (line, fields) => {
+    expect(writableStatics(`export class X {\n${line}\n}`)).toEqual(fields);
   });
 
   it('are made again for every test, so that no state leaks from one test into the next', async () => {

@@ -2,6 +2,7 @@ import { LogHelper } from '@/core/log/LogHelper';
 import { platform } from '@/platform/Platform';
 import type { PreferencesService } from '@/platform/preferences/PreferencesService';
 import type { SecureStorageService } from '@/platform/secureStorage/SecureStorageService';
+import { StorageHandles } from './StorageHandles';
 
 export type SPValue =
   | { type: 'bool'; value: boolean }
@@ -38,20 +39,10 @@ function decode(text: string): SPValue | undefined {
  * there, and writes reach the platform in the order they were made.
  */
 export class SPStore {
-  private static opened: { preferences: PreferencesService; store: Promise<SPStore> } | undefined;
-
-  /** The one store, opened on first use (again only when the platform's store was replaced). */
+  /** The one store, opened on first use (again only when the platform's store was replaced); a failed open is retried by the next operation. */
   static open(): Promise<SPStore> {
     const { preferences, secureStorage } = platform();
-    if (SPStore.opened?.preferences !== preferences) {
-      const store = SPStore.load(preferences, secureStorage);
-      SPStore.opened = { preferences, store };
-      // A failed open is retried by the next operation.
-      store.catch(() => {
-        if (SPStore.opened?.store === store) SPStore.opened = undefined;
-      });
-    }
-    return SPStore.opened.store;
+    return StorageHandles.instance.preferences.get(preferences, () => SPStore.load(preferences, secureStorage));
   }
 
   private static async load(preferences: PreferencesService, secure: SecureStorageService): Promise<SPStore> {

@@ -1,3 +1,4 @@
+import { StorageHandles } from '@/core/data/StorageHandles';
 import { LogHelper } from '@/core/log/LogHelper';
 import { ToastHelper } from '@/core/ui/ToastHelper';
 import { platform } from '@/platform/Platform';
@@ -16,19 +17,9 @@ const DB_NAME = 'sorra.db';
  * be opened, queries give empty results and writes are skipped; statement errors reach callers.
  */
 export class DBManager {
-  private static handle: { service: SqliteService; db: Promise<SqlConnection | undefined> } | undefined;
-
   /** The open database, or undefined when opening failed (the next call tries again). */
   static initDb(): Promise<SqlConnection | undefined> {
-    const service = platform().sqlite;
-    if (DBManager.handle?.service !== service) {
-      const db = DBManager.open(service);
-      DBManager.handle = { service, db };
-      void db.then((opened) => {
-        if (!opened && DBManager.handle?.db === db) DBManager.handle = undefined;
-      });
-    }
-    return DBManager.handle.db;
+    return StorageHandles.instance.database.get(platform().sqlite, (service) => DBManager.open(service));
   }
 
   private static async open(service: SqliteService): Promise<SqlConnection | undefined> {
@@ -51,9 +42,7 @@ export class DBManager {
   }
 
   static async close(): Promise<void> {
-    const handle = DBManager.handle;
-    DBManager.handle = undefined;
-    const db = await handle?.db;
+    const db = await StorageHandles.instance.database.release();
     if (db) await db.close();
     LogHelper.instance.w('DB close');
   }
