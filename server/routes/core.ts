@@ -193,7 +193,8 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // The picture is kept and served by this server, so its address carries the address it was reached at.
-  app.post('/file/upload', async (request) => {
+  // The multipart body is read here: the call's body has no fields of its own.
+  serve(app, coreCalls.upload, async (request) => {
     if (userOf(ctx, request) === undefined) return expired();
     const body = request.body;
     const file = Buffer.isBuffer(body) ? formParts(request.headers['content-type'], body).find((p) => p.name === 'file') : undefined;

@@ -126,6 +126,7 @@ describe('the back-end contract', { timeout: 60_000 }, () => {
     ['a WeChat binding check result', 'settingsCalls.ts', "post<NoBody, boolean>()('/app/user/isUserBindWx')", "post<NoBody, string>()('/app/user/isUserBindWx')", ['server/routes/settings.ts']],
     ['a course play report path', 'reportCalls.ts', "'/app/log/course/:courseId'", "'/app/log/course/:id'", ['src/playback/AudioLog.ts']],
     ['a task play report body field', 'reportCalls.ts', 'relId: number; relType: number; taskId: number', 'relId: number; relType: number; task: number', ['src/playback/SubjectLog.ts']],
+    ['an upload result field', 'coreCalls.ts', '{ path: string }', '{ url: string }', ['server/routes/core.ts']],
     ['a library result field', 'libraryCalls.ts', 'content: { name: string; img: string }[]', 'content: { name: string; picture: string }[]', ['server/routes/library.ts']],
   ])('fails where either end disagrees with %s changed', (_name, file, from, to, failing) => {
     expect(failingWith({ file: contract(file), from, to })).toEqual(failing);

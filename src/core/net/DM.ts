@@ -8,6 +8,8 @@ import { LoadingNet } from '@/core/ui/LoadingNet';
 import { ToastHelper } from '@/core/ui/ToastHelper';
 import type { FilesService } from '@/platform/files/FilesService';
 import { platform } from '@/platform/Platform';
+import { pathOf } from './contract/Call';
+import { coreCalls } from './contract/coreCalls';
 import { ErrHandler, NET_ERROR_TIP } from './ErrHandler';
 import type { LoadToast } from './LoadToast';
 import { MapBody } from './MapBody';
@@ -196,7 +198,7 @@ export class DM {
       const bytes = await this.files().read(localPath);
       const form = new FormData();
       form.append('file', new File([bytes as Uint8Array<ArrayBuffer>], baseName(localPath)));
-      response = await this.client.post<string>('file/upload', form, { headers: { 'Content-Type': 'multipart/form-data' }, signal: hold.signal });
+      response = await this.client.post<string>(pathOf(coreCalls.upload, {}), form, { headers: { 'Content-Type': 'multipart/form-data' }, signal: hold.signal });
     } catch (error) {
       return this.failure(error, 'upload', true);
     } finally {

@@ -39,6 +39,8 @@ export const coreCalls = {
   lastModifyTime: get<NoBody, { lastModifyTime: string }>()('/app/vp/:id/lastModifyTime'),
   /** Every card picture of the card exercise. */
   ohCards: get<NoBody, { id: number; pic: string }[]>()('/app/ohCard/card'),
+  /** A picture as the multipart field "file"; the answer is its address. */
+  upload: post<NoBody, { path: string }>()('/file/upload'),
   /** Ends the session whose token the request carries. */
   signOut: post()('/auth/signOut'),
 };
