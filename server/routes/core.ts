@@ -211,7 +211,7 @@ export default function routes(app: FastifyInstance, ctx: ServerContext): void {
     return reply.type(upload.type).send(upload.bytes);
   });
   // Signing in again with the same number afterwards makes a new account.
-  app.delete('/app/user/delete', async (request) => {
+  serve(app, coreCalls.deleteAccount, async (request) => {
     const userId = userOf(ctx, request);
     if (userId === undefined) return expired();
     deleteAccount(ctx, userId);

@@ -1,3 +1,5 @@
+import { pathOf } from '@/core/net/contract/Call';
+import { coreCalls } from '@/core/net/contract/coreCalls';
 import { DM } from '@/core/net/DM';
 import { navigatorKey } from '@/core/nav/navigatorKey';
 import { ToastHelper } from '@/core/ui/ToastHelper';
@@ -27,7 +29,7 @@ export class AccountCancellation {
    * A sign-in page alone would have nowhere to close to once someone signs in again.
    */
   static async deleteAccount(): Promise<void> {
-    const result = await DM.instance.delete();
+    const result = await DM.instance.delete(pathOf(coreCalls.deleteAccount, {}));
     if (!result.isSuccess()) return;
     ToastHelper.show('账号已注销');
     void navigatorKey.current?.replaceAll('/home');

@@ -145,7 +145,7 @@ describe('DM against the stand-in back end', () => {
       'quiet post': () => bed.dm.post('app/vp/list', { withLoading: false, netErrorTip: false }),
       get: () => bed.dm.get('app/vp/list'),
       'quiet get': () => bed.dm.get('app/vp/list', { withLoading: false, netErrorTip: false }),
-      delete: () => bed.dm.delete(),
+      delete: () => bed.dm.delete('app/user/delete'),
     };
     const path = (op: Op) => (op === 'delete' ? '/app/user/delete' : '/app/vp/list');
 

@@ -173,13 +173,13 @@ export class DM {
     return this.parse(response, netErrorTip);
   }
 
-  /** Account cancellation, the one DELETE of the back end. */
-  async delete(): Promise<ResultData> {
+  /** A DELETE (the back end has one: account cancellation); it takes no body. */
+  async delete(path: string): Promise<ResultData> {
     LoadingNet.show();
     const hold = LoadingNet.hold();
     let response: AxiosResponse<string>;
     try {
-      response = await this.client.delete<string>('app/user/delete', { signal: hold.signal });
+      response = await this.client.delete<string>(path, { signal: hold.signal });
     } catch (error) {
       return this.failure(error, 'delete', false);
     } finally {

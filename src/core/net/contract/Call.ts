@@ -5,7 +5,7 @@
  * This folder imports nothing, so the stand-in can load it.
  */
 export interface Call<Route extends string, Body, Result> {
-  readonly method: 'GET' | 'POST';
+  readonly method: 'GET' | 'POST' | 'DELETE';
   readonly route: Route;
   /** Types only: never set. */
   readonly shape?: { body: Body; result: Result };
@@ -38,6 +38,7 @@ const maker =
 
 export const get = maker('GET');
 export const post = maker('POST');
+export const del = maker('DELETE');
 
 /**
  * The call's path as the app sends it: the route without its leading "/", each segment filled in

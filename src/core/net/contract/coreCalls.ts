@@ -1,4 +1,4 @@
-import { get, post, type CommonFields, type NoBody } from './Call';
+import { del, get, post, type CommonFields, type NoBody } from './Call';
 
 /** The signed-in user as the back end keeps them; more fields may come. */
 export interface UserInfoShape extends Record<string, unknown> {
@@ -30,6 +30,8 @@ export interface VersionShape {
 
 /** The calls of the signed-in user, the app's own settings and what several screens share. */
 export const coreCalls = {
+  /** Account cancellation, the back end's one DELETE. */
+  deleteAccount: del<NoBody, boolean>()('/app/user/delete'),
   userInfo: post<CommonFields | NoBody, UserInfoShape>()('/app/user/info'),
   /** The trailing "/" is part of the back end's path. */
   commonConfig: get<NoBody, CommonConfigShape>()('/app/config/appCommonConfig/'),
