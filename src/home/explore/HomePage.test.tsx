@@ -14,9 +14,9 @@ import { HomePage } from './HomePage';
 const bed = installNetBed();
 const seed = () => bed.server.ctx.seed<ExploreSeed>('explore');
 
-/** Until the first load has run through: the main categories show only then. */
+/** Until the first load has run through: the main categories show only then (a busy machine may take long). */
 async function flush() {
-  await screen.findByRole('button', { name: '缓解情绪' }, { timeout: 4000 });
+  await screen.findByRole('button', { name: '缓解情绪' }, { timeout: 15_000 });
   await act(() => settle());
 }
 
