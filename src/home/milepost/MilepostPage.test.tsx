@@ -187,6 +187,9 @@ describe('MilepostPage guides', () => {
     fireEvent.click(screen.getByTestId('guide-check-in'));
     await waitFor(() => expect(homeCallBack).toHaveBeenCalledWith(Home.milepost, 0));
     await waitFor(() => expect(screen.queryByText('记录今日情绪')).toBeNull());
+    // The tab's reloads go out late; sent after the next test reset the sessions, they would answer
+    // "expired" and open the sign-in page there.
+    await waitFor(() => expect([asked('/app/user/simpleScan'), asked('/app/topic/history/list')]).toEqual([1, 2]));
   });
 
   it("the guide's button, signed out, opens sign-in over the guide", async () => {
