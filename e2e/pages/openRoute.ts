@@ -9,8 +9,16 @@ export function openRoute(page: Page, name: string, argument?: unknown): Promise
     ([route, arg]) => {
       const root = document.getElementById('root') as (HTMLElement & Record<string, unknown>) | null;
       const key = root ? Object.keys(root).find((k) => k.startsWith('__reactContainer')) : undefined;
-      type Fiber = { child?: Fiber; sibling?: Fiber; memoizedProps?: { navigator?: { push(name: string, arg?: unknown): unknown } } };
-      const queue: (Fiber | undefined)[] = [key ? (root![key] as Fiber) : undefined];
+      type Fiber = {
+        child?: Fiber;
+        sibling?: Fiber;
+        stateNode?: { current?: Fiber };
+        memoizedProps?: { navigator?: { push(name: string, arg?: unknown): unknown } };
+      };
+      // The container keeps the root's first fiber, which after a commit may be the stale one of the
+      // pair; the root itself knows the one on screen.
+      const first = key ? (root![key] as Fiber) : undefined;
+      const queue: (Fiber | undefined)[] = [first?.stateNode?.current ?? first];
       while (queue.length > 0) {
         const fiber = queue.shift();
         if (!fiber) continue;
