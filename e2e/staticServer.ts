@@ -50,9 +50,14 @@ export async function serveStatic(dir: string, meta: Record<string, string> = {}
       const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
       let file = resolve(root, `.${path}`);
       if (!file.startsWith(root + sep) || !(await isFile(file))) file = index;
-      response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
-      if (file === index && head !== '') response.end((await readFile(file, 'utf8')).replace('<head>', `<head>${head}`));
-      else createReadStream(file).pipe(response);
+      const headers = { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' };
+      if (file === index && head !== '') {
+        response.writeHead(200, headers).end((await readFile(file, 'utf8')).replace('<head>', `<head>${head}`));
+        return;
+      }
+      // As a real host does: without the length a browser can't tell an mp3's duration before all of it is in.
+      response.writeHead(200, { ...headers, 'Content-Length': (await stat(file)).size });
+      createReadStream(file).pipe(response);
     })().catch(() => response.writeHead(500).end());
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
