@@ -114,6 +114,16 @@ export class PdfCopy {
     lookup.catch(() => this.ahead.delete(address));
   }
 
+  /** Writes the copy again, at once, from bytes already downloaded: an earlier write of them failed. */
+  async storeAgain(pdfUrl: string, bytes: Uint8Array): Promise<string> {
+    const address = ImageName.getHttpUrl(pdfUrl);
+    const { path } = await this.find(address);
+    const stored = await this.write(path, bytes);
+    // A look-up made meanwhile found no copy.
+    this.ahead.delete(address);
+    return stored;
+  }
+
   /** Forgets a copy that turned out unreadable. */
   remove(path: string): Promise<void> {
     this.ahead.clear();
@@ -133,14 +143,13 @@ export class PdfCopy {
     const { path, kept } = await (ahead ?? this.find(address)).catch(() => this.find(address));
     if (kept) return { bytes: await this.deps.files().read(path), stored: Promise.resolve(path) };
     const bytes = await this.download(address, signal);
-    return { bytes, stored: this.keep(path, bytes) };
+    return { bytes, stored: this.deps.idle().then(() => this.write(path, bytes)) };
   }
 
   /** Written whole under a temporary name first: a copy cut short is never taken for a complete one. */
-  private async keep(path: string, bytes: Uint8Array): Promise<string> {
+  private async write(path: string, bytes: Uint8Array): Promise<string> {
     const files = this.deps.files();
     const part = `${path}.part`;
-    await this.deps.idle();
     try {
       await files.write(part, bytes);
       await files.rename(part, path);

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogHelper } from '@/core/log/LogHelper';
 import { LoadingNet } from '@/core/ui/LoadingNet';
 import { ToastHelper } from '@/core/ui/ToastHelper';
 import { MemoryFiles } from '@/platform/files/MemoryFiles';
 import { platform } from '@/platform/Platform';
 import type { FakeUrls } from '@/platform/urls/FakeUrls';
 import type { FakeWechat } from '@/platform/wechat/FakeWechat';
+import { failingWrites } from '@/test/failingWrites';
 import { heldWrites } from '@/test/heldWrites';
 import { PdfCopy } from './PdfCopy';
 import { ShowPdfController } from './ShowPdfController';
@@ -18,9 +20,9 @@ let online: boolean | 'stalled';
 /** The store the local copy is written to, its writes held until released. */
 let held: ReturnType<typeof heldWrites>;
 
-function controller(): ShowPdfController {
+function controller(store: MemoryFiles = held.store): ShowPdfController {
   const copy = new PdfCopy({
-    files: () => held.store,
+    files: () => store,
     allowed: () => true,
     idle: async () => {},
     fetch: async (_url, init) => {
@@ -104,15 +106,58 @@ describe('ShowPdfController', () => {
   it.each([
     ['once written', false],
     ['still being written', true],
-  ])('a copy the viewer cannot open is removed %s, so the next opening downloads again', async (_case, writing) => {
+  ])('a copy the viewer cannot open is removed %s, so the next opening downloads again; share sends nothing', async (_case, writing) => {
     if (writing) held = heldWrites(files);
     const c = controller();
     await c.prepare();
     if (!writing) await vi.waitFor(() => expect(c.pdfPath).not.toBe(''));
+    const deleted = vi.spyOn(files, 'delete');
     c.documentError(new Error('Invalid PDF structure.'));
     if (writing) held.release();
-    await vi.waitFor(() => expect(c.pdfPath).not.toBe(''));
-    await vi.waitFor(() => expect([...files.files.keys()]).toEqual([]));
+    await vi.waitFor(() => expect(deleted).toHaveBeenCalledWith(expect.stringMatching(/\.pdf$/)));
+    c.share();
+    expect([[...files.files.keys()], c.pdfPath, toasts, (platform().wechat as FakeWechat).shares]).toEqual([[], '', ['分享失败，请稍后重试'], []]);
+  });
+
+  describe('a copy whose write failed', () => {
+    let failing: boolean;
+    let warnings: string[];
+    /** Opened with the store failing; resolves once the failed write is known. */
+    async function openedUnkept(): Promise<ShowPdfController> {
+      failing = true;
+      const c = controller(failingWrites(files, () => failing));
+      await c.prepare();
+      await vi.waitFor(() => expect(warnings.some((w) => w.startsWith('report PDF not kept'))).toBe(true));
+      // Share needs no second download.
+      online = false;
+      return c;
+    }
+
+    beforeEach(() => {
+      warnings = [];
+      LogHelper.instance.sink = (_level, line) => void warnings.push(line);
+    });
+
+    it('is written again from the document on screen at a tap on share, then sent; a tap meanwhile waits', async () => {
+      const c = await openedUnkept();
+      failing = false;
+      c.share();
+      c.share();
+      expect(toasts).toEqual(['加载中，请稍后~']);
+      await vi.waitFor(() => expect((platform().wechat as FakeWechat).shares).toHaveLength(1));
+      expect([(platform().wechat as FakeWechat).shares[0]?.path, await files.read(c.pdfPath), [...files.files.keys()]]).toEqual([c.pdfPath, PDF, [c.pdfPath]]);
+    });
+
+    it('failing again, says the share failed rather than that it is loading, and the next tap tries once more', async () => {
+      const c = await openedUnkept();
+      c.share();
+      await vi.waitFor(() => expect(toasts).toEqual(['分享失败，请稍后重试']));
+      expect([c.pdfPath, [...files.files.keys()], (platform().wechat as FakeWechat).shares]).toEqual(['', [], []]);
+      failing = false;
+      c.share();
+      await vi.waitFor(() => expect((platform().wechat as FakeWechat).shares).toHaveLength(1));
+      expect(toasts).toEqual(['分享失败，请稍后重试']);
+    });
   });
 
   it('mounted, cleaned up and mounted again, downloads once and shows the copy under the overlay', async () => {

@@ -8,6 +8,8 @@ import { platform } from '@/platform/Platform';
 import { PdfCopy } from './PdfCopy';
 
 const UNREADABLE = '报告加载失败';
+const LOADING = '加载中，请稍后~';
+const SHARE_FAILED = '分享失败，请稍后重试';
 
 /** The report PDF viewer's state: the document, its local copy, the page shown, and what the viewer reported. */
 export class ShowPdfController {
@@ -22,6 +24,10 @@ export class ShowPdfController {
   private closed = false;
   private loading: Promise<void> | undefined;
   private stored: Promise<string> | undefined;
+  /** The copy's last write failed: share writes it again from the document's bytes. */
+  private notKept = false;
+  /** The viewer could not open the document: there is nothing to send. */
+  private unreadable = false;
 
   constructor(
     readonly pdfUrl: string,
@@ -57,11 +63,7 @@ export class ShowPdfController {
       const opening = await this.copy.createFileOfPdfUrl(this.pdfUrl, hold.signal);
       if (this.closed) return;
       runInAction(() => (this.document = opening.bytes));
-      this.stored = opening.stored;
-      void opening.stored.then(
-        (path) => runInAction(() => (this.pdfPath = path)),
-        (error: unknown) => LogHelper.instance.w(`report PDF not kept: ${String(error)}`),
-      );
+      void this.kept(opening.stored);
     } catch (error) {
       LogHelper.instance.w(`report PDF not loaded: ${String(error)}`);
       if (!this.closed && !hold.signal.aborted) runInAction(() => (this.errorMessage = UNREADABLE));
@@ -71,11 +73,37 @@ export class ShowPdfController {
     }
   }
 
-  share(): void {
-    if (this.pdfPath === '') {
-      ToastHelper.show('加载中，请稍后~');
-      return;
+  /** Whether the copy got written; once it is, share sends it. */
+  private async kept(stored: Promise<string>): Promise<boolean> {
+    this.stored = stored;
+    this.notKept = false;
+    try {
+      const path = await stored;
+      if (!this.unreadable) runInAction(() => (this.pdfPath = path));
+      return true;
+    } catch (error) {
+      LogHelper.instance.w(`report PDF not kept: ${String(error)}`);
+      this.notKept = true;
+      return false;
     }
+  }
+
+  share(): void {
+    if (this.unreadable) ToastHelper.show(SHARE_FAILED);
+    else if (this.pdfPath !== '') this.send();
+    else if (this.notKept && this.document) void this.keepAgainAndSend(this.document);
+    else ToastHelper.show(LOADING);
+  }
+
+  /** A copy whose write failed is written again from the bytes on screen; failing again, the user is told. */
+  private async keepAgainAndSend(bytes: Uint8Array): Promise<void> {
+    const kept = await this.kept(this.copy.storeAgain(this.pdfUrl, bytes));
+    if (this.closed) return;
+    if (!kept) ToastHelper.show(SHARE_FAILED);
+    else if (this.pdfPath !== '') this.send();
+  }
+
+  private send(): void {
     void WX.instance.doShare(1, 3, this.pdfPath, { title: '报告详情', description: '报告详情' });
   }
 
@@ -88,10 +116,14 @@ export class ShowPdfController {
     LogHelper.instance.i(`page change: ${page}/${count}`);
   }
 
-  /** A copy the viewer can't open is not used again, even one still being written. The engine's own words are for the log. */
+  /** A copy the viewer can't open is neither used again, even one still being written, nor sent. The engine's own words are for the log. */
   documentError(error: unknown): void {
     LogHelper.instance.w(`report PDF unreadable: ${String(error)}`);
-    runInAction(() => (this.errorMessage = UNREADABLE));
+    this.unreadable = true;
+    runInAction(() => {
+      this.errorMessage = UNREADABLE;
+      this.pdfPath = '';
+    });
     void this.stored?.then((path) => this.copy.remove(path)).catch(() => undefined);
   }
 
