@@ -7,6 +7,7 @@ import { lazyComponent } from '@/core/nav/lazyPage';
 import type { Navigator } from '@/core/nav/Navigator';
 import { Startup } from '@/core/state/Startup';
 import { DesignUnits } from '@/core/ui/DesignUnits';
+import { painted } from '@/core/ui/painted';
 import { HomeTabSlots } from '@/home/HomeTabSlots';
 import { setPlatform } from '@/platform/Platform';
 import './app.css';
@@ -44,11 +45,6 @@ function startUi(agreed: boolean): Navigator {
 function listenForBack(navigator: Navigator): void {
   new BrowserBack(window, () => navigator.maybePop()).start();
   platform.lifecycle.onBackButton(() => navigator.maybePop());
-}
-
-/** Resolves once the browser has painted what was rendered before the call. */
-function painted(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 // Nothing that reads the device or reports to a vendor starts before consent is stored.

@@ -1,6 +1,7 @@
 import { getDocument, GlobalWorkerOptions, PDFWorker, type PageViewport, type PDFPageProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { painted } from '@/core/ui/painted';
 import { Palette } from '@/core/ui/Palette';
 import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
 import '@/kit/list/list.css';
@@ -79,7 +80,7 @@ interface PdfPageProps {
   scroller: RefObject<HTMLElement | null>;
   /** The page the viewer opens at: drawn at once, without waiting to be seen near the view. */
   start: boolean;
-  /** Whether it may be drawn yet: the pages after the first wait for it. */
+  /** Whether it may be drawn yet: the pages after the first wait until it is on screen. */
   drawable: boolean;
   onDrawn: () => void;
   onError: (e: unknown) => void;
@@ -89,12 +90,14 @@ interface PdfPageProps {
 /**
  * One page, fitted to both the width and the height of the viewer, with its links above it. It takes its
  * place at once but is drawn only as it comes near the view: a long document opens as fast as its first page.
+ * Its canvas shows once drawn whole: a half-drawn one would be sent to the screen at every frame of the drawing.
  */
 function PdfPage({ page, box, scroller, start, drawable, onDrawn, onError, onLink }: PdfPageProps) {
   const frame = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const near = useNear(frame, scroller, start) && drawable;
   const [links, setLinks] = useState<PageLink[]>([]);
+  const [drawn, setDrawn] = useState(false);
   const base = page.getViewport({ scale: 1 });
   const scale = Math.min(box.width / base.width, box.height / base.height);
   const viewport = page.getViewport({ scale });
@@ -109,6 +112,7 @@ function PdfPage({ page, box, scroller, start, drawable, onDrawn, onError, onLin
     let cancelled = false;
     task.promise.then(
       () => {
+        setDrawn(true);
         onDrawn();
         // The links come after the drawing: the page shows first.
         if (!cancelled) void page.getAnnotations({ intent: 'display' }).then((annotations: Annotation[]) => !cancelled && setLinks(linksOf(annotations, viewport)));
@@ -126,8 +130,8 @@ function PdfPage({ page, box, scroller, start, drawable, onDrawn, onError, onLin
   }, [page, scale, near]);
 
   return (
-    <div ref={frame} style={{ position: 'relative', width: viewport.width, height: viewport.height, margin: `0 auto ${GAP_PX}px` }}>
-      <canvas ref={canvas} data-testid="pdf-page" style={{ width: viewport.width, height: viewport.height, display: 'block', background: Palette.white }} />
+    <div ref={frame} style={{ position: 'relative', width: viewport.width, height: viewport.height, margin: `0 auto ${GAP_PX}px`, background: Palette.white }}>
+      <canvas ref={canvas} data-testid="pdf-page" style={{ width: viewport.width, height: viewport.height, display: 'block', visibility: drawn ? 'visible' : 'hidden' }} />
       {links.map((link, i) => (
         <ButtonTapView key={i} label={link.url} onTap={() => onLink(link.url)} style={{ position: 'absolute', left: link.left, top: link.top, width: link.width, height: link.height }} />
       ))}
@@ -141,7 +145,7 @@ export default function PdfView({ data, startPage, onRendered, onPageChanged, on
   const [pages, setPages] = useState<PDFPageProxy[]>([]);
   const [box, setBox] = useState({ width: 0, height: 0 });
   const drawn = useRef(0);
-  const [firstDrawn, setFirstDrawn] = useState(false);
+  const [firstPainted, setFirstPainted] = useState(false);
   const shown = useRef(startPage);
   const events = useRef({ onRendered, onPageChanged, onDocumentError, onPageError, onLink });
   events.current = { onRendered, onPageChanged, onDocumentError, onPageError, onLink };
@@ -195,12 +199,12 @@ export default function PdfView({ data, startPage, onRendered, onPageChanged, on
     events.current.onPageChanged(page, pages.length);
   };
 
-  // Ready once the first page in view is drawn; the others wait for it, then follow as they come near.
+  // Ready once the first page in view is drawn. The others wait until it is on screen, then follow as they come near.
   const pageDrawn = () => {
     drawn.current++;
     if (drawn.current > 1) return;
-    setFirstDrawn(true);
     events.current.onRendered(pages.length);
+    void painted().then(() => setFirstPainted(true));
   };
 
   return (
@@ -214,7 +218,7 @@ export default function PdfView({ data, startPage, onRendered, onPageChanged, on
               box={box}
               scroller={scroller}
               start={i === startPage}
-              drawable={firstDrawn || i === startPage}
+              drawable={firstPainted || i === startPage}
               onDrawn={pageDrawn}
               onError={(e) => events.current.onPageError(i, e)}
               onLink={(url) => events.current.onLink(url)}

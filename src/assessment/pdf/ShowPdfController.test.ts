@@ -145,7 +145,8 @@ describe('ShowPdfController', () => {
       c.share();
       expect(toasts).toEqual(['加载中，请稍后~']);
       await vi.waitFor(() => expect((platform().wechat as FakeWechat).shares).toHaveLength(1));
-      expect([(platform().wechat as FakeWechat).shares[0]?.path, await files.read(c.pdfPath), [...files.files.keys()]]).toEqual([c.pdfPath, PDF, [c.pdfPath]]);
+      expect((platform().wechat as FakeWechat).shares).toEqual([{ kind: 'file', scene: 'session', path: c.pdfPath, suffix: '.pdf', title: '报告详情', description: '报告详情' }]);
+      expect([await files.read(c.pdfPath), [...files.files.keys()]]).toEqual([PDF, [c.pdfPath]]);
     });
 
     it('failing again, says the share failed rather than that it is loading, and the next tap tries once more', async () => {
