@@ -51,6 +51,24 @@ describe('planet welcome page', () => {
     expect(screen.queryByTestId('planet-sky')).toBeNull();
   });
 
+  it('leaves the still sky out only while the twinkling sky over it has loaded', () => {
+    const record = new RouteRecord('/planet_page', undefined);
+    const view = render(<ShownScope shown>{page(record)}</ShownScope>);
+    const still = screen.getByTestId('planet-still');
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    expect(still).toBeVisible();
+    fireEvent.load(screen.getByTestId('planet-sky'));
+    expect(still).not.toBeVisible();
+    view.rerender(<ShownScope shown={false}>{page(record)}</ShownScope>);
+    expect(still).toBeVisible();
+    view.rerender(<ShownScope shown>{page(record)}</ShownScope>);
+    expect(still).toBeVisible();
+    fireEvent.load(screen.getByTestId('planet-sky'));
+    expect(still).not.toBeVisible();
+  });
+
   it('closed before the reveal, it leaves no timer behind', () => {
     const view = render(page(new RouteRecord('/planet_page', undefined)));
     act(() => {

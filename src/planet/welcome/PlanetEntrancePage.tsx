@@ -28,15 +28,21 @@ export default function PlanetEntrancePage() {
     return () => clearTimeout(timer);
   }, []);
   const fade = { opacity: revealed ? 1 : 0 };
+  const sky = revealed && shown;
+  // Behind the whole opaque sky the still picture is not drawn, so a new sky frame draws one picture, not two.
+  const [skyDrawn, setSkyDrawn] = useState(false);
+  useEffect(() => {
+    if (!sky) setSkyDrawn(false);
+  }, [sky]);
 
   return (
     <div data-testid="planet-welcome" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: Palette.page }}>
-      <img src={STILL_SKY} alt="" draggable={false} style={cover} />
+      <img data-testid="planet-still" src={STILL_SKY} alt="" draggable={false} style={{ ...cover, visibility: sky && skyDrawn ? 'hidden' : undefined }} />
       {/* Each frame of the twinkling sky redraws the whole screen: it runs only while seen; under reduced motion the still sky stays. */}
-      {revealed && shown ? (
+      {sky ? (
         <picture>
           <source srcSet={STILL_SKY} media="(prefers-reduced-motion: reduce)" />
-          <img data-testid="planet-sky" src="assets/images/planet_bg.gif" alt="" draggable={false} style={cover} />
+          <img data-testid="planet-sky" className="planet-sky" src="assets/images/planet_bg.gif" onLoad={() => setSkyDrawn(true)} alt="" draggable={false} style={cover} />
         </picture>
       ) : null}
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: u(78), display: 'flex', justifyContent: 'center' }}>
