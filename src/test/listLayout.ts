@@ -3,8 +3,8 @@ import { vi } from 'vitest';
 export interface ListLayout {
   /** Height of every list's scrolling box, in pixels. */
   viewport: number;
-  /** Height each drawn row measures. */
-  row: number;
+  /** Height each drawn row measures, or a row's height by what it shows. */
+  row: number | ((row: HTMLElement) => number);
 }
 
 const scrolled = new WeakMap<Element, number>();
@@ -23,14 +23,15 @@ export function fakeListLayout({ viewport, row }: ListLayout): void {
   const { get, set } = own;
   const isList = (el: HTMLElement) => el.dataset.testid === 'refresh-list';
   const isRow = (el: HTMLElement) => el.dataset.index !== undefined;
+  const heightOf = (el: HTMLElement) => (typeof row === 'number' ? row : row(el));
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return isList(this) ? viewport : 0;
   });
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return isRow(this) ? row : 0;
+    return isRow(this) ? heightOf(this) : 0;
   });
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-    return this instanceof HTMLElement && isRow(this) ? new DOMRect(0, 0, 0, row) : rect!.call(this);
+    return this instanceof HTMLElement && isRow(this) ? new DOMRect(0, 0, 0, heightOf(this)) : rect!.call(this);
   });
   // On Element, where the tab shells' own layout stubs put it, so theirs win where they are used.
   vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(function (this: Element) {

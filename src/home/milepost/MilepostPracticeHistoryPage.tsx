@@ -7,11 +7,9 @@ import { RefreshList } from '@/kit/list/RefreshList';
 import { EaseAppBar } from '@/kit/widgets/EaseAppBar';
 import type { PracticeRecord } from './MilepostApi';
 import { MilepostPracticeHistoryController } from './MilepostPracticeHistoryController';
-import { PracticeRecordCard } from './PracticeRecordCard';
+import { PracticeRecordCard, practiceRecordKey } from './PracticeRecordCard';
 import { SubjectShareLink } from '@/kit/helper/SubjectShareLink';
 
-// A record has no id of its own: its topic and day name it, and the list tells repeats apart.
-const recordKey = (record: PracticeRecord) => `${record.getInt('topicId')}-${record.getString('doneDate')}`;
 // Made once, so the rows drawn stay as they are when a page is added.
 const recordRow = (record: PracticeRecord) => <PracticeRecordCard record={record} onTap={() => SubjectShareLink.open(record.getInt('topicId'))} />;
 
@@ -28,8 +26,9 @@ const MilepostPracticeHistoryPage = observer(function MilepostPracticeHistoryPag
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshList
           items={controller.records}
-          itemKey={recordKey}
+          itemKey={practiceRecordKey}
           renderItem={recordRow}
+          recycleRows
           onRefresh={() => controller.onRefresh()}
           onLoadMore={() => controller.onLoading()}
           reachedEnd={controller.noMore}

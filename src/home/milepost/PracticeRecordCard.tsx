@@ -23,6 +23,9 @@ function Cover({ path }: { path: string }) {
   );
 }
 
+// A record has no id of its own: its topic and day name it.
+export const practiceRecordKey = (record: PracticeRecord) => `${record.getInt('topicId')}-${record.getString('doneDate')}`;
+
 /** A completed topic; the whole card shares it. */
 export function PracticeRecordCard({ record, onTap }: { record: PracticeRecord; onTap: () => void }) {
   return (
@@ -32,7 +35,8 @@ export function PracticeRecordCard({ record, onTap }: { record: PracticeRecord; 
       onTap={onTap}
       style={{ height: u(146), padding: `0 ${u(32)}`, display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}
     >
-      <Cover path={record.getString('detailPic')} />
+      {/* Its own per record: a card drawn again for another record fades the new picture in, never shows the old. */}
+      <Cover key={practiceRecordKey(record)} path={record.getString('detailPic')} />
       <div style={{ flex: 1, minWidth: 0, height: u(100), margin: `0 ${u(24)}`, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         <StandardText text={record.getString('title')} maxLines={1} overflow="ellipsis" style={{ color: Palette.white, fontSize: u(30), lineHeight: 1.4 }} />
         <StandardText text={record.getString('doneDate')} maxLines={1} overflow="ellipsis" style={{ color: Palette.white70, fontSize: u(24), lineHeight: 1.4 }} />

@@ -172,6 +172,49 @@ describe('RefreshList with many rows', () => {
     await vi.waitFor(() => expect(onNearEnd).toHaveBeenCalledTimes(2));
   });
 
+  describe('with recycled rows', () => {
+    // Every third record is taller, so a recycled row is right only once measured for what it now holds.
+    const heightOf = (row: HTMLElement) => (Number(/\d+/.exec(row.textContent ?? '')?.[0]) % 3 === 0 ? 150 : ROW);
+    beforeEach(() => fakeListLayout({ viewport: VIEWPORT, row: heightOf }));
+    const rowElements = () => [...document.querySelectorAll<HTMLElement>('[data-index]')];
+    const top = (row: HTMLElement) => Number(/translateY\((-?[\d.]+)px\)/.exec(row.style.transform)![1]);
+
+    it('a scroll through 10,000 rows makes no new row elements; each row shows its record, in order, where the rows above it end', async () => {
+      const handle = createRef<RefreshListHandle>();
+      // A screen starting part way into a row shows one row more than it holds whole.
+      const onScreenAtMost = VIEWPORT / ROW + 1;
+      const made = new Set<Node>();
+      const watch = new MutationObserver((changes) => changes.forEach((change) => change.addedNodes.forEach((node) => made.add(node))));
+      watch.observe(document.body, { childList: true, subtree: true });
+      render(<RefreshList recycleRows items={records(0, 10_000)} itemKey={(r) => r.id} estimateSize={ROW} renderItem={(r) => <p>{rowText(r)}</p>} handle={handle} />);
+      for (const index of [3, 2_500, 5_000, 9_999]) {
+        await act(async () => handle.current!.scrollToIndex(index));
+        await vi.waitFor(() => expect(drawn()).toContain(`record ${index}`));
+        const rows = rowElements();
+        rows.forEach((row) => made.add(row));
+        expect([...made].filter((node) => node instanceof HTMLElement && node.dataset.index !== undefined).length).toBeLessThanOrEqual(onScreenAtMost + 2 * 6);
+        const first = Number(rows[0]!.dataset.index);
+        expect(drawn()).toEqual(rows.map((_, i) => `record ${first + i}`));
+        await vi.waitFor(() => rows.slice(1).forEach((row, i) => expect(top(row)).toBe(top(rows[i]!) + heightOf(rows[i]!))));
+      }
+      watch.disconnect();
+    });
+
+    it('a row still drawn after a scroll keeps its element and its state', async () => {
+      function Row({ r }: { r: { id: number } }) {
+        const [mark] = useState(() => `made for ${r.id}`);
+        return <p data-mark={mark}>{rowText(r)}</p>;
+      }
+      render(<RefreshList recycleRows items={records(0, 100)} itemKey={(r) => r.id} renderItem={(r) => <Row key={r.id} r={r} />} />);
+      const before = screen.getByText('record 9');
+      await act(async () => {
+        list().scrollTop = 3 * ROW;
+      });
+      expect(screen.getByText('record 9')).toBe(before);
+      expect([...document.querySelectorAll<HTMLElement>('[data-mark]')].every((p) => p.dataset.mark === `made for ${/\d+/.exec(p.textContent ?? '')?.[0]}`)).toBe(true);
+    });
+  });
+
   describe('drawing rows again', () => {
     const drawnTimes = new Map<number, number>();
     function Counted({ r, note = '' }: { r: { id: number }; note?: string }) {

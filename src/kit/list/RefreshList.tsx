@@ -7,6 +7,7 @@ import { LoadFooter } from './LoadFooter';
 import { PullController, type LoadOutcome } from './PullController';
 import { RefreshHeader } from './RefreshHeader';
 import { RowKeys } from './RowKeys';
+import { RowSlots } from './RowSlots';
 import { pulledStyle, usePullGesture } from './usePullGesture';
 import './list.css';
 
@@ -47,6 +48,11 @@ export interface RefreshListProps<T> {
   reversed?: boolean;
   /** Pixels a row is taken to be until it has been drawn and measured (by row index where rows differ). */
   estimateSize?: number | ((index: number) => number);
+  /**
+   * Rows hold no state of their own beyond what they key by their record: a row scrolled out hands
+   * its elements to the one scrolled in, so a fling through thousands of rows makes no new elements.
+   */
+  recycleRows?: boolean;
   /** Content above the rows (banners, filters), scrolled with them. */
   top?: ReactNode;
   /** Shown instead of the rows when there are none; null shows nothing. */
@@ -87,6 +93,7 @@ function RefreshListView<T>({
   noTip = false,
   reversed = false,
   estimateSize = DEFAULT_ROW_PX,
+  recycleRows = false,
   top,
   empty,
   style,
@@ -183,8 +190,12 @@ function RefreshListView<T>({
     if (readsOnNearEnd && count > 0) nearEnd();
   }, [readsOnNearEnd, count, nearEnd]);
 
+  const [rowSlots] = useState(() => new RowSlots());
   const { refreshState, loadState, offset } = controller;
   const isEmpty = items.length === 0;
+  const drawn = virtualizer.getVirtualItems();
+  // Rows stay in the order of the records, for screen readers and the keyboard, whichever slot they use.
+  const slots = recycleRows ? rowSlots.place(drawn.map((row) => row.key)) : undefined;
   const rows = isEmpty ? (
     empty === undefined ? (
       <ListNoDataView topMargin={320} text="暂无数据~" />
@@ -193,13 +204,14 @@ function RefreshListView<T>({
     )
   ) : (
     <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => {
+      {drawn.map((row, i) => {
         const item = items[row.index];
+        const slot = slots?.[i];
         return item === undefined ? null : (
           <div
-            key={row.key}
+            key={slot ?? row.key}
             data-index={row.index}
-            ref={virtualizer.measureElement}
+            ref={slot === undefined ? virtualizer.measureElement : rowSlots.refOf(slot, row.key, virtualizer.measureElement)}
             style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - scrollMargin}px)` }}
           >
             <ListRow item={item} index={row.index} render={renderItem} />

@@ -8,6 +8,7 @@ import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
 import { StandardText } from '@/kit/widgets/StandardText';
 import type { CampaignChatPageController } from './CampaignChatPageController';
 import { ChatAvatar } from './ChatAvatar';
+import { chatRowKey } from './chatRowKey';
 
 export interface ChatChoiceItemProps {
   c: CampaignChatPageController;
@@ -39,7 +40,7 @@ export const ChatChoiceItem = observer(function ChatChoiceItem({ c, line, user, 
   if (user) return <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', paddingRight: u(32) }}>{box}</div>;
   return (
     <div style={{ flex: 1, display: 'flex', gap: u(16), paddingLeft: u(32), paddingRight: u(16), minWidth: 0 }}>
-      <ChatAvatar url={c.vpUrl} />
+      <ChatAvatar key={chatRowKey(line)} url={c.vpUrl} />
       {box}
     </div>
   );

@@ -13,6 +13,7 @@ import type { ChatBean } from '@/core/db/ChatBean';
 import { platform } from '@/platform/Platform';
 import { CampaignChatPageController } from './CampaignChatPageController';
 import { chatMenuPlacement } from './chatMenuPlacement';
+import { chatRowKey } from './chatRowKey';
 import { ChatLongPressedView } from './ChatLongPressedView';
 import { ChatRow } from './ChatRow';
 
@@ -39,16 +40,6 @@ function popMenu(c: CampaignChatPageController, line: ChatBean, text: string, is
     <ChatLongPressedView {...place} isLeft={isLeft} onCopy={() => copyText(text)} onMultiSelect={() => void c.selection.setSelectionMode()} />,
     { opacity: 0 },
   );
-}
-
-let anonymous = 0;
-const keys = new WeakMap<ChatBean, string>();
-/** A stored line's row id; a line the store could not keep gets a key of its own. */
-function keyOf(line: ChatBean): string {
-  if (line.id !== undefined) return `row-${line.id}`;
-  let key = keys.get(line);
-  if (!key) keys.set(line, (key = `new-${++anonymous}`));
-  return key;
 }
 
 /** The conversation, newest line last: pull down for older lines, tap beside the lines to skip ahead. */
@@ -80,8 +71,9 @@ export const ChatListView = observer(function ChatListView() {
         reversed
         noTip
         items={lines}
-        itemKey={keyOf}
+        itemKey={chatRowKey}
         estimateSize={DesignUnits.px(180)}
+        recycleRows
         empty={null}
         onRefresh={() => c.loadLastPage()}
         handle={(handle) => {

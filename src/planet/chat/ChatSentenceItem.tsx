@@ -6,6 +6,7 @@ import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
 import { StandardText } from '@/kit/widgets/StandardText';
 import type { CampaignChatPageController } from './CampaignChatPageController';
 import { ChatAvatar } from './ChatAvatar';
+import { chatRowKey } from './chatRowKey';
 import { ChatLineButtons } from './ChatLineButtons';
 
 export interface ChatSentenceItemProps {
@@ -43,7 +44,7 @@ export function ChatSentenceItem({ c, line, user, playing, onText }: ChatSentenc
   if (user) return <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', paddingLeft: u(86), paddingRight: u(32), minWidth: 0 }}>{body}</div>;
   return (
     <div style={{ flex: 1, display: 'flex', gap: u(16), paddingLeft: u(32), paddingRight: u(118), minWidth: 0 }}>
-      <ChatAvatar url={c.vpUrl} />
+      <ChatAvatar key={chatRowKey(line)} url={c.vpUrl} />
       {body}
     </div>
   );
