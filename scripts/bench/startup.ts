@@ -2,7 +2,9 @@
 // served the same way, alternating runs in headless chromium. Prints medians and their ratio; fails on
 // nothing (a figure on a shared machine is not a test). `--trace FILE` also keeps a chromium trace of one
 // returning start of the app and prints where its time went. `--cpu=4` slows the page's CPU four times, as a
-// mid-range phone would; `--quick` times one run of each, to show the benchmark still drives the app.
+// mid-range phone would; `--against=DIR` also times another build made for the same back end (an older
+// one, say) in the same alternation, so a before and after come from one run; `--quick` times one run of
+// each, to show the benchmark still drives the app.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -20,6 +22,7 @@ const runs = quick ? 1 : Number(process.env.SORRA_BENCH_RUNS ?? 7);
 const cpuArg = process.argv.find((a) => a.startsWith('--cpu='));
 const cpu = cpuArg ? Number(cpuArg.slice('--cpu='.length)) : 1;
 const traceAt = process.argv.includes('--trace') ? process.argv[process.argv.indexOf('--trace') + 1] : undefined;
+const against = process.argv.find((a) => a.startsWith('--against='))?.slice('--against='.length);
 process.env.SORRA_API_PORT ??= '8090';
 
 /** The app's build is SORRA_BENCH_DIST when given (made for the same SORRA_API_PORT). */
@@ -49,17 +52,27 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-function report(app: Measured[], bare: Measured[]): void {
-  const row = (label: string, pick: (m: Measured) => number) => {
+/** Each run's app time over the bare page's time in the same round, as a median: less moved by a load that changes between rounds. */
+function perRun(app: number[], bare: number[]): number {
+  return median(app.map((a, i) => a / bare[i]!));
+}
+
+function report(builds: { name: string; runs: Measured[] }[], bare: Measured[]): void {
+  const row = (label: string, app: Measured[], pick: (m: Measured) => number) => {
     const a = median(app.map(pick));
     const b = median(bare.map(pick));
     const each = app.map(pick).map((v) => v.toFixed(0)).join(' ');
-    console.log(`${label.padEnd(36)}${a.toFixed(0).padStart(7)} ms${b.toFixed(0).padStart(7)} ms${(a / b).toFixed(2).padStart(8)}×   app runs: ${each}`);
+    const ratios = `${(a / b).toFixed(2).padStart(8)}×${perRun(app.map(pick), bare.map(pick)).toFixed(2).padStart(8)}×`;
+    console.log(`${label.padEnd(36)}${a.toFixed(0).padStart(7)} ms${b.toFixed(0).padStart(7)} ms${ratios}   app runs: ${each}`);
   };
   console.log(`\nmedian of ${runs} alternating runs${cpu === 1 ? '' : ` at ${cpu}× CPU throttle`}, from navigation to the word laid out`);
-  console.log(`${''.padEnd(36)}${'app'.padStart(10)}${'bare'.padStart(10)}${'ratio'.padStart(9)}`);
-  row('first start (consent dialog)', (m) => m.first);
-  row('returning start ("探索")', (m) => m.returning);
+  console.log(`bare runs: first ${bare.map((m) => m.first.toFixed(0)).join(' ')}; returning ${bare.map((m) => m.returning.toFixed(0)).join(' ')}`);
+  for (const { name, runs: app } of builds) {
+    console.log(`\n${name}`);
+    console.log(`${''.padEnd(36)}${'app'.padStart(10)}${'bare'.padStart(10)}${'ratio'.padStart(9)}${'per run'.padStart(9)}`);
+    row('first start (consent dialog)', app, (m) => m.first);
+    row('returning start ("探索")', app, (m) => m.returning);
+  }
 }
 
 async function main(): Promise<void> {
@@ -74,21 +87,27 @@ async function main(): Promise<void> {
     const appServer = await serve(dirs.app);
     const bareServer = await serve(dirs.bare);
     closers.push(() => appServer.close(), () => bareServer.close());
+    const builds = [{ name: `this build (${dirs.app})`, server: appServer, runs: [] as Measured[] }];
+    if (against) {
+      const other = await serve(resolve(against));
+      closers.push(() => other.close());
+      builds.push({ name: `against ${against}`, server: other, runs: [] });
+    }
     browser = await launchChromium();
 
-    // One untimed run of each warms the machine's caches the same for both.
+    // One untimed run of each warms the machine's caches the same for all.
     if (!quick) {
-      await measureApp(browser, url(appServer), cpu);
+      for (const b of builds) await measureApp(browser, url(b.server), cpu);
       await measureBare(browser, url(bareServer), cpu);
     }
-    const app: Measured[] = [];
     const bare: Measured[] = [];
     for (let i = 0; i < runs; i++) {
-      app.push(await measureApp(browser, url(appServer), cpu));
+      // The builds take turns at going first, so that neither always follows the bare page.
+      for (const b of i % 2 ? [...builds].reverse() : builds) b.runs.push(await measureApp(browser, url(b.server), cpu));
       bare.push(await measureBare(browser, url(bareServer), cpu));
     }
-    report(app, bare);
-    if (traceAt) await traceReturningStart(browser, url(appServer), traceAt);
+    report(builds, bare);
+    if (traceAt) await traceReturningStart(browser, url(appServer), traceAt, cpu);
   } finally {
     await browser?.close();
     for (const close of closers.reverse()) await close();

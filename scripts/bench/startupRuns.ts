@@ -48,7 +48,7 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
 }
 
 /** A page of its own, its CPU slowed `cpu` times by chromium's throttle (1: as the machine runs). */
-async function throttledPage(context: BrowserContext, cpu: number): Promise<Page> {
+export async function throttledPage(context: BrowserContext, cpu: number): Promise<Page> {
   const page = await context.newPage();
   if (cpu !== 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return page;

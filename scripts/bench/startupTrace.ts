@@ -2,7 +2,7 @@
 // behind the app's services, read back as a timeline relative to navigation.
 import { writeFileSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
-import { agreeAndSettle, networkQuiet, openAndTime, phoneContext } from './startupRuns.ts';
+import { agreeAndSettle, networkQuiet, openAndTime, phoneContext, throttledPage } from './startupRuns.ts';
 
 const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', 'disabled-by-default-v8.cpu_profiler'];
 
@@ -146,11 +146,11 @@ function print(laid: number, document: { start: number; end: number }, resources
   for (const [what, { first, count }] of counted) console.log(`  ${at(first.at)} (+${first.ms.toFixed(1)} ms)  ${what}${count > 1 ? ` ×${count}` : ''}`);
 }
 
-/** Traces one returning start of the app (consent stored before) and prints the breakdown. */
-export async function traceReturningStart(browser: Browser, url: string, file: string): Promise<void> {
+/** Traces one returning start of the app (consent stored before), its CPU slowed `cpu` times, and prints the breakdown. */
+export async function traceReturningStart(browser: Browser, url: string, file: string, cpu = 1): Promise<void> {
   const context = await phoneContext(browser);
   try {
-    const page = await context.newPage();
+    const page = await throttledPage(context, cpu);
     await openAndTime(page, url, '协议条款提示');
     await agreeAndSettle(page);
     await page.addInitScript(PROBES);
