@@ -26,8 +26,8 @@ it('the player sheet shares its audio: the QR poster is saved as a PNG and sent 
   await share.waitPictures();
   await app.screenshot('share-audio-poster');
 
-  // The capture is the poster at its drawn size, 562 × 827 units, at the device pixel ratio.
-  const { unit, ratio } = await page.evaluate(() => ({ unit: Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--u')), ratio: devicePixelRatio }));
+  // The capture is the poster at its drawn size, 562 × 827 units of the 750-unit column, at the device pixel ratio.
+  const { unit, ratio } = await page.evaluate(() => ({ unit: document.getElementById('root')!.getBoundingClientRect().width / 750, ratio: devicePixelRatio }));
   // The toast stays two seconds, which reading the poster can outlast on a busy machine.
   const saved = page.getByText('海报已保存').waitFor().then(() => true, () => false);
   const png = await share.save();

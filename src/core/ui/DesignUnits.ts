@@ -20,8 +20,17 @@ export class DesignUnits {
     DesignUnits._instance = next;
   }
 
-  /** CSS pixels per design unit; 1 until installed on a window. */
-  unitPx = 1;
+  private window: Window | undefined;
+  private measured: number | undefined;
+
+  /** CSS pixels per design unit; 1 until installed on a window. Read when first asked for, as reading the window's width lays the page out. */
+  get unitPx(): number {
+    if (this.measured === undefined && this.window) this.measured = DesignUnits.columnWidth(this.window.innerWidth) / DESIGN_WIDTH;
+    return this.measured ?? 1;
+  }
+  set unitPx(value: number) {
+    this.measured = value;
+  }
 
   /** Column width in CSS pixels: the phone's width, capped on a desktop browser. */
   static columnWidth(viewportWidth: number): number {
@@ -33,16 +42,20 @@ export class DesignUnits {
     return n * DesignUnits.instance.unitPx;
   }
 
-  /** Sizes scale by the width alone, so the platform's design height plays no part. */
+  /**
+   * Sizes scale by the width alone, so the platform's design height plays no part. The stylesheet
+   * works the unit out from the viewport itself, so that the first frame is not laid out twice.
+   */
   install(win: Window): () => void {
-    const apply = () => {
-      this.unitPx = DesignUnits.columnWidth(win.innerWidth) / DESIGN_WIDTH;
-      const style = win.document.documentElement.style;
-      style.setProperty('--u', `${this.unitPx}px`);
-      style.setProperty('--column', `${DesignUnits.columnWidth(win.innerWidth)}px`);
+    this.window = win;
+    this.measured = undefined;
+    const style = win.document.documentElement.style;
+    style.setProperty('--column', `min(100vw, ${MAX_COLUMN_PX}px)`);
+    style.setProperty('--u', `calc(var(--column) / ${DESIGN_WIDTH})`);
+    const forget = () => {
+      this.measured = undefined;
     };
-    apply();
-    win.addEventListener('resize', apply);
-    return () => win.removeEventListener('resize', apply);
+    win.addEventListener('resize', forget);
+    return () => win.removeEventListener('resize', forget);
   }
 }
