@@ -5,6 +5,7 @@ import type { HomeTabProps } from '@/core/home/HomeTab';
 import { Navigator } from '@/core/nav/Navigator';
 import { NavigatorView } from '@/core/nav/NavigatorView';
 import { routeObserver } from '@/core/nav/navigatorKey';
+import { DeviceUtils } from '@/core/state/DeviceUtils';
 import { GlobalData } from '@/core/state/GlobalData';
 import { ToastHelper } from '@/core/ui/ToastHelper';
 import { useShown } from '@/core/ui/useShown';
@@ -124,5 +125,25 @@ describe('HomeView', () => {
     await waitFor(() => expect(opened).toEqual(['探索']));
     expect(screen.getByText('探索 page').closest('[data-tab]')).not.toHaveAttribute('inert');
     await waitFor(() => expect(init).toHaveBeenCalledTimes(2));
+  });
+
+  it('measures the screen once the shell is drawn, not while drawing it, and again on a resize; a changed inset draws the bar again', () => {
+    let inset = 34;
+    const shellsDrawn: number[] = [];
+    vi.spyOn(DeviceUtils, 'init').mockImplementation(() => {
+      shellsDrawn.push(document.querySelectorAll('[role="tablist"]').length);
+      GlobalData.deviceBean.bottomBarHeight = inset;
+    });
+    const barHeight = () => [...document.querySelectorAll('nav')].map((bar) => bar.style.height);
+    try {
+      act(() => void nav.push('/home'));
+      expect(shellsDrawn).toEqual([2]);
+      expect(barHeight()).toEqual(['calc(calc(var(--u) * 106) + 0px)', 'calc(calc(var(--u) * 106) + 34px)']);
+      inset = 0;
+      act(() => void window.dispatchEvent(new Event('resize')));
+      expect(barHeight()).toEqual(['calc(calc(var(--u) * 106) + 0px)', 'calc(calc(var(--u) * 106) + 0px)']);
+    } finally {
+      GlobalData.deviceBean.bottomBarHeight = 0;
+    }
   });
 });

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { useController, useRouteAware } from '@/core/nav/routeHooks';
 import { DeviceUtils } from '@/core/state/DeviceUtils';
+import { GlobalData } from '@/core/state/GlobalData';
 import { afterIdle } from '@/core/state/afterIdle';
 import { Startup } from '@/core/state/Startup';
 import { useServicesLinked } from '@/core/state/useServicesLinked';
@@ -38,6 +39,24 @@ function initData(currentIndex: number): BottomNavigationBarItem[] {
 }
 
 /**
+ * Measures the screen and its insets once the shell is laid out, where reading them costs no layout of
+ * its own (read while drawing, they laid the empty page out first), and again on each resize. The shell
+ * draws again, before it is painted, only when the bar's bottom inset differs from the one it drew.
+ */
+function useDeviceMeasured(): void {
+  const [, setBottomInset] = useState(GlobalData.deviceBean.bottomBarHeight);
+  useLayoutEffect(() => {
+    const measure = () => {
+      DeviceUtils.init(window);
+      setBottomInset(GlobalData.deviceBean.bottomBarHeight);
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, []);
+}
+
+/**
  * The five-tab shell the application lands on; each tab page is made when first shown and kept. The
  * first frame draws the bar and the first tab alone; the shell starts the process services once the
  * app has linked them after that frame.
@@ -67,8 +86,8 @@ const HomeView = observer(function HomeView() {
     };
   }, []);
   useRouteAware({ didPopNext: () => void shell.didPopNext() });
+  useDeviceMeasured();
 
-  DeviceUtils.init(window);
   const index = shell.currentIndex;
   // A tab mounts when first shown and is kept: one never opened costs nothing, not even its code.
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([index]));
