@@ -15,7 +15,8 @@ let rect: (() => DOMRect) | undefined;
 /**
  * happy-dom lays nothing out, so a virtualised list would see a box of no height and draw no row.
  * This gives the lists' scrolling boxes a height and their rows a size, and a list moved by a
- * script says so with a scroll event, as a browser does.
+ * script says so with a scroll event after the script, as a browser does (happy-dom's own would be
+ * heard inside React's commit, where the list cannot draw again).
  */
 export function fakeListLayout({ viewport, row }: ListLayout): void {
   own ??= Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop')!;
@@ -47,6 +48,6 @@ export function fakeListLayout({ viewport, row }: ListLayout): void {
     const top = Math.max(0, Math.min(value, this.scrollHeight - this.clientHeight));
     if (top === (scrolled.get(this) ?? 0)) return;
     scrolled.set(this, top);
-    this.dispatchEvent(new Event('scroll'));
+    queueMicrotask(() => this.dispatchEvent(new Event('scroll')));
   });
 }
