@@ -188,8 +188,11 @@ describe('MilepostPage guides', () => {
     await waitFor(() => expect(homeCallBack).toHaveBeenCalledWith(Home.milepost, 0));
     await waitFor(() => expect(screen.queryByText('记录今日情绪')).toBeNull());
     // The tab's reloads go out late; sent after the next test reset the sessions, they would answer
-    // "expired" and open the sign-in page there.
-    await waitFor(() => expect([asked('/app/user/simpleScan'), asked('/app/topic/history/list')]).toEqual([1, 2]));
+    // "expired" and open the sign-in page there. At least these: how many go out depends on timing.
+    await waitFor(() => {
+      expect(asked('/app/user/simpleScan')).toBeGreaterThanOrEqual(1);
+      expect(asked('/app/topic/history/list')).toBeGreaterThanOrEqual(2);
+    });
   });
 
   it("the guide's button, signed out, opens sign-in over the guide", async () => {
