@@ -80,14 +80,15 @@ export class PdfCopy {
    * The report's bytes, from the stored copy or else downloaded, with the copy written after them so
    * the viewer need not wait for the store. Rejects for an address off the back end's and the media
    * hosts, an answer that is no success, a body that is not a PDF or is too large, a download that
-   * goes quiet, or a cancel through `signal`; none of those is kept.
+   * goes quiet, or a cancel through `signal`; none of those is kept. A downloaded copy is written once
+   * `writeAfter` has settled (the viewer has drawn, say) and the page has a moment to spare.
    */
-  createFileOfPdfUrl(pdfUrl: string, signal?: AbortSignal): Promise<PdfOpening> {
+  createFileOfPdfUrl(pdfUrl: string, signal?: AbortSignal, writeAfter?: Promise<void>): Promise<PdfOpening> {
     const address = ImageName.getHttpUrl(pdfUrl);
     if (!this.deps.allowed(address)) return Promise.reject(new Error(`not fetched: ${address}`));
     let opening = this.pending.get(address);
     if (!opening) {
-      opening = this.openOnce(address, signal);
+      opening = this.openOnce(address, signal, writeAfter);
       this.pending.set(address, opening);
       // Shared until the copy is written: opening it again meanwhile downloads nothing more. A look-up
       // made meanwhile may have missed the copy.
@@ -137,13 +138,16 @@ export class PdfCopy {
     return { path, kept: await files.exists(path) };
   }
 
-  private async openOnce(address: string, signal: AbortSignal | undefined): Promise<PdfOpening> {
+  private async openOnce(address: string, signal: AbortSignal | undefined, writeAfter: Promise<void> | undefined): Promise<PdfOpening> {
     const ahead = this.ahead.get(address);
     this.ahead.delete(address);
     const { path, kept } = await (ahead ?? this.find(address)).catch(() => this.find(address));
     if (kept) return { bytes: await this.deps.files().read(path), stored: Promise.resolve(path) };
     const bytes = await this.download(address, signal);
-    return { bytes, stored: this.deps.idle().then(() => this.write(path, bytes)) };
+    const stored = Promise.resolve(writeAfter)
+      .then(() => this.deps.idle())
+      .then(() => this.write(path, bytes));
+    return { bytes, stored };
   }
 
   /** Written whole under a temporary name first: a copy cut short is never taken for a complete one. */

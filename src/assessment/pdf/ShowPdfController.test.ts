@@ -17,6 +17,8 @@ const ADDRESS = 'https://cdn.test/mbti.pdf';
 let files: MemoryFiles;
 let toasts: string[];
 let online: boolean | 'stalled';
+/** How often the copy asked for a moment to spare, which it does just before its write. */
+let idleAsked: number;
 /** The store the local copy is written to, its writes held until released. */
 let held: ReturnType<typeof heldWrites>;
 
@@ -24,7 +26,7 @@ function controller(store: MemoryFiles = held.store): ShowPdfController {
   const copy = new PdfCopy({
     files: () => store,
     allowed: () => true,
-    idle: async () => {},
+    idle: async () => void idleAsked++,
     fetch: async (_url, init) => {
       if (online === 'stalled') {
         return new Promise((_resolve, reject) => {
@@ -43,6 +45,7 @@ beforeEach(() => {
   files = new MemoryFiles();
   toasts = [];
   online = true;
+  idleAsked = 0;
   held = heldWrites(files);
   held.release();
   vi.spyOn(ToastHelper, 'show').mockImplementation((t) => void toasts.push(t));
@@ -54,6 +57,7 @@ describe('ShowPdfController', () => {
     c.share();
     expect(toasts).toEqual(['加载中，请稍后~']);
     await c.prepare();
+    c.rendered();
     await vi.waitFor(() => expect(c.pdfPath).not.toBe(''));
     c.share();
     await vi.waitFor(() =>
@@ -68,12 +72,25 @@ describe('ShowPdfController', () => {
     held = heldWrites(files);
     const c = controller();
     await c.prepare();
+    c.rendered();
     expect([c.document, c.pdfPath, LoadingNet.instance.visible, [...files.files.keys()]]).toEqual([PDF, '', false, []]);
     c.share();
     expect(toasts).toEqual(['加载中，请稍后~']);
     held.release();
     await vi.waitFor(() => expect(c.pdfPath).not.toBe(''));
     expect(await files.read(c.pdfPath)).toEqual(PDF);
+  });
+
+  it.each([
+    ['has drawn its first page', (c: ShowPdfController) => c.rendered()],
+    ['cannot draw a page', (c: ShowPdfController) => c.pageError(0, new Error('Bad FCHECK in flate stream'))],
+    ['is left', (c: ShowPdfController) => c.close()],
+  ])('writes the copy only once the viewer %s, so the write stays out of the first page\'s way', async (_case, settle) => {
+    const c = controller(files);
+    await c.prepare();
+    expect([idleAsked, [...files.files.keys()]]).toEqual([0, []]);
+    settle(c);
+    await vi.waitFor(() => expect([...files.files.keys()]).toEqual([expect.stringMatching(/\.pdf$/)]));
   });
 
   it('a failed download hides the overlay and says so in the page', async () => {
@@ -110,7 +127,10 @@ describe('ShowPdfController', () => {
     if (writing) held = heldWrites(files);
     const c = controller();
     await c.prepare();
-    if (!writing) await vi.waitFor(() => expect(c.pdfPath).not.toBe(''));
+    if (!writing) {
+      c.rendered();
+      await vi.waitFor(() => expect(c.pdfPath).not.toBe(''));
+    }
     const deleted = vi.spyOn(files, 'delete');
     c.documentError(new Error('Invalid PDF structure.'));
     if (writing) held.release();
@@ -127,6 +147,7 @@ describe('ShowPdfController', () => {
       failing = true;
       const c = controller(failingWrites(files, () => failing));
       await c.prepare();
+      c.rendered();
       await vi.waitFor(() => expect(warnings.some((w) => w.startsWith('report PDF not kept'))).toBe(true));
       // Share needs no second download.
       online = false;

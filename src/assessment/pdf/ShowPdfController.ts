@@ -28,6 +28,9 @@ export class ShowPdfController {
   private notKept = false;
   /** The viewer could not open the document: there is nothing to send. */
   private unreadable = false;
+  /** Settles once the viewer has drawn its first page, could not, or was left: the copy's write waits for it. */
+  private viewerDone!: () => void;
+  private readonly viewed = new Promise<void>((resolve) => (this.viewerDone = resolve));
 
   constructor(
     readonly pdfUrl: string,
@@ -60,7 +63,7 @@ export class ShowPdfController {
     LoadingNet.show();
     const hold = LoadingNet.hold();
     try {
-      const opening = await this.copy.createFileOfPdfUrl(this.pdfUrl, hold.signal);
+      const opening = await this.copy.createFileOfPdfUrl(this.pdfUrl, hold.signal, this.viewed);
       if (this.closed) return;
       runInAction(() => (this.document = opening.bytes));
       void this.kept(opening.stored);
@@ -109,6 +112,7 @@ export class ShowPdfController {
 
   rendered(): void {
     runInAction(() => (this.isReady = true));
+    this.viewerDone();
   }
 
   pageChanged(page: number, count: number): void {
@@ -120,6 +124,7 @@ export class ShowPdfController {
   documentError(error: unknown): void {
     LogHelper.instance.w(`report PDF unreadable: ${String(error)}`);
     this.unreadable = true;
+    this.viewerDone();
     runInAction(() => {
       this.errorMessage = UNREADABLE;
       this.pdfPath = '';
@@ -130,6 +135,7 @@ export class ShowPdfController {
   pageError(page: number, error: unknown): void {
     LogHelper.instance.w(`report PDF page ${page} unreadable: ${String(error)}`);
     runInAction(() => (this.errorMessage = UNREADABLE));
+    this.viewerDone();
   }
 
   /** Links of the report open in the system browser, and only over https. */
@@ -140,6 +146,7 @@ export class ShowPdfController {
 
   close(): void {
     this.closed = true;
+    this.viewerDone();
     LoadingNet.dismiss();
   }
 }
