@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { addressProblems } from './scripts/buildAddresses.ts';
 import { mobxArrayBufferOnUse } from './scripts/mobxArrayBuffer.ts';
+import { returningShell } from './scripts/returningShell.ts';
 
 const root = dirname(fileURLToPath(import.meta.url));
 const apiPort = process.env.SORRA_API_PORT ?? '8090';
@@ -39,7 +40,7 @@ function checkedAddresses(): Plugin {
 const LANDING_CHUNK = /(^|\/)PrescriptionIndexPage-[\w-]+\.js$/;
 
 export default defineConfig({
-  plugins: [react(), checkedAddresses(), mobxArrayBufferOnUse()],
+  plugins: [react(), checkedAddresses(), mobxArrayBufferOnUse(), returningShell()],
   define: Object.fromEntries(Object.entries(settings).map(([k, v]) => [`import.meta.env.${k}`, JSON.stringify(v)])),
   resolve: { alias: { '@': resolve(root, 'src') } },
   build: {

@@ -72,6 +72,7 @@ function report(builds: { name: string; runs: Measured[] }[], bare: Measured[]):
     console.log(`${''.padEnd(36)}${'app'.padStart(10)}${'bare'.padStart(10)}${'ratio'.padStart(9)}${'per run'.padStart(9)}`);
     row('first start (consent dialog)', app, (m) => m.first);
     row('returning start ("探索")', app, (m) => m.returning);
+    row('  the app\'s own shell, taking taps', app, (m) => m.returningLive);
   }
 }
 

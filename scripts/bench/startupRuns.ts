@@ -3,8 +3,10 @@ import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-c
 export interface Measured {
   /** First start: navigation to the word of the first screen laid out (the consent dialog's title for the app). */
   first: number;
-  /** A later start in the same browser profile: navigation to "探索" laid out. */
+  /** A later start in the same browser profile: navigation to "探索" laid out (the page's own copy of the shell, if it has one). */
   returning: number;
+  /** The same start: navigation to the app's own "探索" laid out, outside the page's inert copy, where taps are taken. */
+  returningLive: number;
 }
 
 export const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' };
@@ -19,12 +21,16 @@ const TAG = 'sorra-bench-laid-out';
  * string, so that the runner's transpiler adds nothing to it that the page lacks.
  */
 const WATCH_WORDS = `(() => {
-  const words = ['探索', '协议条款提示'];
+  // A word with "live:" before it counts only outside an inert subtree, such as the page's copy of the shell.
+  const words = ['探索', 'live:探索', '协议条款提示'];
   const seen = new Set();
-  const shown = (word) => {
+  const shown = (watched) => {
+    const live = watched.startsWith('live:');
+    const word = live ? watched.slice(5) : watched;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const box = node.parentElement;
+      if (live && box.closest('[inert]')) continue;
       if (node.data.includes(word) && box.checkVisibility({ visibilityProperty: true }) && box.getClientRects().length > 0) return true;
     }
     return false;
@@ -32,7 +38,7 @@ const WATCH_WORDS = `(() => {
   const observer = new MutationObserver(() => {
     const text = document.body ? document.body.textContent : '';
     for (const word of words) {
-      if (seen.has(word) || !text.includes(word) || !shown(word)) continue;
+      if (seen.has(word) || !text.includes(word.replace('live:', '')) || !shown(word)) continue;
       seen.add(word);
       console.debug('${TAG} ' + word + ' ' + performance.now());
     }
@@ -77,7 +83,13 @@ function laidOut(page: Page, word: string): Promise<number> {
 
 /** Opens `url` and resolves once `word` is laid out, with the moment it was. */
 export async function openAndTime(page: Page, url: string, word: string): Promise<number> {
-  const seen = laidOut(page, word);
+  const [at] = await openAndTimeEach(page, url, [word]);
+  return at!;
+}
+
+/** Opens `url` and resolves once each of `words` is laid out, with the moment each was. */
+async function openAndTimeEach(page: Page, url: string, words: string[]): Promise<number[]> {
+  const seen = Promise.all(words.map((word) => laidOut(page, word)));
   await page.goto(url);
   return seen;
 }
@@ -123,8 +135,13 @@ export async function agreeAndSettle(page: Page): Promise<void> {
  * earlier document's leaving nor a new renderer process is counted: only what the page itself costs.
  */
 export async function timedStart(page: Page, url: string, word: string): Promise<number> {
+  const [at] = await timedStartEach(page, url, [word]);
+  return at!;
+}
+
+async function timedStartEach(page: Page, url: string, words: string[]): Promise<number[]> {
   await page.goto('about:blank');
-  return openAndTime(page, url, word);
+  return openAndTimeEach(page, url, words);
 }
 
 /**
@@ -139,9 +156,9 @@ export async function measureApp(browser: Browser, url: string, cpu = 1): Promis
     await openAndTime(page, url, '协议条款提示');
     const first = await timedStart(page, url, '协议条款提示');
     await agreeAndSettle(page);
-    const returning = await timedStart(page, url, '探索');
+    const [returning, returningLive] = await timedStartEach(page, url, ['探索', 'live:探索']);
     await networkQuiet(page);
-    return { first, returning };
+    return { first, returning: returning!, returningLive: returningLive! };
   } finally {
     await context.close();
   }
@@ -153,8 +170,8 @@ export async function measureBare(browser: Browser, url: string, cpu = 1): Promi
     const page = await throttledPage(context, cpu);
     await openAndTime(page, url, '探索');
     const first = await timedStart(page, url, '探索');
-    const returning = await timedStart(page, url, '探索');
-    return { first, returning };
+    const [returning, returningLive] = await timedStartEach(page, url, ['探索', 'live:探索']);
+    return { first, returning: returning!, returningLive: returningLive! };
   } finally {
     await context.close();
   }

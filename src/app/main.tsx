@@ -1,22 +1,20 @@
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { SP } from '@/core/data/SP';
 import { LogHelper } from '@/core/log/LogHelper';
 import { BrowserBack } from '@/core/nav/BrowserBack';
-import { lazyComponent } from '@/core/nav/lazyPage';
 import type { Navigator } from '@/core/nav/Navigator';
 import { Startup } from '@/core/state/Startup';
 import { DesignUnits } from '@/core/ui/DesignUnits';
 import { painted } from '@/core/ui/painted';
-import { HomeTabSlots } from '@/home/HomeTabSlots';
 import { setPlatform } from '@/platform/Platform';
 import './app.css';
 import { installCrashGuard } from './CrashGuard';
-import { createNavigator } from './createNavigator';
 import { createPlatform } from './createPlatform';
+import { firstFrameApp } from './firstFrameApp';
 import { lockPortrait } from './lockPortrait';
-import { MyApp } from './MyApp';
 import { createFirstFrameInstances } from './createFirstFrameInstances';
+import { ReturningShell } from './ReturningShell';
 
 // The entry holds only what the first frame draws with. The rest (network, database, playback, vendor
 // SDKs) comes in `startServices` after that frame. The slots that lower layers hold for a feature are
@@ -28,14 +26,15 @@ setPlatform(platform);
 DesignUnits.instance.install(window);
 
 function startUi(agreed: boolean): Navigator {
-  // The home shell builds its Today page once, with the shell; its code stays out of the entry.
-  HomeTabSlots.today = lazyComponent(() => import('@/plan/today/PrescriptionIndexPage'));
-  const navigator = createNavigator(agreed);
+  const { navigator, app } = firstFrameApp(agreed);
   const root = document.getElementById('root');
-  // At once rather than in a task of its own, which the browser may queue behind work of its own.
-  if (root) {
-    const app = createRoot(root);
-    flushSync(() => app.render(<MyApp navigator={navigator} />));
+  if (root && ReturningShell.takeRoot(root, agreed)) {
+    // The page drew the shell already: React takes its elements over rather than drawing them again.
+    hydrateRoot(root, app, { onRecoverableError: (e) => LogHelper.instance.w(`the page's shell was drawn again: ${String(e)}`) });
+  } else if (root) {
+    // At once rather than in a task of its own, which the browser may queue behind work of its own.
+    const reactRoot = createRoot(root);
+    flushSync(() => reactRoot.render(app));
   }
   platform.statusBar.setTransparent('light').catch((e: unknown) => LogHelper.instance.w(`status bar: ${String(e)}`));
   return navigator;
@@ -56,6 +55,7 @@ async function main(): Promise<void> {
   if (agreed) installCrashGuard(window, platform.crashReport);
   const navigator = startUi(agreed);
   await painted();
+  ReturningShell.remember(window.localStorage, agreed);
   listenForBack(navigator);
   const { startServices } = await import('./startServices');
   startServices(platform, agreed);

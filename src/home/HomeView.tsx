@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { useController, useRouteAware } from '@/core/nav/routeHooks';
 import { DeviceUtils } from '@/core/state/DeviceUtils';
-import { GlobalData } from '@/core/state/GlobalData';
 import { afterIdle } from '@/core/state/afterIdle';
 import { Startup } from '@/core/state/Startup';
 import { useServicesLinked } from '@/core/state/useServicesLinked';
@@ -39,17 +38,13 @@ function initData(currentIndex: number): BottomNavigationBarItem[] {
 }
 
 /**
- * Measures the screen and its insets once the shell is laid out, where reading them costs no layout of
- * its own (read while drawing, they laid the empty page out first), and again on each resize. The shell
- * draws again, before it is painted, only when the bar's bottom inset differs from the one it drew.
+ * Measures the screen and its insets for the pages opened from the shell, once the shell is laid out,
+ * where reading them costs no layout of its own (read while drawing, they laid the empty page out
+ * first), and again on each resize. The bar itself takes the inset from CSS.
  */
 function useDeviceMeasured(): void {
-  const [, setBottomInset] = useState(GlobalData.deviceBean.bottomBarHeight);
   useLayoutEffect(() => {
-    const measure = () => {
-      DeviceUtils.init(window);
-      setBottomInset(GlobalData.deviceBean.bottomBarHeight);
-    };
+    const measure = () => DeviceUtils.init(window);
     measure();
     window.addEventListener('resize', measure);
     return () => window.removeEventListener('resize', measure);

@@ -12,6 +12,7 @@ import type { FakeNativeHost } from '@/platform/nativeHost/FakeNativeHost';
 import { platform, setPlatform } from '@/platform/Platform';
 import { createNavigator } from '../createNavigator';
 import { MyApp } from '../MyApp';
+import { ReturningShell } from '../ReturningShell';
 import { SplashFlow } from './SplashFlow';
 
 const host = () => platform().nativeHost as FakeNativeHost;
@@ -57,9 +58,12 @@ describe('the first start', () => {
   it('remembers the consent, starts what it unlocks and replaces the splash by the home shell', async () => {
     const nav = await firstStart();
     expect(GlobalData.deviceBean.deviceId).toBe('');
+    expect(localStorage.getItem(ReturningShell.KEY)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '同意' }));
     await waitFor(() => expect(routes(nav)).toEqual(['/home']));
     expect(await new SP().getBool('app_agree')).toBe(true);
+    // The next start's page shows the shell before the entry has run.
+    expect(localStorage.getItem(ReturningShell.KEY)).toBe('1');
     expect(host().calls).toEqual(['agree']);
     expect(GlobalData.deviceBean.deviceId).toBe('test-device-id');
     expect(GlobalData.instance.services.fetchVersion).toHaveBeenCalledOnce();

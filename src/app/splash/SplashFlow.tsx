@@ -8,6 +8,7 @@ import { AgreeDialog } from '@/kit/agree/AgreeDialog';
 import { DialogHelper } from '@/kit/dialog/DialogHelper';
 import { platform } from '@/platform/Platform';
 import { startBackgroundAudio } from '../BackgroundAudio';
+import { ReturningShell } from '../ReturningShell';
 
 /** The first start behind the consent gate: ask once, then start what consent unlocks. */
 export class SplashFlow {
@@ -28,6 +29,7 @@ export class SplashFlow {
   static onChoice(choice: number): void {
     if (choice === 1) {
       void new SP().saveBool('app_agree', true);
+      ReturningShell.remember(window.localStorage, true);
       void SplashFlow.doAppInit();
     } else if (choice === 0) {
       platform().lifecycle.exitApp();

@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { DesignUnits } from './DesignUnits';
+import { DESIGN_WIDTH, DesignUnits, MAX_COLUMN_PX } from './DesignUnits';
 
 /** A window whose width can change and which counts the reads of it (each one lays the page out). */
 function fakeWindow(width: number) {
@@ -23,12 +25,12 @@ function fakeWindow(width: number) {
 }
 
 describe('DesignUnits', () => {
-  it('gives the stylesheet the unit as a formula, without reading the window while installing', () => {
+  it('measures with the column and design width the stylesheet works the unit out with, and reads no window while installing', () => {
+    const css = readFileSync(resolve(import.meta.dirname, '../../app/app.css'), 'utf8');
+    expect(css).toContain(`--column: min(100vw, ${MAX_COLUMN_PX}px);`);
+    expect(css).toContain(`--u: calc(var(--column) / ${DESIGN_WIDTH});`);
     const win = fakeWindow(412);
     new DesignUnits().install(win as unknown as Window);
-    const style = win.document.documentElement.style;
-    expect(style.getPropertyValue('--column')).toBe('min(100vw, 480px)');
-    expect(style.getPropertyValue('--u')).toBe('calc(var(--column) / 750)');
     expect(win.widthReads).toBe(0);
   });
 

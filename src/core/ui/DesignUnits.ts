@@ -44,14 +44,12 @@ export class DesignUnits {
 
   /**
    * Sizes scale by the width alone, so the platform's design height plays no part. The stylesheet
-   * works the unit out from the viewport itself, so that the first frame is not laid out twice.
+   * works `--column` and `--u` out from the viewport itself, with these constants, so that the first
+   * frame is not laid out twice and the page's copy of the shell is sized before any script runs.
    */
   install(win: Window): () => void {
     this.window = win;
     this.measured = undefined;
-    const style = win.document.documentElement.style;
-    style.setProperty('--column', `min(100vw, ${MAX_COLUMN_PX}px)`);
-    style.setProperty('--u', `calc(var(--column) / ${DESIGN_WIDTH})`);
     const forget = () => {
       this.measured = undefined;
     };

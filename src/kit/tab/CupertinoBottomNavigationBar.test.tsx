@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalData } from '@/core/state/GlobalData';
 import { u } from '@/core/ui/DesignUnits';
 import { Palette } from '@/core/ui/Palette';
 import { CupertinoBottomNavigationBar, type BottomNavigationBarItem } from './CupertinoBottomNavigationBar';
@@ -17,20 +16,7 @@ const tapArea = (label: string) => screen.getByText(label).closest<HTMLElement>(
 
 describe('CupertinoBottomNavigationBar', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => {
-    vi.useRealTimers();
-    GlobalData.deviceBean.bottomBarHeight = 0;
-  });
-
-  it.each([
-    [0, `calc(${u(106)} + 0px)`, '0px'],
-    [34, `calc(${u(106)} + 34px)`, '24px'],
-  ])('with a bottom inset of %i px is %s high and keeps %s free at the bottom', (inset, height, free) => {
-    GlobalData.deviceBean.bottomBarHeight = inset;
-    const { bar } = renderBar();
-    expect(bar.style.height).toBe(height);
-    expect(bar.style.paddingBottom).toBe(free);
-  });
+  afterEach(() => vi.useRealTimers());
 
   it('ignores a second tap on the same item within 1 s, not a tap on another item', () => {
     const { onTap } = renderBar();

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { GlobalData } from '@/core/state/GlobalData';
 import { u } from '@/core/ui/DesignUnits';
 import { Palette } from '@/core/ui/Palette';
 import { ButtonTapView } from '@/kit/widgets/ButtonTapView';
@@ -24,21 +23,24 @@ export interface CupertinoBottomNavigationBarProps {
 }
 
 const HEIGHT_UNITS = 106;
-// Kept free above the system's gesture area on devices that have one, in CSS pixels.
-const INSET_GAP = 24;
+// The bottom inset as the browser knows it, so that the bar needs no script to measure it: the page's
+// own copy of the shell draws it right before any script has run.
+const INSET = 'env(safe-area-inset-bottom, 0px)';
+// Kept free above the system's gesture area on devices that have one, none elsewhere: the inset scaled
+// up is 0 without one and more than 24 px with any.
+const INSET_GAP = `min(24px, calc(${INSET} * 1000))`;
 const CENTRE = 2;
 
 /** The home shell's bottom bar: 106 units plus the bottom inset, the centre item raised. */
 export function CupertinoBottomNavigationBar({ currentIndex, iconSize, items, onTap }: CupertinoBottomNavigationBarProps) {
-  const inset = GlobalData.deviceBean.bottomBarHeight;
   return (
     <nav
       style={{
-        height: `calc(${u(HEIGHT_UNITS)} + ${inset}px)`,
+        height: `calc(${u(HEIGHT_UNITS)} + ${INSET})`,
         background: Palette.card,
         color: Palette.hint,
         fontSize: u(iconSize),
-        paddingBottom: inset > 0 ? INSET_GAP : 0,
+        paddingBottom: INSET_GAP,
       }}
     >
       <div role="tablist" style={{ display: 'flex', alignItems: 'flex-end', height: '100%' }}>
