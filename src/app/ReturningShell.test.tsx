@@ -38,13 +38,14 @@ describe('ReturningShell', () => {
     expect([root.inert, root.getAttribute('aria-hidden')]).toEqual([false, null]);
   });
 
-  it('keeps the flag in step with consent, and goes on when the storage refuses it', () => {
-    ReturningShell.remember(localStorage, true);
+  it('keeps the flag in step with consent, and goes on when the storage is refused or refuses', () => {
+    ReturningShell.remember(() => localStorage, true);
     expect(localStorage.getItem(ReturningShell.KEY)).toBe('1');
-    ReturningShell.remember(localStorage, false);
+    ReturningShell.remember(() => localStorage, false);
     expect(localStorage.getItem(ReturningShell.KEY)).toBeNull();
-    const refusing = { setItem: () => { throw new DOMException('full', 'QuotaExceededError'); } } as unknown as Storage;
-    expect(() => ReturningShell.remember(refusing, true)).not.toThrow();
+    const full = { setItem: () => { throw new DOMException('full', 'QuotaExceededError'); } } as unknown as Storage;
+    expect(() => ReturningShell.remember(() => full, true)).not.toThrow();
+    expect(() => ReturningShell.remember(() => { throw new DOMException('blocked', 'SecurityError'); }, true)).not.toThrow();
   });
 
   it('draws at build time what the app takes over as it is on a returning start', async () => {

@@ -11,13 +11,13 @@ export class ReturningShell {
   /** The template that holds the shell until the page's script has read the flag: nothing in it is drawn or fetched before. */
   static readonly TEMPLATE_ID = 'sorra-shell';
 
-  /** Whether the next start's page shows its shell. */
-  static remember(storage: Storage, agreed: boolean): void {
+  /** Whether the next start's page shows its shell. `storage` is asked for inside, as a browser that blocks it throws on the asking. */
+  static remember(storage: () => Storage, agreed: boolean): void {
     try {
-      if (agreed) storage.setItem(ReturningShell.KEY, '1');
-      else storage.removeItem(ReturningShell.KEY);
+      if (agreed) storage().setItem(ReturningShell.KEY, '1');
+      else storage().removeItem(ReturningShell.KEY);
     } catch {
-      // A storage that refuses writes: the page shows nothing before the entry, as without a shell of its own.
+      // A storage that refuses: the page shows nothing before the entry, as without a shell of its own.
     }
   }
 

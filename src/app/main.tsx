@@ -55,7 +55,7 @@ async function main(): Promise<void> {
   if (agreed) installCrashGuard(window, platform.crashReport);
   const navigator = startUi(agreed);
   await painted();
-  ReturningShell.remember(window.localStorage, agreed);
+  ReturningShell.remember(() => window.localStorage, agreed);
   listenForBack(navigator);
   const { startServices } = await import('./startServices');
   startServices(platform, agreed);

@@ -29,7 +29,7 @@ export class SplashFlow {
   static onChoice(choice: number): void {
     if (choice === 1) {
       void new SP().saveBool('app_agree', true);
-      ReturningShell.remember(window.localStorage, true);
+      ReturningShell.remember(() => window.localStorage, true);
       void SplashFlow.doAppInit();
     } else if (choice === 0) {
       platform().lifecycle.exitApp();
